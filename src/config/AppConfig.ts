@@ -1,0 +1,41 @@
+/**
+ * The configuration of one merchant's build. Every key is optional: an absent
+ * key reads as empty and each user falls back as documented next to it.
+ */
+export interface AppConfig {
+  MERCHANT_ID?: string | number;
+  TOKEN?: string;
+  APP_VERSION_GENERAL?: string;
+  FILTER_STORE_IDS?: string;
+  PROJECT?: string;
+  IS_HUB?: boolean | string;
+  HIDE_FILTER?: string;
+  APP_QUESTION_BEFORE_END?: string;
+  COLOR_HEADER_BACKGROUND?: string;
+  HEADER_ACTIONS_COLOR?: string;
+  HEADER_TEXT_COLOR?: string;
+  HEADER_SELECTED_COLOR?: string;
+  COLOR_HEADER_BOTTOM?: string;
+  COLOR_BOTTOM_TEXT_COLOR?: string;
+  COLOR_OUTLINE?: string;
+  TEXT_BASE_COLOR?: string;
+  COLOR_CART_BACKGROUND?: string;
+  CART_ACTIONS_COLOR?: string;
+  version?: string;
+}
+
+/** Constants of the build, the same for every merchant. */
+export interface BuildSettings {
+  BASE_URL: string;
+  ACCOUNT_BASE_URL: string;
+  IMAGE_BASE_URL: string;
+  MAKER_SITE_URL: string;
+}
+
+/** The question the cart asks before payment (`APP_QUESTION_BEFORE_END`). */
+export interface QuestionBeforeEnd {
+  message?: string;
+  placeholder?: string;
+  title?: string;
+  answerPrefix?: string;
+}
