@@ -1,7 +1,7 @@
 /** Run-time access to the merchant configuration baked into the build. */
 import Constants from 'expo-constants';
 
-import type { AppConfig, BuildSettings, QuestionBeforeEnd } from './AppConfig';
+import type { AppConfig, BuildSettings, QuestionBeforeEnd } from './types';
 
 interface BuildExtra {
   merchant?: string;

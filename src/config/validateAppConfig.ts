@@ -2,7 +2,7 @@
  * Build-time checks of a merchant file and of the build settings. Runs in Node
  * from app.config.ts, so it must not import anything of React Native.
  */
-import type { AppConfig, BuildSettings } from './AppConfig';
+import type { AppConfig, BuildSettings } from './types';
 
 type KeyKind = 'text' | 'id' | 'flag' | 'colour' | 'question';
 

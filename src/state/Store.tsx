@@ -1,0 +1,87 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { createContext, useContext, useMemo, useReducer, type ComponentType } from 'react';
+
+import type { Action, Dispatch } from './actions';
+import { cartReducer, initialCartState, type Cart, type CartState } from './cart';
+import { initialUserState, userReducer, type UserState, type UserValue } from './user';
+
+export interface AppState {
+  cart: Cart;
+  user: UserValue;
+  dispatch: Dispatch;
+}
+
+/** What a view outside `Store` would see. */
+export const initialState: AppState = {
+  cart: {
+    products: [],
+    discount: 0,
+    discountDescription: null,
+    percent: 0,
+    promocodeId: null,
+    zeroDelivery: false,
+  },
+  user: initialUserState.user,
+  dispatch: () => {},
+};
+
+export const StoreContext = createContext<AppState>(initialState);
+
+interface Halves {
+  cart: CartState;
+  user: UserState;
+}
+
+/** Each action reaches the cart reducer, then the user reducer, before the next one. */
+function rootReducer(state: Halves, action: Action): Halves {
+  const cart = cartReducer(state.cart, action);
+  const user = userReducer(state.user, action);
+  return cart === state.cart && user === state.user ? state : { cart, user };
+}
+
+export function Store({ children }: { children: React.ReactNode }) {
+  const [state, dispatch] = useReducer(rootReducer, {
+    cart: initialCartState,
+    user: initialUserState,
+  });
+  const value = useMemo<AppState>(
+    () => ({ cart: state.cart.cart, user: state.user.user, dispatch }),
+    [state],
+  );
+  return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;
+}
+
+export function useStore(): AppState {
+  return useContext(StoreContext);
+}
+
+/** A dispatch that stays the same across renders, for views that do not read the state. */
+export function useDispatch(): Dispatch {
+  return useContext(StoreContext).dispatch;
+}
+
+export interface ConnectedProps {
+  // The navigator's handle; screens narrow it to their own route list.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  navigation: any;
+  cart: Cart;
+  user: UserValue;
+  dispatch: Dispatch;
+}
+
+/**
+ * Hands a view the navigation handle, the state fields and `dispatch`, which win
+ * over the view's own inputs of the same name.
+ */
+export function Connect<P extends object>(
+  View: ComponentType<P & ConnectedProps>,
+): ComponentType<Omit<P, keyof ConnectedProps>> {
+  function Connected(props: Omit<P, keyof ConnectedProps>) {
+    const navigation = useNavigation();
+    const { cart, user, dispatch } = useStore();
+    const merged = { ...props, navigation, cart, user, dispatch } as P & ConnectedProps;
+    return <View {...merged} />;
+  }
+  Connected.displayName = `Connect(${View.displayName ?? View.name ?? 'View'})`;
+  return Connected;
+}

@@ -1,0 +1,6 @@
+export * from './actions';
+export * from './cart';
+export * from './catalog';
+export * from './money';
+export * from './user';
+export * from './Store';
