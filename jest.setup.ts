@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { loadMerchant } from './merchants/loadMerchant';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 

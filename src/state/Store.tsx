@@ -62,7 +62,7 @@ export function useDispatch(): Dispatch {
 
 export interface ConnectedProps {
   // The navigator's handle; screens narrow it to their own route list.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+
   navigation: any;
   cart: Cart;
   user: UserValue;

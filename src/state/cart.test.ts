@@ -22,7 +22,10 @@ test('lines keep the order added and get distinct 24-character ids, also in one 
     for (const id of ids) expect(id).toMatch(/^20210305140709042\d{6}'$/);
     expect(cart.total).toBe(600);
 
-    const removed = cartReducer({ cart }, { type: 'REMOVE_FROM_CART', payload: { cartId: ids[1] } });
+    const removed = cartReducer(
+      { cart },
+      { type: 'REMOVE_FROM_CART', payload: { cartId: ids[1] } },
+    );
     expect(removed.cart.products.map((p) => p.price)).toEqual([100, 300]);
   } finally {
     jest.useRealTimers();
@@ -52,7 +55,12 @@ test('quantity changes clear the code but keep the percentage; removal resets bo
   expect(state.cart).not.toHaveProperty('code');
 
   state = cartReducer(state, { type: 'SUM_FROM_CART', payload: { cartId } });
-  expect(state.cart).toMatchObject({ discount: null, promocodeId: null, percent: 0.1, total: 2000 });
+  expect(state.cart).toMatchObject({
+    discount: null,
+    promocodeId: null,
+    percent: 0.1,
+    total: 2000,
+  });
   state = cartReducer(state, { type: 'SUB_FROM_CART', payload: { cartId } });
   expect(state.cart.products[0].quantity).toBe(1);
 
@@ -97,7 +105,10 @@ test('free delivery survives line changes and ends with a percentage code', () =
 test('REPLACE_TO_CART replaces in place and ignores an unknown id', () => {
   const state = add(initialCartState, line(100), line(200));
   const [first] = state.cart.products;
-  const replaced = cartReducer(state, { type: 'REPLACE_TO_CART', payload: { ...first, price: 900 } });
+  const replaced = cartReducer(state, {
+    type: 'REPLACE_TO_CART',
+    payload: { ...first, price: 900 },
+  });
   expect(replaced.cart.products.map((p) => p.price)).toEqual([900, 200]);
   const unknown = cartReducer(state, {
     type: 'REPLACE_TO_CART',

@@ -83,7 +83,8 @@ export function calcTotalCart(args: CartTotalArgs & { format?: unknown }): strin
   const { cartProducts, deliveryFee, discount } = args;
   let total = 0;
   for (const line of cartProducts ?? []) {
-    total += calcProductTotalValue({ cartProduct: line, multiplyQuantity: true, format: false }) ?? 0;
+    total +=
+      calcProductTotalValue({ cartProduct: line, multiplyQuantity: true, format: false }) ?? 0;
   }
   total += (deliveryFee || 0) - (discount || 0);
   const numeric = 'format' in args && !args.format;

@@ -1,0 +1,81 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { configColour } from '../config/appConfig';
+import { normalizeSize } from './normalizeSize';
+
+export interface ButtonProps {
+  title: string;
+  onPress?: () => void;
+  outline?: boolean;
+  danger?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const DANGER = 'red';
+
+function look(outline: boolean, danger: boolean) {
+  const accent = configColour(['COLOR_HEADER_BOTTOM']);
+  if (danger) return { fill: DANGER, border: DANGER, text: 'white' };
+  if (outline) {
+    return {
+      fill: 'transparent',
+      border: accent,
+      text: configColour(['COLOR_OUTLINE', 'COLOR_BOTTOM_TEXT_COLOR']),
+    };
+  }
+  return {
+    fill: accent,
+    border: accent,
+    text: configColour(['COLOR_BOTTOM_TEXT_COLOR', 'TEXT_BASE_COLOR']),
+  };
+}
+
+function ButtonView({
+  title,
+  onPress,
+  outline = false,
+  danger = false,
+  disabled,
+  style,
+}: ButtonProps) {
+  const colours = look(outline, danger);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.button,
+        {
+          backgroundColor: colours.fill,
+          borderColor: colours.border,
+          height: normalizeSize(40),
+          minWidth: normalizeSize(60),
+          marginBottom: normalizeSize(40),
+          opacity: disabled ? 0.8 : 1,
+        },
+        style,
+      ]}
+    >
+      <Text numberOfLines={1} style={[styles.title, { color: colours.text }]}>
+        {title}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export const Button = memo(ButtonView);
+
+const styles = StyleSheet.create({
+  button: {
+    borderWidth: 0.5,
+    borderRadius: 4,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  title: { textAlign: 'center', fontWeight: '600' },
+});

@@ -1,0 +1,26 @@
+import React, { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface FooterProps {
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+function FooterView({ children, style }: FooterProps) {
+  return <View style={[styles.footer, style]}>{children}</View>;
+}
+
+/** The bottom bar of a screen or dialog: its buttons side by side at the right end. */
+export const Footer = memo(FooterView);
+
+const styles = StyleSheet.create({
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    padding: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#cccccc',
+  },
+});

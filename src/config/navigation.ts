@@ -1,0 +1,42 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/**
+ * Route names of the stack and their parameters. Screens that own a route's
+ * parameters narrow the loose records here to their own types.
+ */
+export type RootStackParamList = {
+  Home: undefined;
+  InnerHome: { name: string; [param: string]: unknown };
+  SelectStore: { [param: string]: unknown } | undefined;
+  Wizard: { product: { name: string; [field: string]: unknown }; [param: string]: unknown };
+  Cart: { [param: string]: unknown } | undefined;
+  Login: undefined;
+  forgotPassword: undefined;
+  validatePasswordCode: { [param: string]: unknown } | undefined;
+  createAccount: undefined;
+  validateCode: { [param: string]: unknown } | undefined;
+  Checkout: { [param: string]: unknown } | undefined;
+  Success: undefined;
+  Menu: undefined;
+  Orders: undefined;
+  About: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+type ResetTarget = RouteName | { name: RouteName; params?: object };
+
+/** Replaces the whole stack with the given routes, the last one on top. */
+export function resetStack(
+  navigation: {
+    reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
+  },
+  routes: ResetTarget[],
+): void {
+  navigation.reset({
+    index: routes.length - 1,
+    routes: routes.map((route) => (typeof route === 'string' ? { name: route } : route)),
+  });
+}
