@@ -1,5 +1,12 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { configColour } from '../config/appConfig';
 import { normalizeSize } from './normalizeSize';
@@ -10,6 +17,8 @@ export interface ButtonProps {
   outline?: boolean;
   danger?: boolean;
   disabled?: boolean;
+  /** Shows a busy indicator in place of the title. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -38,13 +47,15 @@ function ButtonView({
   outline = false,
   danger = false,
   disabled,
+  busy = false,
   style,
 }: ButtonProps) {
   const colours = look(outline, danger);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityLabel={busy ? title : undefined}
+      accessibilityState={{ disabled: !!disabled, busy }}
       disabled={disabled}
       onPress={onPress}
       style={[
@@ -60,9 +71,13 @@ function ButtonView({
         style,
       ]}
     >
-      <Text numberOfLines={1} style={[styles.title, { color: colours.text }]}>
-        {title}
-      </Text>
+      {busy ? (
+        <ActivityIndicator color={colours.text} />
+      ) : (
+        <Text numberOfLines={1} style={[styles.title, { color: colours.text }]}>
+          {title}
+        </Text>
+      )}
     </TouchableOpacity>
   );
 }
