@@ -1,0 +1,168 @@
+/** The order record the commerce service receives, built from the cart and the checkout's choices. */
+import { calcTotalCart, chosenOptions, type CartLine, type Id, type WizardStep } from '../../state';
+
+/** A way of paying on delivery or at pick-up, as the store lists it. */
+export interface PaymentMethod {
+  id: Id;
+  name: string;
+  /** "dinheiro" is cash, for which the customer may give a change amount. */
+  methodKey: string;
+  /** 0 for the method paid with change: the payment's value is then the change amount. */
+  type: number;
+  [field: string]: unknown;
+}
+
+/** The customer's fields that travel with an order. */
+export interface OrderCustomer {
+  id?: Id;
+  name?: string;
+  cpf?: string;
+  email?: string;
+  mainPhone?: string;
+}
+
+export interface OrderProduct {
+  id: Id;
+  name: string;
+  price: number;
+}
+
+export interface OrderSubItem {
+  quantity: number;
+  discount: 0;
+  type: number;
+  product: OrderProduct;
+}
+
+export interface OrderItem {
+  sequence: number;
+  quantity: number;
+  observation?: string;
+  discount: 0;
+  type: 0;
+  product: OrderProduct;
+  subItems: OrderSubItem[];
+}
+
+export interface OrderPayment {
+  value: number;
+  paymentMethod: { id: Id; name: string } | Record<string, never>;
+}
+
+export interface OrderPayload {
+  customer: OrderCustomer;
+  discount: number;
+  customerId: Id | undefined;
+  storeId: Id | undefined;
+  redeemOptionId: Id | null;
+  discountId: -1;
+  deliveryFee: number;
+  promocodeId: Id | null;
+  address: Record<string, unknown> | null;
+  items: OrderItem[];
+  orderType: 0 | 1;
+  scheduled: 0;
+  sourceId: 115;
+  status: 20;
+  observation: string;
+  paymentStatus: 0;
+  productTotal: number;
+  total: number;
+  payments: [OrderPayment];
+  card?: { id: Id; cvv?: string };
+}
+
+function hasRedeem(line: Pick<CartLine, 'redeemId'>): boolean {
+  return line.redeemId !== undefined && line.redeemId !== null && line.redeemId !== '';
+}
+
+/** Whole cents, towards zero; anything that is not a number counts 0. */
+function wholeCents(amount: unknown): number {
+  const value = Number(amount);
+  return Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
+/** One sub-item per chosen option, all steps in one flat list, at the option's full price. */
+export function generateSubItems(steps: WizardStep[] | null | undefined): OrderSubItem[] {
+  const subItems: OrderSubItem[] = [];
+  for (const step of steps ?? []) {
+    for (const { option, quantity } of chosenOptions(step)) {
+      subItems.push({
+        quantity,
+        discount: 0,
+        type: step.type,
+        product: { id: option.id, name: option.name, price: option.price || 0 },
+      });
+    }
+  }
+  return subItems;
+}
+
+function toItem(line: CartLine, index: number): OrderItem {
+  return {
+    sequence: index + 1,
+    quantity: line.quantity,
+    ...(line.observation !== undefined && line.observation !== null
+      ? { observation: line.observation }
+      : {}),
+    discount: 0,
+    type: 0,
+    product: { id: line.id as Id, name: line.name, price: line.price },
+    subItems: generateSubItems(line.wizardSteps),
+  };
+}
+
+export interface ParseOrderInput {
+  cartProducts: CartLine[];
+  discount?: number | null;
+  promocodeId?: Id | null;
+  address: Record<string, unknown> | null | undefined;
+  customer: OrderCustomer;
+  customerId: Id | undefined;
+  deliveryFee?: number | null;
+  storeId: Id | undefined;
+  change?: number | null;
+  isTakeAway: boolean;
+  payment: Partial<PaymentMethod>;
+  questionAwnser?: string | null;
+}
+
+/** The order without its card. Amounts stay as computed; only discounts are made whole. */
+export function parseOrder(input: ParseOrderInput): OrderPayload {
+  const { cartProducts, payment } = input;
+  const lines = cartProducts ?? [];
+  const redeemLine = lines.find(hasRedeem);
+  const discount = wholeCents(input.discount) - (redeemLine ? wholeCents(redeemLine.price) : 0);
+  const kept = lines.filter((line) => !hasRedeem(line) || line.price === 0);
+  const deliveryFee = input.deliveryFee || 0;
+  const productTotal = calcTotalCart({ cartProducts: kept, format: false });
+  const total = calcTotalCart({ cartProducts: kept, deliveryFee, discount, format: false });
+  const change = input.change || 0;
+  const chosen = payment?.id !== undefined && payment?.id !== null;
+  return {
+    customer: input.customer,
+    discount,
+    customerId: input.customerId,
+    storeId: input.storeId,
+    redeemOptionId: redeemLine ? (redeemLine.redeemId as Id) : null,
+    discountId: -1,
+    deliveryFee,
+    promocodeId: input.promocodeId ?? null,
+    address: input.address ?? null,
+    items: kept.map(toItem),
+    orderType: input.isTakeAway ? 0 : 1,
+    scheduled: 0,
+    sourceId: 115,
+    status: 20,
+    observation: input.questionAwnser || '',
+    paymentStatus: 0,
+    productTotal,
+    total,
+    payments: [
+      {
+        value: payment?.type === 0 && change ? change : total,
+        paymentMethod: chosen ? { id: payment.id as Id, name: payment.methodKey as string } : {},
+      },
+    ],
+  };
+}
