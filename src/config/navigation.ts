@@ -31,7 +31,7 @@ type ResetTarget = RouteName | { name: RouteName; params?: object };
 /** Replaces the whole stack with the given routes, the last one on top. */
 export function resetStack(
   navigation: {
-    reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
+    reset: (state: { index: number; routes: { name: RouteName; params?: object }[] }) => void;
   },
   routes: ResetTarget[],
 ): void {
