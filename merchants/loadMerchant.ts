@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { AppConfig, BuildSettings } from '../src/config/AppConfig';
+import type { AppConfig, BuildSettings } from '../src/config/types';
 import { buildSettingsFrom, validateAppConfig } from '../src/config/validateAppConfig';
 
 export interface MerchantBuild {
