@@ -1,0 +1,163 @@
+import React, {
+  forwardRef,
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
+
+import type { CatalogCategory, CatalogProduct } from '../../state';
+import { ItemView, ITEM_VIEW_HEIGHT, type ItemViewProps } from './ItemView';
+import { buildLayout, cellLayout } from './catalogLayout';
+import { textOf, type CatalogSection } from './catalogSections';
+import { CategoryPicture, DEFAULT_ASPECT, PICTURE_GAP } from './pictures';
+
+const HEADING_HEIGHT = 48;
+
+export interface CatalogListHandle {
+  /** Scrolls, animated, to the section at `place` among the shown sections. */
+  scrollToIndex: (place: number) => void;
+}
+
+export interface CatalogListProps {
+  sections: CatalogSection[];
+  navigation: ItemViewProps['navigation'];
+  /** Drawn above the sections and scrolled with them. */
+  header?: React.ReactNode;
+  onOpenCategory?: (category: CatalogCategory) => void;
+}
+
+type Section = SectionListData<CatalogProduct, CatalogSection>;
+
+const SectionHeading = memo(function SectionHeading({ name }: { name: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text accessibilityRole="header" style={styles.headingText} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+});
+
+const keyOfCard = (_product: CatalogProduct, index: number) => String(index);
+
+/**
+ * The catalog as a virtualized list of sections: only the cards near the screen are
+ * drawn, and every cell's place is computed, so that a section far below can be
+ * reached in one animated scroll.
+ */
+export const CatalogList = forwardRef<CatalogListHandle, CatalogListProps>(function CatalogList(
+  { sections, navigation, header, onOpenCategory },
+  ref,
+) {
+  const list = useRef<SectionList<CatalogProduct, CatalogSection>>(null);
+  const { width } = useWindowDimensions();
+  const pictureWidth = width * 0.95;
+  const [listHeader, setListHeader] = useState(0);
+  const [aspects, setAspects] = useState<Record<string, number>>({});
+
+  const pictureHeight = useCallback(
+    (category: CatalogCategory) =>
+      pictureWidth * (aspects[textOf(category.image)] ?? DEFAULT_ASPECT),
+    [aspects, pictureWidth],
+  );
+
+  const layout = useMemo(
+    () =>
+      buildLayout(sections, {
+        listHeader,
+        heading: HEADING_HEIGHT,
+        card: ITEM_VIEW_HEIGHT,
+        picture: (section) => pictureHeight(section.category) + PICTURE_GAP,
+      }),
+    [sections, listHeader, pictureHeight],
+  );
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => cellLayout(layout, index),
+    [layout],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex(place: number) {
+        if (!Number.isInteger(place) || place < 0 || place >= sections.length) return;
+        list.current?.scrollToLocation({
+          sectionIndex: place,
+          itemIndex: 0,
+          viewOffset: 0,
+          animated: true,
+        });
+      },
+    }),
+    [sections.length],
+  );
+
+  const onAspect = useCallback((image: string, aspect: number) => {
+    setAspects((known) => (known[image] === aspect ? known : { ...known, [image]: aspect }));
+  }, []);
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: Section }) => {
+      if (section.header === 'heading')
+        return <SectionHeading name={textOf(section.category.name)} />;
+      if (section.header === 'picture') {
+        return (
+          <CategoryPicture
+            category={section.category}
+            width={pictureWidth}
+            height={pictureHeight(section.category)}
+            onOpen={onOpenCategory}
+            onAspect={onAspect}
+          />
+        );
+      }
+      return null;
+    },
+    [onAspect, onOpenCategory, pictureHeight, pictureWidth],
+  );
+
+  const renderItem = useCallback<SectionListRenderItem<CatalogProduct, CatalogSection>>(
+    ({ item }) => <ItemView product={item} navigation={navigation} />,
+    [navigation],
+  );
+
+  const measureHeader = useCallback((event: LayoutChangeEvent) => {
+    setListHeader(event.nativeEvent.layout.height);
+  }, []);
+
+  return (
+    <SectionList
+      ref={list}
+      style={styles.list}
+      sections={sections}
+      keyExtractor={keyOfCard}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      getItemLayout={getItemLayout}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={9}
+      ListHeaderComponent={<View onLayout={measureHeader}>{header}</View>}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  heading: { height: HEADING_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
+  headingText: { fontSize: 18, fontWeight: 'bold', color: '#222222' },
+});

@@ -1,0 +1,81 @@
+import React, { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { imageAddress } from '../../components';
+import type { RootStackParamList } from '../../config/navigation';
+import { toBlr, type CatalogProduct } from '../../state';
+import { textOf } from './catalogSections';
+
+/**
+ * Every card has this height, whatever its texts, so that a long catalog can be laid
+ * out without measuring each card.
+ */
+export const ITEM_VIEW_HEIGHT = 112;
+
+interface Navigator {
+  navigate: (route: 'Wizard', params: RootStackParamList['Wizard']) => void;
+}
+
+export interface ItemViewProps {
+  product: CatalogProduct;
+  navigation: Navigator;
+}
+
+/** A product card; pressing it opens the product wizard on a copy of the product. */
+function ItemViewCard({ product, navigation }: ItemViewProps) {
+  const openWizard = useCallback(
+    () => navigation.navigate('Wizard', { product: { ...product } }),
+    [navigation, product],
+  );
+  const image = typeof product.image === 'string' && product.image !== '' ? product.image : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="item-view"
+      onPress={openWizard}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.pictureColumn}>
+        {image ? (
+          <Image
+            source={{ uri: imageAddress(image) }}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {textOf(product.name)}
+        </Text>
+        <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+          {textOf(product.description)}
+        </Text>
+        <Text style={styles.price}>{toBlr(product.price)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const ItemView = memo(ItemViewCard);
+
+const styles = StyleSheet.create({
+  card: {
+    height: ITEM_VIEW_HEIGHT,
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+    backgroundColor: 'white',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.7 },
+  pictureColumn: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#f2f2f2' },
+  picture: { width: '100%', height: '100%' },
+  texts: { flex: 2, paddingLeft: 12, justifyContent: 'space-between' },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#222222' },
+  description: { fontSize: 13, lineHeight: 18, color: '#222222', opacity: 0.6 },
+  price: { fontSize: 15, fontWeight: '600', color: '#222222' },
+});

@@ -1,0 +1,140 @@
+/**
+ * Which categories the catalog screens show and how, the filter's choices, where a
+ * banner leads and the cart bar's text. Plain functions over the records as the
+ * service sent them: a record that lacks a list or a name must not break a screen.
+ */
+import type { CatalogCategory, CatalogProduct } from '../../state';
+
+/** What stands above a section's product cards. */
+export type SectionHeader = 'heading' | 'picture' | 'none';
+
+export interface CatalogSection {
+  key: string;
+  category: CatalogCategory;
+  header: SectionHeader;
+  /** The category's products (for the filter), whether or not they are listed. */
+  products: CatalogProduct[];
+  /** The product cards listed under the header. */
+  data: CatalogProduct[];
+}
+
+/** One entry of the "Filtrar Categoria" list: a name and the place of its section. */
+export interface FilterChoice {
+  name: string;
+  place: number;
+}
+
+export interface Campaign {
+  name?: string;
+  bannerApp?: string;
+  categoryId?: number;
+  productId?: number | string;
+  [field: string]: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function recordsOf<T>(list: unknown): T[] {
+  if (!Array.isArray(list)) return [];
+  return (list.every(isRecord) ? list : list.filter(isRecord)) as T[];
+}
+
+/** A value shown as text: texts and numbers as they are, anything else as nothing. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+export const productsOf = (category: CatalogCategory): CatalogProduct[] =>
+  recordsOf<CatalogProduct>(category.items);
+
+export const subCategoriesOf = (category: CatalogCategory): CatalogCategory[] =>
+  recordsOf<CatalogCategory>(category.categories);
+
+const hasPicture = (category: CatalogCategory) =>
+  typeof category.image === 'string' && category.image !== '';
+
+function sectionsOf(
+  categories: unknown,
+  headerOf: (category: CatalogCategory, products: CatalogProduct[]) => SectionHeader,
+  listsProducts: boolean,
+): CatalogSection[] {
+  const sections: CatalogSection[] = [];
+  for (const category of recordsOf<CatalogCategory>(categories)) {
+    const products = productsOf(category);
+    if (products.length === 0 && subCategoriesOf(category).length === 0) continue;
+    sections.push({
+      key: `${sections.length}:${textOf(category.id)}`,
+      category,
+      header: headerOf(category, products),
+      products,
+      data: listsProducts ? products : [],
+    });
+  }
+  return sections;
+}
+
+/**
+ * The home screen's sections: a heading over the cards of a category with products;
+ * the category's picture instead when it has no products, or always in hub mode,
+ * where no cards are listed.
+ */
+export function homeSections(categories: unknown, hub: boolean): CatalogSection[] {
+  return sectionsOf(
+    categories,
+    (category, products) => {
+      if (!hub && products.length > 0) return 'heading';
+      return hasPicture(category) ? 'picture' : 'none';
+    },
+    !hub,
+  );
+}
+
+/** The category screen's sections: every shown sub-category with its heading and cards. */
+export function innerSections(categories: unknown): CatalogSection[] {
+  return sectionsOf(categories, () => 'heading', true);
+}
+
+export function filterChoices(sections: CatalogSection[]): FilterChoice[] {
+  const choices: FilterChoice[] = [];
+  sections.forEach((section, place) => {
+    if (section.products.length > 0) choices.push({ name: textOf(section.category.name), place });
+  });
+  return choices;
+}
+
+/** Campaigns that have a banner picture, in answer order. */
+export function bannerCampaigns(campaigns: unknown): Campaign[] {
+  return recordsOf<Campaign>(campaigns).filter(
+    (campaign) => typeof campaign.bannerApp === 'string' && campaign.bannerApp !== '',
+  );
+}
+
+const asInteger = (value: unknown) => parseInt(textOf(value), 10);
+
+/**
+ * The place of the section a banner leads to: the first shown category whose id, as
+ * an integer, is the campaign's category, or that holds the campaign's product.
+ * Null when no shown section matches.
+ */
+export function bannerTarget(campaign: Campaign, sections: CatalogSection[]): number | null {
+  const categoryId = asInteger(campaign.categoryId);
+  const { productId } = campaign;
+  const place = sections.findIndex(
+    (section) =>
+      asInteger(section.category.id) === categoryId ||
+      (productId != null && section.products.some((product) => product.id === productId)),
+  );
+  return place === -1 ? null : place;
+}
+
+/** A store counts as closed while its `open` is 0 or absent (or any other empty value). */
+export const storeClosed = (open: unknown): boolean => !open;
+
+/** The cart bar's text; the number counts cart lines, not units. */
+export function cartBarText(open: unknown, loading: boolean, lines: number): string {
+  if (storeClosed(open)) return loading ? 'Carregando informações...' : 'Loja fechada';
+  if (open !== 1) return '';
+  if (lines === 0) return 'Seu carrinho esta vazio';
+  return `Carrinho ${lines} ${lines === 1 ? 'item' : 'items'}`;
+}

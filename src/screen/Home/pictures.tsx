@@ -1,0 +1,94 @@
+import React, { memo, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { imageAddress } from '../../components';
+import type { CatalogCategory } from '../../state';
+import { textOf, type Campaign } from './catalogSections';
+
+/** Height over width of a picture whose size is not known yet. */
+export const DEFAULT_ASPECT = 0.4;
+
+/** Space around a category picture inside its row. */
+export const PICTURE_GAP = 8;
+
+/** Height over width of the picture at `uri`, once the image host has told its size. */
+export function usePictureAspect(uri: string): number | undefined {
+  const [aspect, setAspect] = useState<number>();
+  useEffect(() => {
+    let live = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (live && width > 0 && height > 0) setAspect(height / width);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  return aspect;
+}
+
+interface BannerProps {
+  campaign: Campaign;
+  width: number;
+  onPress: (campaign: Campaign) => void;
+}
+
+/** A campaign's banner, the full width wide, its height following the picture. */
+export const Banner = memo(function Banner({ campaign, width, onPress }: BannerProps) {
+  const uri = imageAddress(textOf(campaign.bannerApp));
+  const aspect = usePictureAspect(uri);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={textOf(campaign.name) || 'Campanha'}
+      onPress={() => onPress(campaign)}
+    >
+      <Image
+        source={{ uri }}
+        style={{ width, height: width * (aspect ?? DEFAULT_ASPECT) }}
+        resizeMode="cover"
+      />
+    </Pressable>
+  );
+});
+
+interface CategoryPictureProps {
+  category: CatalogCategory;
+  width: number;
+  height: number;
+  onOpen?: (category: CatalogCategory) => void;
+  onAspect: (image: string, aspect: number) => void;
+}
+
+/** A category shown as its picture; it opens the category on a screen of its own. */
+export const CategoryPicture = memo(function CategoryPicture({
+  category,
+  width,
+  height,
+  onOpen,
+  onAspect,
+}: CategoryPictureProps) {
+  const image = textOf(category.image);
+  const aspect = usePictureAspect(imageAddress(image));
+  useEffect(() => {
+    if (aspect !== undefined) onAspect(image, aspect);
+  }, [aspect, image, onAspect]);
+  return (
+    <View style={[styles.pictureRow, { height: height + PICTURE_GAP }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={textOf(category.name)}
+        onPress={() => onOpen?.(category)}
+      >
+        <Image source={{ uri: imageAddress(image) }} style={{ width, height }} resizeMode="cover" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  pictureRow: { alignItems: 'center', paddingTop: PICTURE_GAP / 2, overflow: 'hidden' },
+});
