@@ -1,0 +1,143 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { Button, Footer, imageAddress, showToast } from '../../components';
+import { CartItens } from '../../components/CartItens';
+import { SumSubtract } from '../../components/SumSubtract';
+import { resetStack, type RootStackParamList } from '../../config/navigation';
+import { ADD_TO_CART, calcProductTotalValue, useDispatch, type WizardStep } from '../../state';
+import { cartLineOf, type WizardProduct } from './wizard';
+
+interface IntroForm {
+  product: WizardProduct;
+  startStep: () => void;
+}
+
+interface SummaryForm {
+  product: WizardProduct;
+  wizardSteps: WizardStep[];
+  wizardIndex: number;
+  modify: () => void;
+  sumProduct: () => void;
+  subtractProduct: () => void;
+  updateObservation: (text: string) => void;
+}
+
+/** The intro form is given `startStep` only; the summary form everything else. */
+export type CartResumeProps = IntroForm | SummaryForm;
+
+const isIntro = (props: CartResumeProps): props is IntroForm => 'startStep' in props;
+
+/** The wizard's first page for a product with steps, and its last page: review and add to the cart. */
+export function CartResume(props: CartResumeProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dispatch = useDispatch();
+  const { product } = props;
+  const summary = isIntro(props) ? undefined : props;
+  const redeemed = product.redeemId != null && product.redeemId !== '';
+
+  const cancel = () => resetStack(navigation, ['Home']);
+  const addToCart = () => {
+    if (!summary) return;
+    dispatch({ type: ADD_TO_CART, payload: cartLineOf(product, summary.wizardSteps) });
+    showToast({ message: 'Produto adicionado ao carrinho.', type: 'success', position: 'bottom' });
+    resetStack(navigation, ['Home']);
+  };
+
+  const priced = summary && { ...product, wizardSteps: summary.wizardSteps };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {typeof product.image === 'string' && product.image !== '' ? (
+          <Image
+            source={{ uri: imageAddress(product.image) }}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+        ) : null}
+        {summary ? <Text style={styles.hint}>Confirme a quantidade deste produto</Text> : null}
+        <View style={styles.nameRow}>
+          <Text style={styles.name}>{product.name}</Text>
+          {summary && !redeemed ? (
+            <SumSubtract
+              quantity={product.quantity}
+              label="quantidade"
+              onSubtract={summary.subtractProduct}
+              onSum={summary.sumProduct}
+            />
+          ) : null}
+        </View>
+        {product.description ? <Text>{product.description}</Text> : null}
+        {summary ? <CartItens multiple={summary.wizardSteps} /> : null}
+        {priced ? (
+          <View style={styles.amounts}>
+            <View style={styles.amountRow}>
+              <Text>Valor Unitário:</Text>
+              <Text style={styles.amount}>{calcProductTotalValue({ cartProduct: priced })}</Text>
+            </View>
+            <View style={styles.amountRow}>
+              <Text>Valor Total:</Text>
+              <Text style={styles.amount}>
+                {calcProductTotalValue({ cartProduct: priced, multiplyQuantity: true })}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+        {summary ? (
+          <TextInput
+            placeholder="Observação"
+            autoCorrect={false}
+            defaultValue={product.observation}
+            onChangeText={summary.updateObservation}
+            style={styles.observation}
+          />
+        ) : null}
+      </ScrollView>
+      <Footer>
+        {summary && summary.wizardIndex > 0 ? (
+          <Button title="Modificar" outline onPress={summary.modify} style={styles.button} />
+        ) : null}
+        <Button title="Cancelar" outline danger onPress={cancel} style={styles.button} />
+        {isIntro(props) ? (
+          <Button title="Avançar" onPress={props.startStep} style={styles.button} />
+        ) : (
+          <Button title="Adicionar ao Carrinho" onPress={addToCart} style={styles.button} />
+        )}
+      </Footer>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 12, gap: 8 },
+  picture: { width: '100%', aspectRatio: 1 },
+  hint: { color: 'grey' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  name: { fontWeight: 'bold', fontSize: 18, flexShrink: 1 },
+  amounts: { gap: 4 },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  amount: { fontWeight: 'bold' },
+  observation: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'grey',
+    borderRadius: 4,
+    padding: 8,
+  },
+  button: { marginBottom: 0 },
+});
