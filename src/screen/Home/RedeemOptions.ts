@@ -1,0 +1,101 @@
+/** Loyalty redemption: reading the service's options and turning one into a cart line. */
+import type { CartLine, CatalogCategory, CatalogProduct, Id, NewCartLine } from '../../state';
+
+export interface RedeemOption {
+  id: Id;
+  productId?: Id | null;
+  productName?: string | null;
+  productImage?: string | null;
+  discountName?: string | null;
+  discountValue?: number | string | null;
+  pointsToRedeem?: number | null;
+  isCanRedeem?: boolean | null;
+  [field: string]: unknown;
+}
+
+export interface RedeemOptionList {
+  status: boolean;
+  totalPoints?: number | null;
+  options: RedeemOption[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The options answer when the customer takes part, or null: an error record, a
+ * refusal (`status` false) or anything that is not an options record shows nothing.
+ */
+export function readRedeemAnswer(answer: unknown): RedeemOptionList | null {
+  if (!isRecord(answer) || answer.status !== true) return null;
+  const options = Array.isArray(answer.options)
+    ? (answer.options.filter((o) => isRecord(o) && hasValue(o.id)) as RedeemOption[])
+    : [];
+  return { ...answer, status: true, options } as RedeemOptionList;
+}
+
+/** A whole number read from a number or a text of digits; anything else is 0. */
+export function readInteger(value: unknown): number {
+  const number = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
+  return Number.isFinite(number) ? Math.trunc(number) : 0;
+}
+
+export const isProductOption = (option: RedeemOption) => hasValue(option.productId);
+
+export const optionName = (option: RedeemOption) => option.productName || option.discountName || '';
+
+export function hasRedeemedLine(lines: Pick<CartLine, 'redeemId'>[] | null | undefined): boolean {
+  return (lines ?? []).some((line) => hasValue(line?.redeemId));
+}
+
+const productsOf = (category: CatalogCategory | null | undefined): CatalogProduct[] =>
+  Array.isArray(category?.items) ? category.items : [];
+
+const subCategoriesOf = (category: CatalogCategory | null | undefined): CatalogCategory[] =>
+  Array.isArray(category?.categories) ? category.categories : [];
+
+/**
+ * The catalog product an option gives: categories in catalog order, each one's
+ * own products first, then those of its sub-categories in order.
+ */
+export function findProductInsideCatalog(
+  categories: CatalogCategory[] | null | undefined,
+  productId: Id | null | undefined,
+): CatalogProduct | undefined {
+  if (!hasValue(productId)) return undefined;
+  const matches = (product: CatalogProduct | null | undefined) => product?.id === productId;
+  for (const category of Array.isArray(categories) ? categories : []) {
+    const own = productsOf(category).find(matches);
+    if (own) return own;
+    for (const sub of subCategoriesOf(category)) {
+      const found = productsOf(sub).find(matches);
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
+
+/** The product the wizard opens for a product option: free, carrying the redemption. */
+export function redeemedProduct(product: CatalogProduct, option: RedeemOption): CatalogProduct {
+  return {
+    ...product,
+    redeemPoints: readInteger(option.pointsToRedeem),
+    redeemId: option.id,
+    price: 0,
+  };
+}
+
+/** The cart line of a discount option: its amount as a negative price. */
+export function discountLine(option: RedeemOption): NewCartLine {
+  const value = readInteger(option.discountValue);
+  return {
+    name: option.discountName ?? '',
+    points: readInteger(option.pointsToRedeem),
+    quantity: 1,
+    redeemId: option.id,
+    wizardSteps: [],
+    price: value === 0 ? 0 : -Math.abs(value),
+  };
+}
