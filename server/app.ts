@@ -1,0 +1,44 @@
+/** The one HTTP application that serves the commerce API, the account API and the pictures. */
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import type { AppEnv, Services } from './http';
+import { accountRoutes } from './routes/account';
+import { commerceRoutes } from './routes/commerce';
+import { customerRoutes } from './routes/customer';
+import { imageRoutes } from './routes/images';
+import { testingRoutes } from './routes/testing';
+
+export const ACCOUNT_PREFIX = '/account/prod';
+
+export function createApp(services: Services): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'POST', 'OPTIONS'],
+      allowHeaders: [
+        'Content-Type',
+        'x-version',
+        'x-mobile-request',
+        'x-whats-token',
+        'Authorization',
+        'Accept',
+      ],
+      maxAge: 600,
+    }),
+  );
+  app.get('/health', (c) => c.json({ ok: true }));
+  app.route('/', imageRoutes(services));
+  app.route(ACCOUNT_PREFIX, accountRoutes(services));
+  if (services.testEndpoints) app.route('/__test', testingRoutes(services));
+  app.route('/', commerceRoutes(services));
+  app.route('/', customerRoutes(services));
+  app.notFound((c) => c.json({ error: 'Recurso não encontrado.' }, 404));
+  app.onError((error, c) => {
+    services.log(`erro em ${c.req.method} ${c.req.path}: ${error.stack ?? error.message}`);
+    return c.json({ error: 'Erro interno.' }, 500);
+  });
+  return app;
+}

@@ -1,0 +1,265 @@
+/**
+ * Ordered schema changes. Each runs once, in its own transaction, and is
+ * recorded in schema_version; append new ones, never edit an applied one.
+ */
+import type Database from 'better-sqlite3';
+
+export interface Migration {
+  version: number;
+  name: string;
+  sql: string;
+}
+
+export const migrations: Migration[] = [
+  {
+    version: 1,
+    name: 'merchants, stores, delivery coverage and postal codes',
+    sql: `
+      CREATE TABLE merchants (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL,
+        token_digest TEXT NOT NULL UNIQUE
+      );
+      CREATE TABLE stores (
+        id INTEGER PRIMARY KEY,
+        merchant_id TEXT NOT NULL REFERENCES merchants(id),
+        name TEXT NOT NULL,
+        address TEXT NOT NULL,
+        street TEXT NOT NULL,
+        number TEXT NOT NULL,
+        complement TEXT NOT NULL DEFAULT '',
+        neighborhood TEXT NOT NULL DEFAULT '',
+        city TEXT NOT NULL DEFAULT '',
+        state TEXT NOT NULL DEFAULT '',
+        zip TEXT NOT NULL DEFAULT '',
+        phone TEXT NOT NULL DEFAULT '',
+        open INTEGER NOT NULL CHECK (open IN (0, 1)),
+        order_min_value INTEGER NOT NULL DEFAULT 0,
+        app_payment INTEGER NOT NULL DEFAULT 0,
+        loyalty INTEGER NOT NULL DEFAULT 1,
+        sort INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE INDEX stores_by_merchant ON stores(merchant_id, sort);
+      CREATE TABLE coverage (
+        id INTEGER PRIMARY KEY,
+        store_id INTEGER NOT NULL REFERENCES stores(id) ON DELETE CASCADE,
+        zip_from TEXT NOT NULL CHECK (length(zip_from) = 8),
+        zip_to TEXT NOT NULL CHECK (length(zip_to) = 8),
+        delivery_fee INTEGER NOT NULL
+      );
+      CREATE INDEX coverage_by_zip ON coverage(zip_from, zip_to);
+      CREATE TABLE zip_addresses (
+        zip TEXT PRIMARY KEY CHECK (length(zip) = 8),
+        street TEXT,
+        neighborhood TEXT NOT NULL DEFAULT '',
+        city TEXT NOT NULL,
+        state TEXT NOT NULL
+      );
+    `,
+  },
+  {
+    version: 2,
+    name: 'catalog, campaigns, payment methods and pictures',
+    sql: `
+      CREATE TABLE categories (
+        id INTEGER PRIMARY KEY,
+        merchant_id TEXT NOT NULL REFERENCES merchants(id),
+        parent_id INTEGER REFERENCES categories(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        image TEXT,
+        site_color TEXT NOT NULL DEFAULT '',
+        sort INTEGER NOT NULL
+      );
+      CREATE INDEX categories_by_merchant ON categories(merchant_id, sort);
+      CREATE TABLE products (
+        id INTEGER PRIMARY KEY,
+        category_id INTEGER NOT NULL REFERENCES categories(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        description TEXT NOT NULL DEFAULT '',
+        image TEXT,
+        price INTEGER NOT NULL,
+        price_delivery INTEGER,
+        sort INTEGER NOT NULL
+      );
+      CREATE INDEX products_by_category ON products(category_id, sort);
+      CREATE TABLE steps (
+        id INTEGER PRIMARY KEY,
+        product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        description TEXT NOT NULL DEFAULT '',
+        min INTEGER NOT NULL,
+        max INTEGER NOT NULL,
+        type INTEGER NOT NULL,
+        sort INTEGER NOT NULL
+      );
+      CREATE INDEX steps_by_product ON steps(product_id, sort);
+      CREATE TABLE step_options (
+        id INTEGER PRIMARY KEY,
+        step_id INTEGER NOT NULL REFERENCES steps(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        description TEXT,
+        image TEXT,
+        price INTEGER NOT NULL DEFAULT 0,
+        quantity INTEGER,
+        sort INTEGER NOT NULL
+      );
+      CREATE INDEX options_by_step ON step_options(step_id, sort);
+      CREATE TABLE campaigns (
+        id INTEGER PRIMARY KEY,
+        merchant_id TEXT NOT NULL REFERENCES merchants(id),
+        store_id INTEGER REFERENCES stores(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        banner_app TEXT,
+        category_id INTEGER,
+        product_id INTEGER,
+        sort INTEGER NOT NULL
+      );
+      CREATE TABLE payment_methods (
+        id INTEGER PRIMARY KEY,
+        store_id INTEGER NOT NULL REFERENCES stores(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        method_key TEXT NOT NULL,
+        type INTEGER NOT NULL,
+        sort INTEGER NOT NULL
+      );
+      CREATE TABLE images (
+        merchant_id TEXT NOT NULL REFERENCES merchants(id),
+        name TEXT NOT NULL,
+        content_type TEXT NOT NULL,
+        data BLOB NOT NULL,
+        PRIMARY KEY (merchant_id, name)
+      );
+    `,
+  },
+  {
+    version: 3,
+    name: 'customers, sessions, confirmation codes and attempt limits',
+    sql: `
+      CREATE TABLE customers (
+        id INTEGER PRIMARY KEY,
+        merchant_id TEXT NOT NULL REFERENCES merchants(id),
+        name TEXT NOT NULL,
+        cpf TEXT NOT NULL,
+        email TEXT NOT NULL COLLATE NOCASE,
+        main_phone TEXT NOT NULL,
+        password_hash TEXT NOT NULL,
+        confirmed INTEGER NOT NULL DEFAULT 0,
+        points INTEGER NOT NULL DEFAULT 0,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX customers_by_email ON customers(merchant_id, email);
+      CREATE INDEX customers_by_cpf ON customers(merchant_id, cpf);
+      CREATE TABLE sessions (
+        token_digest TEXT PRIMARY KEY,
+        customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE TABLE confirmations (
+        id INTEGER PRIMARY KEY,
+        kind TEXT NOT NULL CHECK (kind IN ('create', 'reset')),
+        customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+        token_digest TEXT UNIQUE,
+        code_digest TEXT NOT NULL,
+        attempts INTEGER NOT NULL DEFAULT 0,
+        expires_at INTEGER NOT NULL,
+        used INTEGER NOT NULL DEFAULT 0,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX confirmations_by_customer ON confirmations(customer_id, kind);
+      CREATE TABLE attempts (
+        id INTEGER PRIMARY KEY,
+        action TEXT NOT NULL,
+        subject TEXT NOT NULL,
+        at INTEGER NOT NULL
+      );
+      CREATE INDEX attempts_by_subject ON attempts(action, subject, at);
+    `,
+  },
+  {
+    version: 4,
+    name: 'cards, promotion codes, loyalty, devices and orders',
+    sql: `
+      CREATE TABLE cards (
+        id INTEGER PRIMARY KEY,
+        customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+        brand TEXT NOT NULL,
+        last_digits TEXT NOT NULL,
+        expiration TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE promocodes (
+        id INTEGER PRIMARY KEY,
+        merchant_id TEXT NOT NULL REFERENCES merchants(id),
+        code TEXT NOT NULL COLLATE NOCASE,
+        name TEXT NOT NULL,
+        percent_value REAL NOT NULL DEFAULT 0,
+        money_value INTEGER NOT NULL DEFAULT 0,
+        zero_delivery INTEGER NOT NULL DEFAULT 0,
+        min_order_value INTEGER NOT NULL DEFAULT 0,
+        expires_at INTEGER,
+        UNIQUE (merchant_id, code)
+      );
+      CREATE TABLE redeem_options (
+        id INTEGER PRIMARY KEY,
+        merchant_id TEXT NOT NULL REFERENCES merchants(id),
+        product_id INTEGER,
+        product_name TEXT,
+        product_image TEXT,
+        discount_name TEXT,
+        discount_value INTEGER,
+        points INTEGER NOT NULL,
+        sort INTEGER NOT NULL
+      );
+      CREATE TABLE devices (
+        merchant_id TEXT NOT NULL REFERENCES merchants(id),
+        push_token TEXT NOT NULL,
+        customer_id INTEGER REFERENCES customers(id) ON DELETE SET NULL,
+        updated_at INTEGER NOT NULL,
+        PRIMARY KEY (merchant_id, push_token)
+      );
+      CREATE TABLE orders (
+        id INTEGER PRIMARY KEY,
+        merchant_id TEXT NOT NULL REFERENCES merchants(id),
+        store_id INTEGER NOT NULL REFERENCES stores(id),
+        customer_id INTEGER NOT NULL REFERENCES customers(id),
+        order_type INTEGER NOT NULL,
+        payload TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        status_override INTEGER
+      );
+      CREATE INDEX orders_by_customer ON orders(customer_id, created_at);
+      CREATE TABLE order_metadata (
+        id INTEGER PRIMARY KEY,
+        order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+        body TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+    `,
+  },
+];
+
+/** Applies every migration newer than the recorded version; returns the version reached. */
+export function migrate(db: Database.Database, list: Migration[] = migrations): number {
+  db.exec(`CREATE TABLE IF NOT EXISTS schema_version (
+    version INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    applied_at TEXT NOT NULL
+  )`);
+  const current =
+    (db.prepare('SELECT MAX(version) AS v FROM schema_version').get() as { v: number | null }).v ??
+    0;
+  const record = db.prepare(
+    "INSERT INTO schema_version (version, name, applied_at) VALUES (?, ?, datetime('now'))",
+  );
+  let reached = current;
+  for (const migration of [...list].sort((a, b) => a.version - b.version)) {
+    if (migration.version <= current) continue;
+    db.transaction(() => {
+      db.exec(migration.sql);
+      record.run(migration.version, migration.name);
+    })();
+    reached = migration.version;
+  }
+  return reached;
+}

@@ -1,0 +1,149 @@
+/** Builds the merchant's catalog tree as the app reads it, in four queries. */
+import type { Db } from '../db/database';
+
+interface CategoryRow {
+  id: number;
+  parent_id: number | null;
+  name: string;
+  image: string | null;
+  site_color: string;
+}
+interface ProductRow {
+  id: number;
+  category_id: number;
+  name: string;
+  description: string;
+  image: string | null;
+  price: number;
+  price_delivery: number | null;
+}
+interface StepRow {
+  id: number;
+  product_id: number;
+  name: string;
+  description: string;
+  min: number;
+  max: number;
+  type: number;
+}
+interface OptionRow {
+  id: number;
+  step_id: number;
+  name: string;
+  description: string | null;
+  image: string | null;
+  price: number;
+  quantity: number | null;
+}
+
+export interface CatalogOption {
+  id: number;
+  name: string;
+  description: string | null;
+  price: number;
+  image?: string;
+  quantity?: number;
+}
+export interface CatalogStep {
+  id: number;
+  name: string;
+  description: string;
+  min: number;
+  max: number;
+  type: number;
+  items: CatalogOption[];
+}
+export interface CatalogProduct {
+  id: number;
+  name: string;
+  description: string;
+  image: string | null;
+  price: number;
+  priceDelivery: number;
+  items: CatalogStep[];
+}
+export interface CatalogCategory {
+  id: number;
+  name: string;
+  image: string | null;
+  siteColor: string;
+  categories: CatalogCategory[];
+  items: CatalogProduct[];
+}
+
+function groupBy<T, K>(rows: T[], key: (row: T) => K): Map<K, T[]> {
+  const map = new Map<K, T[]>();
+  for (const row of rows) {
+    const list = map.get(key(row));
+    if (list) list.push(row);
+    else map.set(key(row), [row]);
+  }
+  return map;
+}
+
+export function buildCatalog(db: Db, merchantId: string): CatalogCategory[] {
+  const categories = db
+    .prepare(
+      'SELECT id, parent_id, name, image, site_color FROM categories WHERE merchant_id = ? ORDER BY sort, id',
+    )
+    .all(merchantId) as CategoryRow[];
+  const products = db
+    .prepare(
+      `SELECT p.* FROM products p JOIN categories c ON c.id = p.category_id
+       WHERE c.merchant_id = ? ORDER BY p.sort, p.id`,
+    )
+    .all(merchantId) as ProductRow[];
+  const steps = db
+    .prepare(
+      `SELECT s.* FROM steps s JOIN products p ON p.id = s.product_id JOIN categories c ON c.id = p.category_id
+       WHERE c.merchant_id = ? ORDER BY s.sort, s.id`,
+    )
+    .all(merchantId) as StepRow[];
+  const options = db
+    .prepare(
+      `SELECT o.* FROM step_options o JOIN steps s ON s.id = o.step_id JOIN products p ON p.id = s.product_id
+       JOIN categories c ON c.id = p.category_id WHERE c.merchant_id = ? ORDER BY o.sort, o.id`,
+    )
+    .all(merchantId) as OptionRow[];
+
+  const optionsByStep = groupBy(options, (o) => o.step_id);
+  const stepsByProduct = groupBy(steps, (s) => s.product_id);
+  const productsByCategory = groupBy(products, (p) => p.category_id);
+  const childrenOf = groupBy(categories, (c) => c.parent_id);
+
+  const option = (o: OptionRow): CatalogOption => ({
+    id: o.id,
+    name: o.name,
+    description: o.description,
+    price: o.price,
+    ...(o.image ? { image: o.image } : {}),
+    ...(o.quantity !== null ? { quantity: o.quantity } : {}),
+  });
+  const step = (s: StepRow): CatalogStep => ({
+    id: s.id,
+    name: s.name,
+    description: s.description,
+    min: s.min,
+    max: s.max,
+    type: s.type,
+    items: (optionsByStep.get(s.id) ?? []).map(option),
+  });
+  const product = (p: ProductRow): CatalogProduct => ({
+    id: p.id,
+    name: p.name,
+    description: p.description,
+    image: p.image,
+    price: p.price,
+    priceDelivery: p.price_delivery ?? 0,
+    items: (stepsByProduct.get(p.id) ?? []).map(step),
+  });
+  const category = (c: CategoryRow): CatalogCategory => ({
+    id: c.id,
+    name: c.name,
+    image: c.image,
+    siteColor: c.site_color,
+    categories: (childrenOf.get(c.id) ?? []).map(category),
+    items: (productsByCategory.get(c.id) ?? []).map(product),
+  });
+  return (childrenOf.get(null) ?? []).map(category);
+}

@@ -1,0 +1,181 @@
+/** Order states over time, the history record, and the checks an incoming order must pass. */
+import type { Db } from '../db/database';
+import type { CustomerRow } from '../http';
+import { deliveryFeeFor, type StoreRow } from './stores';
+
+const MINUTE = 60_000;
+
+export const STATUS = {
+  awaitingStore: 20,
+  received: 30,
+  preparing: 50,
+  readyForPickUp: 60,
+  outForDelivery: 70,
+  finished: 80,
+  cancelled: 200,
+} as const;
+
+export interface OrderRow {
+  id: number;
+  merchant_id: string;
+  store_id: number;
+  customer_id: number;
+  order_type: number;
+  payload: string;
+  created_at: number;
+  status_override: number | null;
+}
+
+/** Orders move on by themselves: 2, 5, 20 and 40 minutes after they were placed. */
+export function statusAt(
+  order: Pick<OrderRow, 'created_at' | 'order_type' | 'status_override'>,
+  now: number,
+): number {
+  if (order.status_override !== null) return order.status_override;
+  const minutes = (now - order.created_at) / MINUTE;
+  if (minutes < 2) return STATUS.awaitingStore;
+  if (minutes < 5) return STATUS.received;
+  if (minutes < 20) return STATUS.preparing;
+  if (minutes < 40) return order.order_type === 0 ? STATUS.readyForPickUp : STATUS.outForDelivery;
+  return STATUS.finished;
+}
+
+export function isFinished(status: number): boolean {
+  return status === STATUS.finished || status === STATUS.cancelled;
+}
+
+type Json = Record<string, unknown>;
+const obj = (value: unknown): Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+const str = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
+const cents = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
+
+export function orderSummary(order: OrderRow, store: StoreRow, now: number) {
+  const payload = obj(JSON.parse(order.payload));
+  const address = obj(payload.address);
+  const items = Array.isArray(payload.items) ? payload.items.map(obj) : [];
+  const forecast = order.created_at + (order.order_type === 0 ? 25 : 45) * MINUTE;
+  return {
+    id: order.id,
+    status: statusAt(order, now),
+    createdDate: new Date(order.created_at).toISOString(),
+    deliveryForecastDate: new Date(forecast).toISOString(),
+    orderType: order.order_type,
+    storeId: store.id,
+    storeName: store.name,
+    storeAddress: store.street,
+    storeNumber: store.number,
+    storeComplement: store.complement,
+    orderAddress: str(address.street),
+    orderNumber: str(address.number),
+    orderComplement: str(address.complement),
+    items: items.map((item) => ({
+      quantity: cents(item.quantity),
+      productName: str(obj(item.product).name),
+      productPrice: cents(obj(item.product).price),
+    })),
+    productTotal: cents(payload.productTotal),
+    deliveryFee: cents(payload.deliveryFee),
+    discount: cents(payload.discount),
+    total: cents(payload.total),
+  };
+}
+
+export interface AcceptedOrder {
+  /** The order as it is kept: as sent, without the card's security code. */
+  stored: Json;
+  orderType: 0 | 1;
+  /** Points taken by a redemption. */
+  pointsSpent: number;
+}
+
+const sameId = (a: unknown, b: number) =>
+  (typeof a === 'number' || typeof a === 'string') && Number(a) === b;
+
+/** Checks an order against the store, the customer and the catalog of offers; a text says why it is refused. */
+export function acceptOrder(
+  db: Db,
+  store: StoreRow,
+  customer: CustomerRow,
+  payload: Json,
+  now: number,
+): AcceptedOrder | string {
+  if (store.open !== 1) return 'A loja está fechada no momento.';
+  if (!sameId(payload.customerId, customer.id))
+    return 'O cliente do pedido não confere com o login.';
+  if (
+    payload.storeId !== undefined &&
+    payload.storeId !== null &&
+    !sameId(payload.storeId, store.id)
+  ) {
+    return 'A loja do pedido não confere.';
+  }
+  const items = payload.items;
+  if (!Array.isArray(items) || items.length === 0) return 'O pedido não tem itens.';
+  const itemsValid = items.every((raw) => {
+    const item = obj(raw);
+    return (
+      Number.isInteger(item.quantity) &&
+      (item.quantity as number) > 0 &&
+      obj(item.product).id !== undefined
+    );
+  });
+  if (!itemsValid) return 'Há itens inválidos no pedido.';
+  if (payload.orderType !== 0 && payload.orderType !== 1) return 'Tipo de pedido inválido.';
+  const orderType = payload.orderType;
+  if (orderType === 1) {
+    const zip = str(obj(payload.address).zip).replace(/\D/g, '');
+    if (zip.length !== 8 || deliveryFeeFor(db, store.id, zip) === null) {
+      return 'A loja não entrega no endereço informado.';
+    }
+  }
+
+  const payments = Array.isArray(payload.payments) ? payload.payments.map(obj) : [];
+  if (payments.length !== 1) return 'Escolha uma forma de pagamento.';
+  const methodId = obj(payments[0].paymentMethod).id;
+  const card = payload.card === undefined ? null : obj(payload.card);
+  if (card) {
+    if (store.app_payment !== 1) return 'Esta loja não aceita pagamento pelo aplicativo.';
+    const owned =
+      (typeof card.id === 'number' || typeof card.id === 'string') &&
+      db
+        .prepare('SELECT 1 FROM cards WHERE id = ? AND customer_id = ?')
+        .get(Number(card.id), customer.id);
+    if (!owned) return 'Cartão não encontrado.';
+    if (!/^\d{3,4}$/.test(str(card.cvv))) return 'Código de segurança inválido.';
+  } else {
+    const accepted =
+      methodId !== undefined &&
+      db
+        .prepare('SELECT 1 FROM payment_methods WHERE id = ? AND store_id = ?')
+        .get(Number(methodId), store.id);
+    if (!accepted) return 'Forma de pagamento não aceita por esta loja.';
+  }
+
+  let pointsSpent = 0;
+  if (payload.redeemOptionId !== null && payload.redeemOptionId !== undefined) {
+    const option = db
+      .prepare('SELECT points FROM redeem_options WHERE id = ? AND merchant_id = ?')
+      .get(Number(payload.redeemOptionId), store.merchant_id) as { points: number } | undefined;
+    if (!option) return 'Resgate de pontos inválido.';
+    if (customer.points < option.points) return 'Pontos insuficientes para este resgate.';
+    pointsSpent = option.points;
+  }
+  if (payload.promocodeId !== null && payload.promocodeId !== undefined) {
+    const promo = db
+      .prepare('SELECT expires_at FROM promocodes WHERE id = ? AND merchant_id = ?')
+      .get(Number(payload.promocodeId), store.merchant_id) as
+      { expires_at: number | null } | undefined;
+    if (!promo || (promo.expires_at !== null && promo.expires_at <= now)) return 'Cupom inválido.';
+  }
+
+  const stored = card ? { ...payload, card: { id: card.id } } : payload;
+  return { stored, orderType, pointsSpent };
+}
+
+/** Points earned by an order: one per whole real of its total. */
+export function pointsEarned(payload: Json): number {
+  return Math.max(0, Math.floor(cents(payload.total) / 100));
+}

@@ -1,0 +1,37 @@
+/**
+ * Where confirmation codes go. There is no messaging provider here: with the
+ * test endpoints on, sent codes are kept in memory so a test can read them;
+ * otherwise only the fact that a code went out is logged, never the code.
+ */
+export interface SentCode {
+  kind: 'create' | 'reset';
+  phone: string;
+  cpf: string;
+  email: string;
+  code: string;
+  sentAt: number;
+}
+
+export interface Outbox {
+  send(message: SentCode): void;
+  list(): SentCode[];
+  clear(): void;
+}
+
+function maskedPhone(phone: string): string {
+  return phone.length > 4 ? `${'*'.repeat(phone.length - 4)}${phone.slice(-4)}` : '****';
+}
+
+export function createOutbox(keep: boolean, log: (line: string) => void = () => {}): Outbox {
+  const sent: SentCode[] = [];
+  return {
+    send(message) {
+      if (keep) sent.push(message);
+      log(`código de confirmação (${message.kind}) enviado para ${maskedPhone(message.phone)}`);
+    },
+    list: () => [...sent],
+    clear: () => {
+      sent.length = 0;
+    },
+  };
+}

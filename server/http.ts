@@ -1,0 +1,110 @@
+/** Shared pieces of the HTTP layer: context types, the two credential checks, body reading. */
+import type { Context, MiddlewareHandler } from 'hono';
+
+import type { Clock } from './clock';
+import type { Db } from './db/database';
+import type { CatalogSize } from './db/seed';
+import type { Outbox } from './domain/outbox';
+import { digest } from './security';
+
+export interface Services {
+  db: Db;
+  clock: Clock;
+  outbox: Outbox;
+  testEndpoints: boolean;
+  catalogSize: CatalogSize;
+  log: (line: string) => void;
+}
+
+export interface MerchantRow {
+  id: string;
+  name: string;
+}
+
+export interface CustomerRow {
+  id: number;
+  merchant_id: string;
+  name: string;
+  cpf: string;
+  email: string;
+  main_phone: string;
+  points: number;
+}
+
+export type AppEnv = { Variables: { merchant: MerchantRow; customer: CustomerRow } };
+export type AppContext = Context<AppEnv>;
+
+/**
+ * The key under which a refusal's text travels: the account screens read
+ * `error`, the order screen `erro`, the promotion-code check `msg`.
+ */
+export type ErrorKey = 'error' | 'erro' | 'msg';
+
+export function refuse(
+  c: Context,
+  status: 400 | 401 | 403 | 404 | 422 | 429,
+  text: string,
+  key: ErrorKey = 'error',
+) {
+  return c.json({ [key]: text }, status);
+}
+
+/** Requires a known merchant token in "x-whats-token". */
+export function merchantToken(db: Db, key: ErrorKey = 'error'): MiddlewareHandler<AppEnv> {
+  const find = db.prepare('SELECT id, name FROM merchants WHERE token_digest = ?');
+  return async (c, next) => {
+    const token = c.req.header('x-whats-token');
+    const merchant = token ? (find.get(digest(token)) as MerchantRow | undefined) : undefined;
+    if (!merchant) return refuse(c, 403, 'Estabelecimento não autorizado.', key);
+    c.set('merchant', merchant);
+    await next();
+  };
+}
+
+/**
+ * Requires a live login token as "Authorization: Bearer ...". When the merchant
+ * is known from its token, the customer must belong to it.
+ */
+export function loginToken(services: Services, key: ErrorKey = 'error'): MiddlewareHandler<AppEnv> {
+  const find = services.db
+    .prepare(`SELECT c.id, c.merchant_id, c.name, c.cpf, c.email, c.main_phone, c.points
+    FROM sessions s JOIN customers c ON c.id = s.customer_id
+    WHERE s.token_digest = ? AND s.expires_at > ?`);
+  return async (c, next) => {
+    const match = /^Bearer (\S+)$/.exec(c.req.header('Authorization') ?? '');
+    const customer = match
+      ? (find.get(digest(match[1]), services.clock.now()) as CustomerRow | undefined)
+      : undefined;
+    const merchant = c.get('merchant');
+    if (!customer || (merchant && merchant.id !== customer.merchant_id)) {
+      return refuse(c, 401, 'Sessão expirada. Faça login novamente.', key);
+    }
+    c.set('customer', customer);
+    await next();
+  };
+}
+
+/** The JSON object of the request body, or null when the body is not one. */
+export async function jsonObject(c: Context): Promise<Record<string, unknown> | null> {
+  try {
+    const body: unknown = JSON.parse(await c.req.text());
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A positive integer id from a path segment or a JSON value, or null. */
+export function idOf(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}

@@ -1,0 +1,46 @@
+import path from 'node:path';
+
+import type { CatalogSize } from './db/seed';
+
+export interface ServerOptions {
+  port: number;
+  dbFile: string;
+  /** Empty the database and seed it again at start. */
+  reset: boolean;
+  catalogSize: CatalogSize;
+  testEndpoints: boolean;
+}
+
+export const DEFAULT_DB_FILE = path.join(__dirname, 'data', 'dev.db');
+
+/** "demo", "big" (100 x 50) or "<categories>x<products>"; null when unreadable. */
+export function parseCatalogSize(text: string): CatalogSize | null {
+  if (text === '' || text === 'demo') return 'demo';
+  if (text === 'big') return { categories: 100, productsPerCategory: 50 };
+  const match = /^(\d{1,4})x(\d{1,3})$/.exec(text);
+  if (!match || Number(match[1]) < 1 || Number(match[2]) < 1) return null;
+  return { categories: Number(match[1]), productsPerCategory: Number(match[2]) };
+}
+
+const on = (value: string | undefined) => value === '1' || value === 'true';
+
+export function readServerOptions(
+  env: Record<string, string | undefined> = process.env,
+  argv: string[] = process.argv.slice(2),
+): ServerOptions {
+  const port = Number(env.PORT || 4010);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT "${env.PORT}" is not a port`);
+  const catalogSize = parseCatalogSize(env.CATALOG_SIZE ?? '');
+  if (!catalogSize)
+    throw new Error(
+      `CATALOG_SIZE "${env.CATALOG_SIZE}" must be demo, big or <categories>x<products>`,
+    );
+  return {
+    port,
+    dbFile: env.DB_FILE || DEFAULT_DB_FILE,
+    reset: on(env.RESET_DB) || argv.includes('--reset'),
+    catalogSize,
+    testEndpoints: on(env.ENABLE_TEST_ENDPOINTS),
+  };
+}

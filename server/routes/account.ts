@@ -1,0 +1,309 @@
+/** The account service: login, account creation and its code, password reset. */
+import crypto from 'node:crypto';
+
+import { Hono } from 'hono';
+
+import { isValidCpf } from '../domain/cpf';
+import {
+  clearAttempts,
+  LIMITS,
+  limitReached,
+  MAX_CODE_ATTEMPTS,
+  recordAttempt,
+} from '../domain/limits';
+import { type AppEnv, jsonObject, merchantToken, refuse, type Services, text } from '../http';
+import { digest, hashPassword, newCode, newToken, sameDigest, verifyPassword } from '../security';
+
+const MINUTE = 60_000;
+const CODE_LIFETIME = 10 * MINUTE;
+const SESSION_LIFETIME = 30 * 24 * 60 * MINUTE;
+const MIN_PASSWORD = 4;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const TOO_MANY = 'Muitas tentativas. Aguarde alguns minutos e tente novamente.';
+
+interface AccountRow {
+  id: number;
+  name: string;
+  cpf: string;
+  email: string;
+  main_phone: string;
+  password_hash: string;
+  confirmed: number;
+}
+
+interface ConfirmationRow {
+  id: number;
+  kind: 'create' | 'reset';
+  customer_id: number;
+  code_digest: string;
+  attempts: number;
+  expires_at: number;
+}
+
+const digits = (value: unknown) => text(value).replace(/\D/g, '');
+
+/** "salt$digest": a code is short, so each row gets its own salt. */
+function codeDigest(code: string): string {
+  const salt = crypto.randomBytes(8).toString('hex');
+  return `${salt}$${digest(`${salt}:${code}`)}`;
+}
+
+function codeMatches(code: string, stored: string): boolean {
+  const [salt, hash] = stored.split('$');
+  return sameDigest(digest(`${salt}:${code}`), hash);
+}
+
+export function accountRoutes(services: Services): Hono<AppEnv> {
+  const { db, clock, outbox } = services;
+  const app = new Hono<AppEnv>();
+  app.use('*', merchantToken(db));
+
+  // Makes a login for an unknown e-mail cost as much as one for a known e-mail.
+  const dummyHash = hashPassword(newToken());
+
+  const accountBy = (merchantId: string, column: 'email' | 'cpf', value: string) =>
+    db
+      .prepare(
+        `SELECT * FROM customers WHERE merchant_id = ? AND ${column} = ? ORDER BY confirmed DESC, id`,
+      )
+      .get(merchantId, value) as AccountRow | undefined;
+
+  const openSession = (customerId: number): string => {
+    const token = newToken();
+    const now = clock.now();
+    db.prepare(
+      'INSERT INTO sessions (token_digest, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(digest(token), customerId, now, now + SESSION_LIFETIME);
+    return token;
+  };
+
+  const sendCode = (kind: 'create' | 'reset', account: AccountRow, code: string) =>
+    outbox.send({
+      kind,
+      phone: account.main_phone,
+      cpf: account.cpf,
+      email: account.email,
+      code,
+      sentAt: clock.now(),
+    });
+
+  /** A new confirmation for the account; any earlier one of the same kind stops counting. */
+  const issueConfirmation = (
+    kind: 'create' | 'reset',
+    account: AccountRow,
+    validationToken: string | null,
+  ) => {
+    const code = newCode();
+    const now = clock.now();
+    db.prepare('DELETE FROM confirmations WHERE customer_id = ? AND kind = ?').run(
+      account.id,
+      kind,
+    );
+    db.prepare(
+      `INSERT INTO confirmations (kind, customer_id, token_digest, code_digest, expires_at, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(
+      kind,
+      account.id,
+      validationToken && digest(validationToken),
+      codeDigest(code),
+      now + CODE_LIFETIME,
+      now,
+    );
+    sendCode(kind, account, code);
+  };
+
+  /** The outcome of a code typed by the customer, counting wrong ones. */
+  const checkCode = (
+    confirmation: ConfirmationRow,
+    code: string,
+  ): 'ok' | 'expired' | 'wrong' | 'blocked' => {
+    if (confirmation.attempts >= MAX_CODE_ATTEMPTS) return 'blocked';
+    if (confirmation.expires_at <= clock.now()) return 'expired';
+    if (!codeMatches(code, confirmation.code_digest)) {
+      db.prepare('UPDATE confirmations SET attempts = attempts + 1 WHERE id = ?').run(
+        confirmation.id,
+      );
+      return 'wrong';
+    }
+    db.prepare('UPDATE confirmations SET used = 1 WHERE id = ?').run(confirmation.id);
+    return 'ok';
+  };
+
+  const pendingReset = (merchantId: string, cpf: string) => {
+    const account = accountBy(merchantId, 'cpf', cpf);
+    if (!account?.confirmed) return undefined;
+    return db
+      .prepare("SELECT * FROM confirmations WHERE customer_id = ? AND kind = 'reset' AND used = 0")
+      .get(account.id) as ConfirmationRow | undefined;
+  };
+
+  app.post('/customer/login', async (c) => {
+    const body = await jsonObject(c);
+    const username = text(body?.username).trim();
+    const password = text(body?.password);
+    if (!username || !password) return refuse(c, 400, 'Informe e-mail e senha.');
+    const subject = `${c.get('merchant').id}:${username.toLowerCase()}`;
+    if (limitReached(db, clock, LIMITS.loginFailures, subject)) return refuse(c, 429, TOO_MANY);
+    const account = accountBy(c.get('merchant').id, 'email', username);
+    const passwordOk = await verifyPassword(password, account?.password_hash ?? (await dummyHash));
+    if (!account || !passwordOk) {
+      recordAttempt(db, clock, LIMITS.loginFailures, subject);
+      return refuse(c, 401, 'E-mail ou senha inválidos.');
+    }
+    if (!account.confirmed) {
+      return refuse(
+        c,
+        400,
+        'Cadastro ainda não confirmado. Crie a conta novamente para receber um novo código.',
+      );
+    }
+    clearAttempts(db, LIMITS.loginFailures, subject);
+    return c.json({ token: openSession(account.id) });
+  });
+
+  app.post('/customer/create', async (c) => {
+    const merchantId = c.get('merchant').id;
+    const body = await jsonObject(c);
+    if (!body) return refuse(c, 400, 'Dados do cadastro inválidos.');
+    const name = text(body.name).trim();
+    const email = text(body.email).trim();
+    const cpf = digits(body.cpf);
+    const mainPhone = digits(body.mainPhone);
+    const password = text(body.password);
+    if (limitReached(db, clock, LIMITS.accountCreation, `${merchantId}:${cpf}`))
+      return refuse(c, 429, TOO_MANY);
+    recordAttempt(db, clock, LIMITS.accountCreation, `${merchantId}:${cpf}`);
+    if (!name) return refuse(c, 400, 'Informe o nome.');
+    if (!EMAIL.test(email)) return refuse(c, 400, 'E-mail inválido.');
+    if (!isValidCpf(cpf)) return refuse(c, 400, 'CPF inválido.');
+    if (mainPhone.length < 10 || mainPhone.length > 11) return refuse(c, 400, 'Telefone inválido.');
+    if (password.length < MIN_PASSWORD)
+      return refuse(c, 400, `A senha precisa ter ao menos ${MIN_PASSWORD} caracteres.`);
+    if (accountBy(merchantId, 'email', email)?.confirmed)
+      return refuse(c, 400, 'Já existe uma conta com este e-mail.');
+    if (accountBy(merchantId, 'cpf', cpf)?.confirmed)
+      return refuse(c, 400, 'Já existe uma conta com este CPF.');
+
+    const passwordHash = await hashPassword(password);
+    const validationToken = newToken();
+    db.transaction(() => {
+      // An unconfirmed account with the same e-mail or CPF is an earlier try of this one.
+      db.prepare(
+        'DELETE FROM customers WHERE merchant_id = ? AND confirmed = 0 AND (email = ? OR cpf = ?)',
+      ).run(merchantId, email, cpf);
+      const { lastInsertRowid } = db
+        .prepare(
+          `INSERT INTO customers (merchant_id, name, cpf, email, main_phone, password_hash, confirmed, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, 0, ?)`,
+        )
+        .run(merchantId, name, cpf, email, mainPhone, passwordHash, clock.now());
+      const account = db
+        .prepare('SELECT * FROM customers WHERE id = ?')
+        .get(lastInsertRowid) as AccountRow;
+      issueConfirmation('create', account, validationToken);
+    })();
+    return c.json({ token: validationToken });
+  });
+
+  app.post('/customer/verify', async (c) => {
+    const body = await jsonObject(c);
+    const validationToken = text(body?.token);
+    const confirmation = validationToken
+      ? (db
+          .prepare(
+            `SELECT f.* FROM confirmations f JOIN customers u ON u.id = f.customer_id
+             WHERE f.token_digest = ? AND f.kind = 'create' AND f.used = 0 AND u.merchant_id = ?`,
+          )
+          .get(digest(validationToken), c.get('merchant').id) as ConfirmationRow | undefined)
+      : undefined;
+    if (!confirmation) return refuse(c, 404, 'Cadastro não encontrado. Crie a conta novamente.');
+    switch (checkCode(confirmation, text(body?.code))) {
+      case 'blocked':
+        return refuse(c, 429, TOO_MANY);
+      case 'expired':
+        return refuse(c, 400, 'Código expirado. Peça um novo código.');
+      case 'wrong':
+        return refuse(c, 400, 'Código inválido.');
+    }
+    db.prepare('UPDATE customers SET confirmed = 1 WHERE id = ?').run(confirmation.customer_id);
+    return c.json({ token: openSession(confirmation.customer_id) });
+  });
+
+  app.post('/customer/reset/aws', async (c) => {
+    const merchantId = c.get('merchant').id;
+    const body = await jsonObject(c);
+    const validationToken = text(body?.validateToken);
+    const cpf = digits(body?.cpf);
+    let confirmation: ConfirmationRow | undefined;
+    if (validationToken) {
+      confirmation = db
+        .prepare(
+          `SELECT f.* FROM confirmations f JOIN customers u ON u.id = f.customer_id
+           WHERE f.token_digest = ? AND f.kind = 'create' AND f.used = 0 AND u.merchant_id = ?`,
+        )
+        .get(digest(validationToken), merchantId) as ConfirmationRow | undefined;
+    } else if (cpf) {
+      confirmation = pendingReset(merchantId, cpf);
+    } else {
+      return refuse(c, 400, 'Informe o CPF ou o cadastro a confirmar.');
+    }
+    if (!confirmation) return refuse(c, 404, 'Nenhum código pendente para reenviar.');
+    const subject = String(confirmation.id);
+    if (limitReached(db, clock, LIMITS.codeResend, subject)) return refuse(c, 429, TOO_MANY);
+    recordAttempt(db, clock, LIMITS.codeResend, subject);
+    const code = newCode();
+    db.prepare(
+      'UPDATE confirmations SET code_digest = ?, attempts = 0, expires_at = ? WHERE id = ?',
+    ).run(codeDigest(code), clock.now() + CODE_LIFETIME, confirmation.id);
+    const account = db
+      .prepare('SELECT * FROM customers WHERE id = ?')
+      .get(confirmation.customer_id) as AccountRow;
+    sendCode(confirmation.kind, account, code);
+    return c.json({ message: 'Código reenviado.' });
+  });
+
+  app.post('/customer/reset', async (c) => {
+    const merchantId = c.get('merchant').id;
+    const body = await jsonObject(c);
+    const cpf = digits(body?.cpf);
+    if (cpf.length !== 11) return refuse(c, 400, 'CPF inválido.');
+    if (limitReached(db, clock, LIMITS.resetRequest, `${merchantId}:${cpf}`))
+      return refuse(c, 429, TOO_MANY);
+    recordAttempt(db, clock, LIMITS.resetRequest, `${merchantId}:${cpf}`);
+    const account = accountBy(merchantId, 'cpf', cpf);
+    if (!account?.confirmed) return refuse(c, 404, 'Não encontramos uma conta com este CPF.');
+    issueConfirmation('reset', account, null);
+    return c.json({ message: 'Código enviado.' });
+  });
+
+  app.post('/customer/reset/verify', async (c) => {
+    const body = await jsonObject(c);
+    const confirmation = pendingReset(c.get('merchant').id, digits(body?.cpf));
+    if (!confirmation) return refuse(c, 404, 'Nenhuma troca de senha pedida para este CPF.');
+    const password = text(body?.password);
+    if (confirmation.attempts < MAX_CODE_ATTEMPTS && password.length < MIN_PASSWORD) {
+      return refuse(c, 400, `A nova senha precisa ter ao menos ${MIN_PASSWORD} caracteres.`);
+    }
+    switch (checkCode(confirmation, text(body?.code))) {
+      case 'blocked':
+        return refuse(c, 429, TOO_MANY);
+      case 'expired':
+        return refuse(c, 400, 'Código expirado. Peça um novo código.');
+      case 'wrong':
+        return refuse(c, 400, 'Código inválido.');
+    }
+    const passwordHash = await hashPassword(password);
+    db.transaction(() => {
+      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(
+        passwordHash,
+        confirmation.customer_id,
+      );
+      db.prepare('DELETE FROM sessions WHERE customer_id = ?').run(confirmation.customer_id);
+    })();
+    return c.json({ token: openSession(confirmation.customer_id) });
+  });
+
+  return app;
+}

@@ -1,0 +1,249 @@
+/** What the logged-in customer does: profile, cards, promotion codes, points, orders and their metadata. */
+import { Hono } from 'hono';
+
+import { formatAmount, parseAmount } from '../domain/money';
+import {
+  acceptOrder,
+  isFinished,
+  type OrderRow,
+  orderSummary,
+  pointsEarned,
+} from '../domain/orders';
+import { findStore, type StoreRow } from '../domain/stores';
+import {
+  type AppEnv,
+  idOf,
+  jsonObject,
+  loginToken,
+  merchantToken,
+  refuse,
+  type Services,
+  text,
+} from '../http';
+
+interface PromoRow {
+  id: number;
+  code: string;
+  name: string;
+  percent_value: number;
+  money_value: number;
+  zero_delivery: number;
+  min_order_value: number;
+  expires_at: number | null;
+}
+
+function luhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let d = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) d = d * 2 > 9 ? d * 2 - 9 : d * 2;
+    sum += d;
+  }
+  return sum % 10 === 0;
+}
+
+/** "MM/YY" of a card still valid at `now` (valid through the last day of the month). */
+function validExpiry(value: string, now: number): boolean {
+  const match = /^(\d{2})\/(\d{2})$/.exec(value);
+  if (!match) return false;
+  const month = Number(match[1]);
+  if (month < 1 || month > 12) return false;
+  return Date.UTC(2000 + Number(match[2]), month, 1) > now;
+}
+
+export function customerRoutes(services: Services): Hono<AppEnv> {
+  const { db, clock } = services;
+  const app = new Hono<AppEnv>();
+
+  app.get('/customer/me', loginToken(services), (c) => {
+    const { id, name, cpf, email, main_phone, points } = c.get('customer');
+    return c.json({ id, name, cpf, email, mainPhone: main_phone, points });
+  });
+
+  const cardRecord = (r: {
+    id: number;
+    brand: string;
+    last_digits: string;
+    expiration: string;
+  }) => ({
+    id: r.id,
+    brand: r.brand,
+    cardLastDigits: r.last_digits,
+    cardExpirationDate: r.expiration,
+  });
+
+  app.get('/cards', loginToken(services), (c) => {
+    const rows = db
+      .prepare(
+        'SELECT id, brand, last_digits, expiration FROM cards WHERE customer_id = ? ORDER BY id',
+      )
+      .all(c.get('customer').id) as Parameters<typeof cardRecord>[0][];
+    return c.json({ cards: rows.map(cardRecord) });
+  });
+
+  app.post('/cards', merchantToken(db), loginToken(services), async (c) => {
+    const body = await jsonObject(c);
+    if (!body) return refuse(c, 400, 'Corpo da requisição inválido.');
+    const number = text(body.cardNumber);
+    if (!/^\d{13,19}$/.test(number) || !luhn(number))
+      return refuse(c, 400, 'Número do cartão inválido.');
+    const expiry = text(body.cardExpirationDate);
+    if (!validExpiry(expiry, clock.now())) return refuse(c, 400, 'Validade do cartão inválida.');
+    const brand = text(body.brand) || 'placeholder';
+    if (brand.length > 40) return refuse(c, 400, 'Bandeira inválida.');
+    // Only the last digits are kept: the full number would belong to a card vault, not to this service.
+    const { lastInsertRowid } = db
+      .prepare(
+        'INSERT INTO cards (customer_id, brand, last_digits, expiration, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(c.get('customer').id, brand, number.slice(-4), expiry, clock.now());
+    return c.json(
+      cardRecord({
+        id: Number(lastInsertRowid),
+        brand,
+        last_digits: number.slice(-4),
+        expiration: expiry,
+      }),
+      201,
+    );
+  });
+
+  app.get(
+    '/loyalty/promocodes/:code/validate/:storeId/:orderValue',
+    merchantToken(db, 'msg'),
+    loginToken(services, 'msg'),
+    (c) => {
+      const merchant = c.get('merchant');
+      if (!findStore(db, merchant.id, idOf(c.req.param('storeId'))))
+        return refuse(c, 404, 'Loja não encontrada.', 'msg');
+      const orderValue = parseAmount(c.req.param('orderValue'));
+      if (orderValue === null) return refuse(c, 400, 'Valor do pedido inválido.', 'msg');
+      const promo = db
+        .prepare('SELECT * FROM promocodes WHERE merchant_id = ? AND code = ?')
+        .get(merchant.id, c.req.param('code').trim()) as PromoRow | undefined;
+      if (!promo) return refuse(c, 404, 'Cupom inválido', 'msg');
+      if (promo.expires_at !== null && promo.expires_at <= clock.now())
+        return refuse(c, 422, 'Cupom expirado', 'msg');
+      if (orderValue < promo.min_order_value) {
+        return refuse(
+          c,
+          422,
+          `Este cupom vale para pedidos a partir de ${formatAmount(promo.min_order_value)}`,
+          'msg',
+        );
+      }
+      return c.json({
+        id: promo.id,
+        code: promo.code,
+        name: promo.name,
+        percentValue: promo.percent_value,
+        moneyValue: promo.money_value,
+        zeroDeliveryFee: promo.zero_delivery ? 'YES' : 'NO',
+      });
+    },
+  );
+
+  app.get('/v2/loyaltypoints/redeemOptions', loginToken(services), (c) => {
+    const customer = c.get('customer');
+    const store = findStore(db, customer.merchant_id, idOf(c.req.query('storeId')));
+    if (!store) return refuse(c, 404, 'Loja não encontrada.');
+    if (store.loyalty !== 1)
+      return c.json({ status: false, totalPoints: customer.points, options: [] });
+    const rows = db
+      .prepare('SELECT * FROM redeem_options WHERE merchant_id = ? ORDER BY sort, id')
+      .all(customer.merchant_id) as {
+      id: number;
+      product_id: number | null;
+      product_name: string | null;
+      product_image: string | null;
+      discount_name: string | null;
+      discount_value: number | null;
+      points: number;
+    }[];
+    return c.json({
+      status: true,
+      totalPoints: customer.points,
+      options: rows.map((r) => ({
+        id: r.id,
+        ...(r.product_id !== null
+          ? { productId: r.product_id, productName: r.product_name, productImage: r.product_image }
+          : { discountName: r.discount_name, discountValue: r.discount_value }),
+        pointsToRedeem: r.points,
+        isCanRedeem: customer.points >= r.points,
+      })),
+    });
+  });
+
+  app.get('/v2/customer/orders', loginToken(services), (c) => {
+    const now = clock.now();
+    const rows = db
+      .prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY created_at DESC, id DESC')
+      .all(c.get('customer').id) as OrderRow[];
+    const stores = new Map<number, StoreRow>();
+    const storeOf = (id: number) => {
+      if (!stores.has(id))
+        stores.set(id, db.prepare('SELECT * FROM stores WHERE id = ?').get(id) as StoreRow);
+      return stores.get(id)!;
+    };
+    const summaries = rows.map((row) => orderSummary(row, storeOf(row.store_id), now));
+    return c.json({
+      pending: summaries.filter((o) => !isFinished(o.status)),
+      completed: summaries.filter((o) => isFinished(o.status)),
+    });
+  });
+
+  app.post(
+    '/stores/:id/orders',
+    merchantToken(db, 'erro'),
+    loginToken(services, 'erro'),
+    async (c) => {
+      const store = findStore(db, c.get('merchant').id, idOf(c.req.param('id')));
+      if (!store) return refuse(c, 404, 'Loja não encontrada.', 'erro');
+      const payload = await jsonObject(c);
+      if (!payload) return refuse(c, 400, 'Pedido inválido.', 'erro');
+      const customer = c.get('customer');
+      const now = clock.now();
+      const accepted = acceptOrder(db, store, customer, payload, now);
+      if (typeof accepted === 'string') return refuse(c, 422, accepted, 'erro');
+      const id = db.transaction(() => {
+        const { lastInsertRowid } = db
+          .prepare(
+            `INSERT INTO orders (merchant_id, store_id, customer_id, order_type, payload, created_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            store.merchant_id,
+            store.id,
+            customer.id,
+            accepted.orderType,
+            JSON.stringify(accepted.stored),
+            now,
+          );
+        db.prepare('UPDATE customers SET points = points - ? + ? WHERE id = ?').run(
+          accepted.pointsSpent,
+          pointsEarned(payload),
+          customer.id,
+        );
+        return Number(lastInsertRowid);
+      })();
+      return c.json({ id });
+    },
+  );
+
+  app.post('/metadata/:orderId', merchantToken(db), async (c) => {
+    const order = db
+      .prepare('SELECT id FROM orders WHERE id = ? AND merchant_id = ?')
+      .get(idOf(c.req.param('orderId')), c.get('merchant').id);
+    if (!order) return refuse(c, 404, 'Pedido não encontrado.');
+    const body = await jsonObject(c);
+    if (!body) return refuse(c, 400, 'Corpo da requisição inválido.');
+    db.prepare('INSERT INTO order_metadata (order_id, body, created_at) VALUES (?, ?, ?)').run(
+      Number(c.req.param('orderId')),
+      JSON.stringify(body),
+      clock.now(),
+    );
+    return c.json({ ok: true });
+  });
+
+  return app;
+}

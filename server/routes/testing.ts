@@ -1,0 +1,89 @@
+/**
+ * Endpoints for automated tests only; mounted only when the services start
+ * with ENABLE_TEST_ENDPOINTS=1.
+ */
+import { Hono } from 'hono';
+
+import { resetDatabase } from '../db/seed';
+import type { OrderRow } from '../domain/orders';
+import { type AppEnv, idOf, jsonObject, refuse, type Services } from '../http';
+import { parseCatalogSize } from '../options';
+
+export function testingRoutes(services: Services): Hono<AppEnv> {
+  const { db, clock, outbox } = services;
+  const app = new Hono<AppEnv>();
+
+  app.get('/codes', (c) => {
+    const { phone, cpf, email, kind } = c.req.query();
+    const codes = outbox
+      .list()
+      .filter(
+        (m) =>
+          (!phone || m.phone === phone.replace(/\D/g, '')) &&
+          (!cpf || m.cpf === cpf.replace(/\D/g, '')) &&
+          (!email || m.email.toLowerCase() === email.toLowerCase()) &&
+          (!kind || m.kind === kind),
+      );
+    return c.json({ codes });
+  });
+
+  app.get('/orders', (c) => {
+    const id = c.req.query('id');
+    const rows = (
+      id === undefined
+        ? db.prepare('SELECT * FROM orders ORDER BY id').all()
+        : db.prepare('SELECT * FROM orders WHERE id = ?').all(idOf(id))
+    ) as OrderRow[];
+    const metadataOf = db.prepare('SELECT body FROM order_metadata WHERE order_id = ? ORDER BY id');
+    return c.json({
+      orders: rows.map((o) => ({
+        id: o.id,
+        merchantId: o.merchant_id,
+        storeId: o.store_id,
+        customerId: o.customer_id,
+        createdAt: new Date(o.created_at).toISOString(),
+        payload: JSON.parse(o.payload),
+        metadata: (metadataOf.all(o.id) as { body: string }[]).map((m) => JSON.parse(m.body)),
+      })),
+    });
+  });
+
+  app.post('/reset', async (c) => {
+    const body = (await jsonObject(c)) ?? {};
+    const size =
+      body.catalogSize === undefined
+        ? services.catalogSize
+        : parseCatalogSize(String(body.catalogSize));
+    if (!size)
+      return refuse(c, 400, 'catalogSize must be "demo", "big" or <categories>x<products>');
+    await resetDatabase(db, { catalogSize: size, now: clock.now() });
+    outbox.clear();
+    return c.json({ ok: true });
+  });
+
+  app.post('/clock', async (c) => {
+    const advanceMs = Number((await jsonObject(c))?.advanceMs);
+    if (!Number.isFinite(advanceMs) || advanceMs < 0)
+      return refuse(c, 400, 'advanceMs must be a number >= 0');
+    return c.json({ now: new Date(clock.advance(advanceMs)).toISOString() });
+  });
+
+  app.post('/stores/:id', async (c) => {
+    const id = idOf(c.req.param('id'));
+    const body = (await jsonObject(c)) ?? {};
+    if (!db.prepare('SELECT 1 FROM stores WHERE id = ?').get(id))
+      return refuse(c, 404, 'no such store');
+    if (body.open === 0 || body.open === 1)
+      db.prepare('UPDATE stores SET open = ? WHERE id = ?').run(body.open, id);
+    if (Number.isInteger(body.orderMinValue)) {
+      db.prepare('UPDATE stores SET order_min_value = ? WHERE id = ?').run(body.orderMinValue, id);
+    }
+    return c.json(
+      db
+        .prepare('SELECT id, name, open, order_min_value AS orderMinValue FROM stores WHERE id = ?')
+        .get(id),
+    );
+  });
+
+  return app;
+}

@@ -1,0 +1,64 @@
+/** Opens the database, seeds it when needed and serves the app on 127.0.0.1. */
+import type { AddressInfo } from 'node:net';
+
+import { serve } from '@hono/node-server';
+
+import { createApp } from './app';
+import { type Clock, systemClock } from './clock';
+import { type Db, isEmpty, openDatabase } from './db/database';
+import { resetDatabase, seedDatabase } from './db/seed';
+import { createOutbox } from './domain/outbox';
+import type { Services } from './http';
+import type { ServerOptions } from './options';
+
+export interface RunningServices {
+  url: string;
+  port: number;
+  db: Db;
+  services: Services;
+  close(): Promise<void>;
+}
+
+export async function startServices(
+  options: ServerOptions,
+  extra: { clock?: Clock; log?: (line: string) => void } = {},
+): Promise<RunningServices> {
+  const log = extra.log ?? ((line: string) => console.log(`[services] ${line}`));
+  const clock = extra.clock ?? systemClock();
+  const db = openDatabase(options.dbFile);
+  if (options.reset)
+    await resetDatabase(db, { catalogSize: options.catalogSize, now: clock.now() });
+  else if (isEmpty(db))
+    await seedDatabase(db, { catalogSize: options.catalogSize, now: clock.now() });
+
+  const services: Services = {
+    db,
+    clock,
+    outbox: createOutbox(options.testEndpoints, log),
+    testEndpoints: options.testEndpoints,
+    catalogSize: options.catalogSize,
+    log,
+  };
+  const app = createApp(services);
+  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
+    const s = serve({ fetch: app.fetch, port: options.port, hostname: '127.0.0.1' }, () =>
+      resolve(s),
+    );
+    s.once('error', reject);
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    db,
+    services,
+    close: () =>
+      new Promise<void>((resolve) => {
+        if ('closeAllConnections' in server) server.closeAllConnections();
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+      }),
+  };
+}
