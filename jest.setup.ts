@@ -2,6 +2,9 @@ import Constants from 'expo-constants';
 
 import { loadMerchant } from './merchants/loadMerchant';
 
+// Node's fetch, kept by jest.environment.js: requests in tests go to real local servers.
+globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
