@@ -1,0 +1,124 @@
+/** What the orders screen writes about an order of the history. */
+import dayjs from 'dayjs';
+
+import { toBlr } from '../../state';
+
+/** One item of an order, as the history lists it. */
+export interface OrderItem {
+  quantity?: number | null;
+  productName?: string | null;
+  productPrice?: number | null;
+}
+
+/** One order of the history, as the service sends it; any field may be absent or null. */
+export interface OrderSummary {
+  id?: number | string | null;
+  status?: number | null;
+  createdDate?: string | null;
+  deliveryForecastDate?: string | null;
+  orderType?: number | null;
+  storeName?: string | null;
+  storeAddress?: string | null;
+  storeNumber?: string | number | null;
+  storeComplement?: string | null;
+  orderAddress?: string | null;
+  orderNumber?: string | number | null;
+  orderComplement?: string | null;
+  items?: OrderItem[] | null;
+  productTotal?: number | null;
+  deliveryFee?: number | null;
+  discount?: number | null;
+  total?: number | null;
+  [field: string]: unknown;
+}
+
+/** The answer of the order history request. */
+export interface OrderHistory {
+  pending?: OrderSummary[] | null;
+  completed?: OrderSummary[] | null;
+  [field: string]: unknown;
+}
+
+const STATUS_TEXTS: Record<number, string> = {
+  20: 'Aguardando confirmação da loja',
+  30: 'Recebido na loja',
+  50: 'Sendo preparado',
+  60: 'Pronto para retirada',
+  70: 'Saiu para entrega',
+  80: 'Finalizado',
+  200: 'Cancelado',
+};
+
+/** The customer's words for an order status; an unknown status has none. */
+export function statusToText(status: unknown): string {
+  return typeof status === 'number' ? (STATUS_TEXTS[status] ?? '') : '';
+}
+
+/** A service timestamp in the device's time zone; empty when absent or unreadable. */
+export function dateText(timestamp: unknown): string {
+  if (typeof timestamp !== 'string' || timestamp.trim() === '') return '';
+  const date = dayjs(timestamp);
+  return date.isValid() ? date.format('DD/MM/YYYY HH:mm') : '';
+}
+
+const PICK_UP = 0;
+
+export function isPickUp(order: OrderSummary): boolean {
+  return order.orderType === PICK_UP;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The texts of an order, as its row and its details show them. */
+export interface OrderTexts {
+  status: string;
+  number: string;
+  created: string;
+  destination: string;
+  address: string;
+  forecast: string;
+}
+
+export function orderTexts(order: OrderSummary): OrderTexts {
+  const pickUp = isPickUp(order);
+  return {
+    status: statusToText(order.status),
+    number: `#${text(order.id)}`,
+    created: dateText(order.createdDate),
+    destination: `O pedido vai ser ${pickUp ? 'retirado na loja:' : 'entregue no endereço:'}`,
+    address: pickUp
+      ? `${text(order.storeName)}: ${text(order.storeAddress)} ${text(order.storeNumber)} ${text(order.storeComplement)}`
+      : `${text(order.orderAddress)} ${text(order.orderNumber)} ${text(order.orderComplement)}`,
+    forecast: `Previsão: ${dateText(order.deliveryForecastDate)}`,
+  };
+}
+
+export interface TotalLine {
+  label: string;
+  amount: string;
+}
+
+/** The totals of an order's details; the delivery fee only for deliveries. */
+export function totalLines(order: OrderSummary): TotalLine[] {
+  const lines: TotalLine[] = [{ label: 'Total Itens:', amount: toBlr(order.productTotal) }];
+  if (order.orderType === 1) lines.push({ label: 'Frete:', amount: toBlr(order.deliveryFee) });
+  lines.push({ label: 'Desconto:', amount: toBlr(order.discount) });
+  lines.push({ label: 'Total:', amount: toBlr(order.total) });
+  return lines;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The orders of one tab; anything that is not a list of orders reads as none. */
+export function ordersOf(history: unknown, list: 'pending' | 'completed'): OrderSummary[] {
+  if (!isRecord(history)) return [];
+  const orders = history[list];
+  return Array.isArray(orders) ? orders.filter(isRecord) : [];
+}
+
+/** The items of an order; anything that is not a list of items reads as none. */
+export function itemsOf(order: OrderSummary): OrderItem[] {
+  return Array.isArray(order.items) ? order.items.filter(isRecord) : [];
+}
