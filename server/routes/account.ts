@@ -54,6 +54,23 @@ function codeMatches(code: string, stored: string): boolean {
   return sameDigest(digest(`${salt}:${code}`), hash);
 }
 
+/** Why an account cannot be created with these entries, or null. */
+function creationProblem(
+  entries: { name: string; email: string; cpf: string; mainPhone: string; password: string },
+  taken: (column: 'email' | 'cpf', value: string) => boolean,
+): string | null {
+  if (!entries.name) return 'Informe o nome.';
+  if (!EMAIL.test(entries.email)) return 'E-mail inválido.';
+  if (!isValidCpf(entries.cpf)) return 'CPF inválido.';
+  if (entries.mainPhone.length < 10 || entries.mainPhone.length > 11) return 'Telefone inválido.';
+  if (entries.password.length < MIN_PASSWORD) {
+    return `A senha precisa ter ao menos ${MIN_PASSWORD} caracteres.`;
+  }
+  if (taken('email', entries.email)) return 'Já existe uma conta com este e-mail.';
+  if (taken('cpf', entries.cpf)) return 'Já existe uma conta com este CPF.';
+  return null;
+}
+
 export function accountRoutes(services: Services): Hono<AppEnv> {
   const { db, clock, outbox } = services;
   const app = new Hono<AppEnv>();
@@ -172,19 +189,14 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     const cpf = digits(body.cpf);
     const mainPhone = digits(body.mainPhone);
     const password = text(body.password);
-    if (limitReached(db, clock, LIMITS.accountCreation, `${merchantId}:${cpf}`))
-      return refuse(c, 429, TOO_MANY);
-    recordAttempt(db, clock, LIMITS.accountCreation, `${merchantId}:${cpf}`);
-    if (!name) return refuse(c, 400, 'Informe o nome.');
-    if (!EMAIL.test(email)) return refuse(c, 400, 'E-mail inválido.');
-    if (!isValidCpf(cpf)) return refuse(c, 400, 'CPF inválido.');
-    if (mainPhone.length < 10 || mainPhone.length > 11) return refuse(c, 400, 'Telefone inválido.');
-    if (password.length < MIN_PASSWORD)
-      return refuse(c, 400, `A senha precisa ter ao menos ${MIN_PASSWORD} caracteres.`);
-    if (accountBy(merchantId, 'email', email)?.confirmed)
-      return refuse(c, 400, 'Já existe uma conta com este e-mail.');
-    if (accountBy(merchantId, 'cpf', cpf)?.confirmed)
-      return refuse(c, 400, 'Já existe uma conta com este CPF.');
+    const subject = `${merchantId}:${cpf}`;
+    if (limitReached(db, clock, LIMITS.accountCreation, subject)) return refuse(c, 429, TOO_MANY);
+    const problem = creationProblem({ name, email, cpf, mainPhone, password }, (column, value) =>
+      Boolean(accountBy(merchantId, column, value)?.confirmed),
+    );
+    if (problem) return refuse(c, 400, problem);
+    // Only tries that send a code count towards the limit.
+    recordAttempt(db, clock, LIMITS.accountCreation, subject);
 
     const passwordHash = await hashPassword(password);
     const validationToken = newToken();

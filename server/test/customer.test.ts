@@ -1,0 +1,346 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import {
+  CEPS,
+  DEMO_CARDS,
+  DEMO_CUSTOMER,
+  PROMO_CODES,
+  REDEEM_OPTIONS,
+  SECOND_CUSTOMER,
+  STORES,
+} from '../seedFacts';
+import { startTestServices, type TestServices } from './helpers';
+
+let s: TestServices;
+let token: string;
+before(async () => {
+  s = await startTestServices();
+});
+beforeEach(async () => {
+  await s.reset();
+  token = await s.login();
+});
+after(() => s.close());
+
+/** An order as the app assembles it: one X-Burger with bacon, delivered by Cantina Centro to the Sé. */
+function order(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  const productTotal = 2990;
+  return {
+    customer: {
+      id: DEMO_CUSTOMER.id,
+      name: DEMO_CUSTOMER.name,
+      cpf: DEMO_CUSTOMER.cpf,
+      email: DEMO_CUSTOMER.email,
+      mainPhone: DEMO_CUSTOMER.mainPhone,
+    },
+    discount: 0,
+    customerId: DEMO_CUSTOMER.id,
+    storeId: STORES.centro.id,
+    redeemOptionId: null,
+    discountId: -1,
+    deliveryFee: 500,
+    promocodeId: null,
+    address: {
+      zip: CEPS.se,
+      street: 'Praça da Sé',
+      state: 'SP',
+      number: '50',
+      complement: '',
+      error: null,
+    },
+    items: [
+      {
+        sequence: 1,
+        quantity: 1,
+        discount: 0,
+        type: 0,
+        product: { id: 101, name: 'X-Burger', price: 2590 },
+        subItems: [
+          { quantity: 1, discount: 0, type: 1, product: { id: 10121, name: 'Bacon', price: 400 } },
+        ],
+      },
+    ],
+    orderType: 1,
+    scheduled: 0,
+    sourceId: 115,
+    status: 20,
+    observation: '',
+    paymentStatus: 0,
+    productTotal,
+    total: productTotal + 500,
+    payments: [{ value: 5000, paymentMethod: { id: 1, name: 'dinheiro' } }],
+    ...overrides,
+  };
+}
+
+describe('login token', () => {
+  const paths: [string, string][] = [
+    ['GET', '/customer/me'],
+    ['GET', '/cards'],
+    ['GET', '/v2/customer/orders'],
+    ['GET', '/v2/loyaltypoints/redeemOptions?storeId=1'],
+    ['POST', '/cards'],
+    ['POST', '/stores/1/orders'],
+    ['GET', '/loyalty/promocodes/DEZOFF/validate/1/4590'],
+  ];
+  test('is required, and a wrong or missing one answers 401', async () => {
+    for (const [method, path] of paths) {
+      for (const bearer of [undefined, 'not-a-token']) {
+        const answer = await s.call(method, path, {
+          bearer,
+          body: method === 'POST' ? {} : undefined,
+        });
+        assert.equal(answer.status, 401, `${method} ${path}`);
+      }
+    }
+  });
+
+  test('reads without the merchant token identify the customer by the login alone', async () => {
+    const me = await s.call('GET', '/customer/me', { merchant: null, bearer: token });
+    assert.equal(me.status, 200);
+    const { id, name, cpf, email, mainPhone } = DEMO_CUSTOMER;
+    assert.deepEqual(
+      { ...me.body, points: undefined },
+      { id, name, cpf, email, mainPhone, points: undefined },
+    );
+  });
+});
+
+describe('cards', () => {
+  test('lists the saved cards and stores a new one by its last digits only', async () => {
+    const list = await s.call('GET', '/cards', { merchant: null, bearer: token });
+    assert.deepEqual(
+      list.body.cards.map((c: { id: number; brand: string; cardLastDigits: string }) => [
+        c.id,
+        c.brand,
+        c.cardLastDigits,
+      ]),
+      DEMO_CARDS.map((c) => [c.id, c.brand, c.cardLastDigits]),
+    );
+    const created = await s.call('POST', '/cards', {
+      bearer: token,
+      body: { cardNumber: '4111111111111111', cardExpirationDate: '12/34', brand: 'visa' },
+    });
+    assert.equal(created.status, 201);
+    assert.equal(created.body.cardLastDigits, '1111');
+    const stored = s.running.db.prepare('SELECT * FROM cards WHERE id = ?').get(created.body.id);
+    assert.ok(!JSON.stringify(stored).includes('4111111111111111'));
+    assert.equal(
+      (await s.call('GET', '/cards', { merchant: null, bearer: token })).body.cards.length,
+      3,
+    );
+  });
+
+  const refused: [Record<string, string>, string][] = [
+    [{ cardNumber: '', brand: 'placeholder' }, 'Número do cartão inválido.'],
+    [
+      { cardNumber: '4111111111111112', cardExpirationDate: '12/34', brand: 'visa' },
+      'Número do cartão inválido.',
+    ],
+    [
+      { cardNumber: '4111111111111111', cardExpirationDate: '13/34', brand: 'visa' },
+      'Validade do cartão inválida.',
+    ],
+    [
+      { cardNumber: '4111111111111111', cardExpirationDate: '01/20', brand: 'visa' },
+      'Validade do cartão inválida.',
+    ],
+  ];
+  test('refuses numbers and expiry dates that cannot be right', async () => {
+    for (const [body, error] of refused) {
+      const answer = await s.call('POST', '/cards', { bearer: token, body });
+      assert.deepEqual([answer.status, answer.body.error], [400, error], JSON.stringify(body));
+    }
+  });
+});
+
+describe('promotion codes', () => {
+  const cases: [string, string, number, Record<string, unknown>][] = [
+    [
+      'DEZOFF',
+      'R$ 45,90',
+      200,
+      { name: PROMO_CODES.percent.name, percentValue: 0.1, zeroDeliveryFee: 'NO' },
+    ],
+    ['dezoff', 'R$\u00a045,90', 200, { code: 'DEZOFF' }],
+    ['CINCOREAIS', 'R$ 45,90', 200, { moneyValue: 500, percentValue: 0 }],
+    ['FRETEGRATIS', 'R$ 45,90', 200, { zeroDeliveryFee: 'YES' }],
+    ['EXPIRADO', 'R$ 45,90', 422, { msg: PROMO_CODES.expired.msg }],
+    ['MINIMO50', 'R$ 49,99', 422, { msg: PROMO_CODES.minimum.msg }],
+    ['MINIMO50', 'R$ 1.050,00', 200, { percentValue: 0.15 }],
+    ['NAOEXISTE', 'R$ 45,90', 404, { msg: PROMO_CODES.unknownMsg }],
+    ['a/b?c', 'R$ 45,90', 404, { msg: PROMO_CODES.unknownMsg }],
+    ['DEZOFF', 'quarenta', 400, { msg: 'Valor do pedido inválido.' }],
+  ];
+  for (const [code, value, status, expected] of cases) {
+    test(`${code} for ${value}`, async () => {
+      const path = `/loyalty/promocodes/${encodeURIComponent(code)}/validate/1/${value.replace(/[ \u00a0]/g, encodeURIComponent)}`;
+      const answer = await s.call('GET', path, { bearer: token });
+      assert.equal(answer.status, status);
+      for (const [key, v] of Object.entries(expected)) assert.equal(answer.body[key], v, key);
+      if (status === 200) assert.equal(typeof answer.body.id, 'number');
+    });
+  }
+});
+
+test('redeem options follow the balance, and a store without the programme answers status false', async () => {
+  const answer = await s.call('GET', '/v2/loyaltypoints/redeemOptions?storeId=1', {
+    merchant: null,
+    bearer: token,
+  });
+  assert.equal(answer.body.status, true);
+  assert.equal(answer.body.totalPoints, DEMO_CUSTOMER.points);
+  assert.deepEqual(
+    answer.body.options.map((o: { id: number; isCanRedeem: boolean }) => [o.id, o.isCanRedeem]),
+    [
+      [REDEEM_OPTIONS.milkShake.id, true],
+      [REDEEM_OPTIONS.discount.id, true],
+      [REDEEM_OPTIONS.pizza.id, false],
+    ],
+  );
+  assert.equal(answer.body.options[0].productId, REDEEM_OPTIONS.milkShake.productId);
+  assert.equal(answer.body.options[1].discountValue, REDEEM_OPTIONS.discount.discountValue);
+  const closed = await s.call('GET', '/v2/loyaltypoints/redeemOptions?storeId=3', {
+    merchant: null,
+    bearer: token,
+  });
+  assert.equal(closed.body.status, false);
+});
+
+describe('orders', () => {
+  test('the history splits current and past orders, and states move forward over time', async () => {
+    const history = async () =>
+      (await s.call('GET', '/v2/customer/orders', { merchant: null, bearer: token })).body;
+    const first = await history();
+    assert.deepEqual(
+      first.pending.map((o: { status: number }) => o.status),
+      [30, 60],
+    );
+    assert.deepEqual(
+      first.completed.map((o: { status: number }) => o.status),
+      [80, 200],
+    );
+    const pickUp = first.pending[1];
+    assert.equal(pickUp.orderType, 0);
+    assert.equal(pickUp.storeName, STORES.jardins.name);
+    assert.deepEqual(pickUp.items, [{ quantity: 2, productName: 'Pudim', productPrice: 1200 }]);
+    assert.ok(
+      !Number.isNaN(Date.parse(pickUp.createdDate)) &&
+        !Number.isNaN(Date.parse(pickUp.deliveryForecastDate)),
+    );
+
+    await s.call('POST', '/__test/clock', { body: { advanceMs: 3 * 60_000 } });
+    assert.deepEqual(
+      (await history()).pending.map((o: { status: number }) => o.status),
+      [50, 60],
+    );
+    await s.call('POST', '/__test/clock', { body: { advanceMs: 60 * 60_000 } });
+    assert.deepEqual((await history()).pending, []);
+
+    const other = await s.login(SECOND_CUSTOMER.email, SECOND_CUSTOMER.password);
+    assert.deepEqual((await s.call('GET', '/v2/customer/orders', { bearer: other })).body, {
+      pending: [],
+      completed: [],
+    });
+  });
+
+  test('an accepted order is kept as sent, without the security code, then gets its metadata', async () => {
+    const payNow = order({
+      payments: [{ value: 3490, paymentMethod: {} }],
+      card: { id: DEMO_CARDS[0].id, cvv: '123' },
+    });
+    const answer = await s.call('POST', '/stores/1/orders', { bearer: token, body: payNow });
+    assert.equal(answer.status, 200);
+    assert.equal(typeof answer.body.id, 'number');
+    const metadata = {
+      platform: 'web',
+      os: 'web',
+      platformVersion: '1.0.0',
+      appVersion: '1.0.0',
+      log: '{}',
+    };
+    assert.equal(
+      (await s.call('POST', `/metadata/${answer.body.id}`, { body: metadata })).status,
+      200,
+    );
+    assert.equal((await s.call('POST', '/metadata/99999', { body: metadata })).status, 404);
+
+    const stored = (await s.call('GET', `/__test/orders?id=${answer.body.id}`)).body.orders[0];
+    assert.deepEqual(stored.payload, { ...payNow, card: { id: DEMO_CARDS[0].id } });
+    assert.deepEqual(stored.metadata, [metadata]);
+    const history = await s.call('GET', '/v2/customer/orders', { bearer: token });
+    assert.equal(history.body.pending[0].id, answer.body.id);
+    assert.equal(history.body.pending[0].status, 20);
+  });
+
+  test('a redemption spends the points and an order earns one point per real', async () => {
+    const redeemed = order({
+      redeemOptionId: REDEEM_OPTIONS.discount.id,
+      discount: 500,
+      total: 2990,
+    });
+    assert.equal(
+      (await s.call('POST', '/stores/1/orders', { bearer: token, body: redeemed })).status,
+      200,
+    );
+    const me = await s.call('GET', '/customer/me', { bearer: token });
+    assert.equal(me.body.points, DEMO_CUSTOMER.points - REDEEM_OPTIONS.discount.points + 29);
+  });
+
+  const refusals: [string, string, Record<string, unknown>, string][] = [
+    ['a closed store', '/stores/3/orders', { storeId: 3 }, 'A loja está fechada no momento.'],
+    ['an unknown store', '/stores/999/orders', {}, 'Loja não encontrada.'],
+    [
+      'another customer',
+      '/stores/1/orders',
+      { customerId: SECOND_CUSTOMER.id },
+      'O cliente do pedido não confere com o login.',
+    ],
+    ['no items', '/stores/1/orders', { items: [] }, 'O pedido não tem itens.'],
+    [
+      'an address out of reach',
+      '/stores/1/orders',
+      { address: { zip: CEPS.uncovered } },
+      'A loja não entrega no endereço informado.',
+    ],
+    [
+      'a method of another store',
+      '/stores/1/orders',
+      { payments: [{ value: 1, paymentMethod: { id: 5 } }] },
+      'Forma de pagamento não aceita por esta loja.',
+    ],
+    [
+      'a card of nobody',
+      '/stores/1/orders',
+      { card: { id: 999, cvv: '123' } },
+      'Cartão não encontrado.',
+    ],
+    [
+      'a short security code',
+      '/stores/1/orders',
+      { card: { id: 1, cvv: '12' } },
+      'Código de segurança inválido.',
+    ],
+    [
+      'too few points',
+      '/stores/1/orders',
+      { redeemOptionId: REDEEM_OPTIONS.pizza.id },
+      'Pontos insuficientes para este resgate.',
+    ],
+  ];
+  for (const [what, path, overrides, erro] of refusals) {
+    test(`refuses ${what} with erro`, async () => {
+      const answer = await s.call('POST', path, { bearer: token, body: order(overrides) });
+      assert.notEqual(answer.status, 200);
+      assert.deepEqual(answer.body, { erro });
+    });
+  }
+
+  test('a store closed by the test endpoint refuses orders', async () => {
+    await s.call('POST', '/__test/stores/1', { body: { open: 0 } });
+    assert.equal((await s.call('GET', '/stores/1')).body.open, 0);
+    const answer = await s.call('POST', '/stores/1/orders', { bearer: token, body: order() });
+    assert.equal(answer.body.erro, 'A loja está fechada no momento.');
+  });
+});

@@ -1,0 +1,81 @@
+/** Starts the services on a random port with a fresh in-memory database, and speaks to them over HTTP. */
+import type { ServerOptions } from '../options';
+import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../seedFacts';
+import { type RunningServices, startServices } from '../services';
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  /** The body decoded as JSON, or its text when it is not JSON. */
+  body: any;
+}
+
+export interface CallOptions {
+  /** The merchant token; null sends none. Defaults to the demo merchant's. */
+  merchant?: string | null;
+  bearer?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface TestServices {
+  url: string;
+  running: RunningServices;
+  call(method: string, path: string, options?: CallOptions): Promise<Answer>;
+  login(email?: string, password?: string): Promise<string>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startTestServices(
+  options: Partial<ServerOptions> = {},
+): Promise<TestServices> {
+  const running = await startServices(
+    {
+      port: 0,
+      dbFile: ':memory:',
+      reset: false,
+      catalogSize: 'demo',
+      testEndpoints: true,
+      ...options,
+    },
+    { log: () => {} },
+  );
+  const call = async (method: string, path: string, o: CallOptions = {}): Promise<Answer> => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json', ...o.headers };
+    const merchant = o.merchant === undefined ? DEMO_MERCHANT.token : o.merchant;
+    if (merchant !== null) headers['x-whats-token'] = merchant;
+    if (o.bearer) headers.Authorization = `Bearer ${o.bearer}`;
+    const response = await fetch(running.url + path, {
+      method,
+      headers,
+      body: o.body === undefined ? undefined : JSON.stringify(o.body),
+    });
+    const text = await response.text();
+    let body: unknown = text;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // not JSON: keep the text
+    }
+    return { status: response.status, headers: response.headers, body };
+  };
+  return {
+    url: running.url,
+    running,
+    call,
+    async login(email = DEMO_CUSTOMER.email, password = DEMO_CUSTOMER.password) {
+      const answer = await call('POST', '/account/prod/customer/login', {
+        body: { username: email, password },
+      });
+      if (answer.status !== 200)
+        throw new Error(`login failed: ${answer.status} ${JSON.stringify(answer.body)}`);
+      return answer.body.token as string;
+    },
+    async reset() {
+      const answer = await call('POST', '/__test/reset', { merchant: null });
+      if (answer.status !== 200) throw new Error('reset failed');
+    },
+    close: () => running.close(),
+  };
+}
