@@ -1,0 +1,90 @@
+/**
+ * `npm start`: the stand-in services on 127.0.0.1:4010 (seeded when the
+ * database is empty) and the Expo web dev server, side by side. Their output
+ * goes to this terminal; Ctrl-C stops both.
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const expoEnv = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  // Without it the dev server rewrites tsconfig.json's "include" at every start.
+  EXPO_NO_TYPESCRIPT_SETUP: '1',
+};
+
+interface Part {
+  name: string;
+  child: ChildProcess;
+}
+
+function run(name: string, command: string, args: string[], env: Record<string, string>): Part {
+  // A process group of its own, so that stopping it also stops what it started (Metro's workers).
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+  });
+  return { name, child };
+}
+
+const parts: Part[] = [
+  run('services', process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
+    PORT: process.env.PORT || '4010',
+  }),
+  run(
+    'expo',
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['start', '--web', '--host', 'localhost'],
+    expoEnv,
+  ),
+];
+
+let stopping = false;
+
+function signalGroup(child: ChildProcess, signal: NodeJS.Signals) {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+function stop(exitCode: number) {
+  if (stopping) return;
+  stopping = true;
+  for (const { child } of parts) signalGroup(child, 'SIGTERM');
+  const force = setTimeout(() => {
+    for (const { child } of parts) signalGroup(child, 'SIGKILL');
+  }, 5000);
+  force.unref();
+  Promise.all(
+    parts.map(({ child }) =>
+      child.exitCode !== null || child.signalCode !== null
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => child.once('exit', () => resolve())),
+    ),
+  ).then(() => process.exit(exitCode));
+}
+
+for (const { name, child } of parts) {
+  child.once('error', (error) => {
+    console.error(`[start] ${name} did not start: ${error.message}`);
+    stop(1);
+  });
+  child.once('exit', (code, signal) => {
+    if (!stopping) {
+      console.error(
+        `[start] ${name} stopped (${signal ?? `exit code ${code}`}); stopping the rest`,
+      );
+      stop(code || 1);
+    }
+  });
+}
+
+process.once('SIGINT', () => stop(0));
+process.once('SIGTERM', () => stop(0));
