@@ -1,0 +1,179 @@
+/**
+ * What browser tests import instead of @playwright/test:
+ *
+ *   import { expect, test, seed, HUB_URL } from './fixtures';
+ *
+ * Each worker runs its own services on a random port with its own in-memory
+ * database; every page of the test's browser context is routed there, so the
+ * builds' BASE_URL (APP_SERVICES_URL) reaches the worker's services. Before
+ * each test the database is reset to the demo seed and the issued codes are
+ * forgotten, so tests never see each other's data.
+ */
+import { test as base, type BrowserContext, expect } from '@playwright/test';
+
+import type { SentCode } from '../server/domain/outbox';
+import * as seed from '../server/seedFacts';
+import { type RunningServices, startServices } from '../server/services';
+import { APP_SERVICES_URL, DEMO_URL, HUB_URL } from './harness/settings';
+
+export { APP_SERVICES_URL, DEMO_URL, expect, HUB_URL, seed };
+
+export interface StoredOrder {
+  id: number;
+  merchantId: string;
+  storeId: number;
+  customerId: number;
+  createdAt: string;
+  /** The order body as the app sent it (a card keeps only its id). */
+  payload: Record<string, any>;
+  /** Every metadata body sent for the order, in order. */
+  metadata: Record<string, any>[];
+}
+
+export interface ApiAnswer {
+  status: number;
+  /** The body decoded as JSON, or its text when it is not JSON. */
+  body: any;
+}
+
+export interface ServicesHandle {
+  /** Where this worker's services listen (the app reaches them through APP_SERVICES_URL). */
+  url: string;
+  /** Empties the database and seeds it again ('demo', 'big' or e.g. '10x5'). */
+  reset(catalogSize?: string): Promise<void>;
+  /** Codes sent so far, optionally only to a phone, CPF or e-mail, or of one kind. */
+  codes(filter?: {
+    phone?: string;
+    cpf?: string;
+    email?: string;
+    kind?: 'create' | 'reset';
+  }): Promise<SentCode[]>;
+  /** The newest code matching the filter, waiting up to 5 s for one to be sent. */
+  latestCode(filter?: {
+    phone?: string;
+    cpf?: string;
+    email?: string;
+    kind?: 'create' | 'reset';
+  }): Promise<string>;
+  /** Stored orders, oldest first (the seed holds four of the demo customer's). */
+  orders(): Promise<StoredOrder[]>;
+  /** The newest stored order, waiting up to 5 s for one placed since the last reset. */
+  latestOrder(): Promise<StoredOrder>;
+  /** Opens or closes a store, or changes its minimum order value. */
+  setStore(id: number, change: { open?: 0 | 1; orderMinValue?: number }): Promise<void>;
+  /** Moves the services' clock forward (order states follow it). */
+  advanceClock(ms: number): Promise<void>;
+  /** A login token for a customer (the demo customer by default). */
+  login(email?: string, password?: string): Promise<string>;
+  /** Any request to the services; sends the demo merchant token unless `merchant` is null. */
+  api(
+    method: string,
+    path: string,
+    options?: { merchant?: string | null; bearer?: string; body?: unknown },
+  ): Promise<ApiAnswer>;
+}
+
+function handleFor(running: RunningServices): ServicesHandle {
+  const api: ServicesHandle['api'] = async (method, path, options = {}) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    const merchant = options.merchant === undefined ? seed.DEMO_MERCHANT.token : options.merchant;
+    if (merchant !== null) headers['x-whats-token'] = merchant;
+    if (options.bearer) headers.Authorization = `Bearer ${options.bearer}`;
+    const response = await fetch(running.url + path, {
+      method,
+      headers,
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+    });
+    const text = await response.text();
+    try {
+      return { status: response.status, body: JSON.parse(text) };
+    } catch {
+      return { status: response.status, body: text };
+    }
+  };
+  const ok = async (method: string, path: string, body?: unknown) => {
+    const answer = await api(method, path, { merchant: null, body });
+    if (answer.status !== 200)
+      throw new Error(`${method} ${path}: ${answer.status} ${JSON.stringify(answer.body)}`);
+    return answer.body;
+  };
+  const codes: ServicesHandle['codes'] = async (filter = {}) => {
+    const query = new URLSearchParams(
+      Object.entries(filter).filter(([, v]) => v) as [string, string][],
+    );
+    return (await ok('GET', `/__test/codes?${query}`)).codes;
+  };
+  const orders = async (): Promise<StoredOrder[]> => (await ok('GET', '/__test/orders')).orders;
+  let ordersAtReset = 0;
+  return {
+    url: running.url,
+    async reset(catalogSize) {
+      await ok('POST', '/__test/reset', catalogSize ? { catalogSize } : {});
+      ordersAtReset = (await orders()).length;
+    },
+    codes,
+    async latestCode(filter) {
+      let found: SentCode[] = [];
+      await expect
+        .poll(async () => (found = await codes(filter)).length, { timeout: 5000 })
+        .toBeGreaterThan(0);
+      return found[found.length - 1].code;
+    },
+    orders,
+    async latestOrder() {
+      let found: StoredOrder[] = [];
+      await expect
+        .poll(async () => (found = await orders()).length, { timeout: 5000 })
+        .toBeGreaterThan(ordersAtReset);
+      return found[found.length - 1];
+    },
+    async setStore(id, change) {
+      await ok('POST', `/__test/stores/${id}`, change);
+    },
+    async advanceClock(ms) {
+      await ok('POST', '/__test/clock', { advanceMs: ms });
+    },
+    async login(email = seed.DEMO_CUSTOMER.email, password = seed.DEMO_CUSTOMER.password) {
+      const answer = await api('POST', '/account/prod/customer/login', {
+        body: { username: email, password },
+      });
+      if (answer.status !== 200) throw new Error(`login of ${email} failed: ${answer.status}`);
+      return answer.body.token;
+    },
+    api,
+  };
+}
+
+/** Sends a context's requests for APP_SERVICES_URL to these services instead. */
+export async function routeToServices(context: BrowserContext, servicesUrl: string): Promise<void> {
+  await context.route(`${APP_SERVICES_URL}/**`, (route) =>
+    route.continue({ url: servicesUrl + route.request().url().slice(APP_SERVICES_URL.length) }),
+  );
+}
+
+export const test = base.extend<{ services: ServicesHandle }, { workerServices: RunningServices }>({
+  workerServices: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const running = await startServices(
+        { port: 0, dbFile: ':memory:', reset: false, catalogSize: 'demo', testEndpoints: true },
+        { log: () => {} },
+      );
+      await provide(running);
+      await running.close();
+    },
+    { scope: 'worker' },
+  ],
+  services: [
+    async ({ workerServices }, provide) => {
+      const handle = handleFor(workerServices);
+      await handle.reset();
+      await provide(handle);
+    },
+    { auto: true },
+  ],
+  context: async ({ context, workerServices }, provide) => {
+    await routeToServices(context, workerServices.url);
+    await provide(context);
+  },
+});

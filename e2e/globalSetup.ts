@@ -1,0 +1,75 @@
+/**
+ * Once per run: exports the demo and hub builds of the app for the test
+ * addresses, serves each from 127.0.0.1, and starts a shared instance of the
+ * services where the builds look for them. (Each worker also starts its own
+ * services and routes its pages there, see fixtures.ts.)
+ * E2E_SKIP_BUILD=1 reuses the builds of the previous run.
+ */
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startServices } from '../server/services';
+import { APP_SERVICES_URL, BUILDS, EXPO_ENV, ROOT, type WebBuild } from './harness/settings';
+import { serveFolder } from './harness/staticServer';
+
+function exportBuild(build: WebBuild): Promise<void> {
+  const args = ['export', '--platform', 'web', '--output-dir', build.dir];
+  const env = {
+    ...process.env,
+    ...EXPO_ENV,
+    MERCHANT: build.merchant,
+    BASE_URL: APP_SERVICES_URL,
+    ACCOUNT_BASE_URL: `${APP_SERVICES_URL}/account/prod`,
+    IMAGE_BASE_URL: `${APP_SERVICES_URL}/images/`,
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'expo'), args, { cwd: ROOT, env });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(
+            new Error(`expo export of the ${build.name} build failed (exit ${code}):\n${output}`),
+          ),
+    );
+  });
+}
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  for (const build of BUILDS) {
+    const reuse =
+      process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(build.dir, 'index.html'));
+    if (!reuse) await exportBuild(build);
+  }
+  const webServers = await Promise.all(
+    BUILDS.map((b) => serveFolder(b.dir, Number(new URL(b.url).port))),
+  );
+
+  const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-services-'));
+  const shared = await startServices(
+    {
+      port: Number(new URL(APP_SERVICES_URL).port),
+      dbFile: path.join(dbDir, 'shared.db'),
+      reset: true,
+      catalogSize: 'demo',
+      testEndpoints: true,
+    },
+    { log: () => {} },
+  );
+
+  return async () => {
+    await shared.close();
+    await Promise.all(
+      webServers.map((s) => {
+        s.closeAllConnections();
+        return new Promise((resolve) => s.close(resolve));
+      }),
+    );
+    fs.rmSync(dbDir, { recursive: true, force: true });
+  };
+}

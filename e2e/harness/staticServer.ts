@@ -1,0 +1,55 @@
+/** Serves a built web app from a folder on 127.0.0.1; paths that name no file get index.html. */
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+function fileFor(root: string, urlPath: string): string {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    decoded = '/';
+  }
+  const file = path.resolve(root, `.${path.posix.normalize(decoded)}`);
+  const inside = file === root || file.startsWith(root + path.sep);
+  if (inside && fs.existsSync(file) && fs.statSync(file).isFile()) return file;
+  return path.join(root, 'index.html');
+}
+
+export function serveFolder(folder: string, port: number): Promise<http.Server> {
+  const root = path.resolve(folder);
+  const server = http.createServer((request, response) => {
+    const file = fileFor(root, new URL(request.url ?? '/', 'http://localhost').pathname);
+    fs.readFile(file, (error, data) => {
+      if (error) {
+        response.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+        return;
+      }
+      response
+        .writeHead(200, {
+          'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+          'Cache-Control': 'no-store',
+        })
+        .end(data);
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}

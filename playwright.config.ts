@@ -1,0 +1,30 @@
+import os from 'node:os';
+
+import { defineConfig, devices } from '@playwright/test';
+
+import { DEMO_URL } from './e2e/harness/settings';
+
+export default defineConfig({
+  testDir: 'e2e',
+  globalSetup: './e2e/globalSetup.ts',
+  // Every worker brings its own services and database; leave cores for Chromium and Metro.
+  workers: Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2))),
+  retries: 0,
+  reporter: 'list',
+  use: {
+    ...devices['Desktop Chrome'],
+    baseURL: DEMO_URL,
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    },
+  },
+});
