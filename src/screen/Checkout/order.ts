@@ -1,25 +1,9 @@
 /** The order record the commerce service receives, built from the cart and the checkout's choices. */
+import type { CustomerRecord, PaymentMethod } from '../../services/records';
 import { calcTotalCart, chosenOptions, type CartLine, type Id, type WizardStep } from '../../state';
 
-/** A way of paying on delivery or at pick-up, as the store lists it. */
-export interface PaymentMethod {
-  id: Id;
-  name: string;
-  /** "dinheiro" is cash, for which the customer may give a change amount. */
-  methodKey: string;
-  /** 0 for the method paid with change: the payment's value is then the change amount. */
-  type: number;
-  [field: string]: unknown;
-}
-
 /** The customer's fields that travel with an order. */
-export interface OrderCustomer {
-  id?: Id;
-  name?: string;
-  cpf?: string;
-  email?: string;
-  mainPhone?: string;
-}
+export type OrderCustomer = Pick<CustomerRecord, 'id' | 'name' | 'cpf' | 'email' | 'mainPhone'>;
 
 export interface OrderProduct {
   id: Id;
@@ -123,7 +107,7 @@ export interface ParseOrderInput {
   storeId: Id | undefined;
   change?: number | null;
   isTakeAway: boolean;
-  payment: Partial<PaymentMethod>;
+  payment: PaymentMethod;
   questionAwnser?: string | null;
 }
 

@@ -1,0 +1,115 @@
+import React, { useRef, useState } from 'react';
+import { Modal, StyleSheet, TextInput, View } from 'react-native';
+
+import { Button, Footer } from '../../components';
+import { createCard } from '../../services/commerce';
+import { brandOf, formatExpiry, formatNumber, removeNonNumber } from './cardFormat';
+
+export interface CardEntryDialogProps {
+  visible: boolean;
+  token: string | null | undefined;
+  onCancel: () => void;
+  /** The store request completed, whatever the service answered. */
+  onSaved: () => void;
+}
+
+const INK = '#000';
+
+/** Number and expiry of a new card, stored with the commerce service as typed. */
+export function CardEntryDialog({ visible, token, onCancel, onSaved }: CardEntryDialogProps) {
+  const [number, setNumber] = useState('');
+  // Never edited is different from emptied: an untouched expiry is not sent at all.
+  const [expiry, setExpiry] = useState<string | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const attempt = useRef(0);
+
+  const cancel = () => {
+    attempt.current += 1;
+    savingRef.current = false;
+    setNumber('');
+    setExpiry(undefined);
+    setSaving(false);
+    onCancel();
+  };
+
+  const addCard = async () => {
+    if (savingRef.current) return;
+    const brand = brandOf(number);
+    savingRef.current = true;
+    setSaving(true);
+    const mine = ++attempt.current;
+    try {
+      await createCard({
+        token: token ?? '',
+        brand,
+        cardNumber: removeNonNumber(number),
+        cardExpirationDate: expiry,
+      });
+    } catch {
+      // No answer, or not JSON: the dialog stays as it is until "Cancelar".
+      return;
+    }
+    if (mine === attempt.current) {
+      savingRef.current = false;
+      setSaving(false);
+    }
+    onSaved();
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel}>
+          <View style={styles.fields}>
+            <TextInput
+              value={number}
+              onChangeText={(text) => setNumber(formatNumber(text))}
+              placeholder="Número do cartão"
+              placeholderTextColor={INK}
+              keyboardType="number-pad"
+              autoCorrect={false}
+              autoCapitalize="none"
+              style={[styles.input, styles.number]}
+            />
+            <TextInput
+              value={expiry ?? ''}
+              onChangeText={(text) => setExpiry(formatExpiry(text))}
+              placeholder="MM/YY"
+              placeholderTextColor={INK}
+              keyboardType="number-pad"
+              autoCorrect={false}
+              autoCapitalize="none"
+              style={[styles.input, styles.expiry]}
+            />
+          </View>
+          <Footer>
+            <Button outline title="Cancelar" onPress={cancel} style={styles.button} />
+            <Button
+              title={saving ? 'Salvando....' : 'Salvar cartão'}
+              disabled={saving}
+              onPress={addCard}
+              style={styles.button}
+            />
+          </Footer>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center' },
+  panel: { backgroundColor: 'white', margin: 16, borderRadius: 8, padding: 12, gap: 12 },
+  fields: { flexDirection: 'row', gap: 8 },
+  input: {
+    color: INK,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999',
+    borderRadius: 4,
+    padding: 8,
+  },
+  number: { flex: 7 },
+  expiry: { flex: 3 },
+  button: { marginBottom: 0 },
+});

@@ -1,0 +1,190 @@
+import { Alert, type AlertButton } from 'react-native';
+
+import type { CartLine } from '../../state';
+import { CHANGE_TOO_LOW, ORDER_FAILED, finishOrder, type FinishOrderInput } from './submitOrder';
+import { startCommerceServer, type CommerceServer } from './testing/commerceServer';
+
+/** Phones show the confirmation natively; the test answers it by a button's label. */
+function watchAlerts() {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const last = () => {
+    const [title, message, buttons] = spy.mock.calls.at(-1) ?? [];
+    return { title, message, buttons: (buttons ?? []) as AlertButton[] };
+  };
+  return {
+    last,
+    press: (label: string) =>
+      last()
+        .buttons.find((b) => b.text === label)
+        ?.onPress?.(),
+  };
+}
+
+let server: CommerceServer;
+beforeEach(async () => {
+  server = await startCommerceServer();
+});
+afterEach(() => server.close());
+
+const pizza: CartLine = {
+  id: 10,
+  name: 'Pizza',
+  price: 459,
+  quantity: 1,
+  wizardSteps: [],
+  cartId: 'a',
+  timeCreation: 1,
+};
+
+const deliveryStore = { type: 'delivery', id: 3, storeId: 33, name: 'Centro', address: 'Rua A, 1' };
+const pickUpStore = { type: 'takeaway', id: 4, name: 'Loja Norte', address: 'Av. Brasil, 200' };
+const cash = { id: 1, name: 'Dinheiro', methodKey: 'dinheiro', type: 0 };
+
+function input(overrides: Partial<FinishOrderInput> = {}) {
+  const outcome = { onSuccess: jest.fn(), onError: jest.fn(), onCancel: jest.fn() };
+  const args: FinishOrderInput = {
+    cart: { products: [pizza], discount: 0, promocodeId: null },
+    customer: { id: 7, name: 'Ana', cpf: '123', email: 'a@b.c', mainPhone: '1199', points: 5 },
+    deliveryFee: 300,
+    change: 0,
+    card: {},
+    payNow: false,
+    selectedAddress: { zip: '01001000', street: 'Praça da Sé', number: '1', canEditStreet: false },
+    questionAwnser: '',
+    selectedPayment: cash,
+    token: 'login-token',
+    selectedStore: deliveryStore,
+    ...outcome,
+    ...overrides,
+  };
+  return args;
+}
+
+const orderRequests = () => server.requests.filter((r) => r.path.endsWith('/orders'));
+
+test('paying now sends the card with its code to the store, and the metadata without the code', async () => {
+  server.answer('POST /stores/33/orders', { json: { id: 901 } });
+  server.answer('POST /metadata/901', { json: {} });
+  const args = input({
+    payNow: true,
+    selectedPayment: {},
+    card: { id: 'c1', brand: 'visa', cardLastDigits: '1111', cvv: '737' },
+  });
+
+  await finishOrder(args);
+
+  expect(args.onSuccess).toHaveBeenCalledTimes(1);
+  const [order, metadata] = server.requests;
+  expect(order.headers.authorization).toBe('Bearer login-token');
+  expect(order.body).toMatchObject({
+    customer: { id: 7, name: 'Ana', cpf: '123', email: 'a@b.c', mainPhone: '1199' },
+    storeId: 33,
+    deliveryFee: 300,
+    address: { zip: '01001000', street: 'Praça da Sé', number: '1' },
+    total: 759,
+    payments: [{ value: 759, paymentMethod: {} }],
+    card: { id: 'c1', cvv: '737' },
+  });
+  expect((order.body as { customer: object }).customer).not.toHaveProperty('points');
+  expect((order.body as { address: object }).address).not.toHaveProperty('canEditStreet');
+  expect(metadata.path).toBe('/metadata/901');
+  const { log, ...device } = metadata.body as { log: string };
+  expect(device).toEqual({
+    platform: 'ios',
+    os: 'ios',
+    platformVersion: '1.0.0',
+    appVersion: '1.0.0',
+  });
+  expect(JSON.parse(log)).toEqual({
+    store: 33,
+    order: { ...(order.body as object), card: { id: 'c1' } },
+  });
+  expect(JSON.stringify(metadata.body)).not.toContain('737');
+});
+
+test('a change amount below the total stops before anything is sent', async () => {
+  const args = input({ change: 400, deliveryFee: 0 });
+  await finishOrder(args);
+  expect(args.onError).toHaveBeenCalledWith(CHANGE_TOO_LOW);
+  expect(server.requests).toHaveLength(0);
+});
+
+test('a pick-up order asks first; "Não" sends nothing', async () => {
+  const alerts = watchAlerts();
+  const args = input({ selectedStore: pickUpStore, deliveryFee: 0 });
+  const done = finishOrder(args);
+  expect(alerts.last()).toMatchObject({
+    title: 'Buscar pedido na loja',
+    message: 'Você confirma que vai retirar o pedido na loja Loja Norte - Av. Brasil, 200?',
+  });
+  alerts.press('Não');
+  await done;
+  expect(args.onCancel).toHaveBeenCalledTimes(1);
+  expect(server.requests).toHaveLength(0);
+});
+
+test('a pick-up order confirmed with "Sim" is sent as takeaway, with the stored address', async () => {
+  const alerts = watchAlerts();
+  server.answer('POST /stores/4/orders', { json: { id: 5 } });
+  server.answer('POST /metadata/5', { json: {} });
+  const args = input({ selectedStore: pickUpStore, deliveryFee: 0, change: 1000 });
+  const done = finishOrder(args);
+  alerts.press('Sim');
+  await done;
+  expect(args.onSuccess).toHaveBeenCalledTimes(1);
+  expect(orderRequests()[0].body).toMatchObject({
+    orderType: 0,
+    storeId: 4,
+    address: { street: 'Praça da Sé' },
+    payments: [{ value: 1000, paymentMethod: { id: 1, name: 'dinheiro' } }],
+  });
+});
+
+test.each([
+  ['the service refuses with a text', { json: { erro: 'Loja fechada' } }, 'Loja fechada'],
+  ['the service refuses without a text', { status: 500, json: { message: 'x' } }, ORDER_FAILED],
+  ['the answer is null', { json: null }, ORDER_FAILED],
+])('%s', async (_case, answer, message) => {
+  server.answer('POST /stores/33/orders', answer);
+  const args = input();
+  await finishOrder(args);
+  expect(args.onError).toHaveBeenCalledWith(message);
+  expect(args.onSuccess).not.toHaveBeenCalled();
+  expect(server.requests).toHaveLength(1);
+});
+
+test.each([
+  ['lost', { drop: true } as const],
+  ['not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
+])('an order request whose answer is %s fails the call', async (_case, answer) => {
+  server.answer('POST /stores/33/orders', answer);
+  const args = input();
+  await expect(finishOrder(args)).rejects.toThrow();
+  expect(args.onSuccess).not.toHaveBeenCalled();
+  expect(args.onError).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['lost', { drop: true } as const],
+  ['not JSON', { status: 500, text: 'Internal Server Error' }],
+])('an accepted order counts as placed when its metadata answer is %s', async (_case, answer) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  server.answer('POST /stores/33/orders', { json: { id: 77 } });
+  server.answer('POST /metadata/77', answer);
+  const args = input({
+    payNow: true,
+    selectedPayment: {},
+    card: { id: 'c1', cvv: '737' },
+  });
+
+  await finishOrder(args);
+
+  expect(args.onSuccess).toHaveBeenCalledTimes(1);
+  expect(args.onError).not.toHaveBeenCalled();
+  expect(warn).toHaveBeenCalledTimes(1);
+  const trace = JSON.stringify(warn.mock.calls);
+  expect(trace).toContain('77');
+  expect(trace).not.toContain('737');
+  expect(trace).not.toContain('login-token');
+  warn.mockRestore();
+});

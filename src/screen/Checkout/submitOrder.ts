@@ -1,0 +1,158 @@
+/** Sending an order: the pick-up confirmation, the order request and then its metadata. */
+import { Platform } from 'react-native';
+
+import { showAlert } from '../../components/alert';
+import { configText } from '../../config/appConfig';
+import { sendMetadata, sendOrder } from '../../services/commerce';
+import type { CustomerRecord, PaymentMethod } from '../../services/records';
+import type { Cart, Id } from '../../state';
+import { parseOrder, type OrderPayload } from './order';
+import type { ChosenCard } from './payment';
+
+/** The stored store record as far as the order reads it. */
+export interface OrderStore {
+  type?: string;
+  id?: Id;
+  storeId?: Id;
+  name?: string;
+  address?: string;
+  [field: string]: unknown;
+}
+
+export const CHANGE_TOO_LOW = 'Valor pago em dinheiro precisa ser igual ou maior ao pedido.';
+export const ORDER_FAILED = 'Erro ao finalizar pedido, tente novamente.';
+
+export interface OrderOutcome {
+  onSuccess: () => void;
+  onError: (message: string) => void;
+}
+
+export interface FinishOrderInput extends OrderOutcome {
+  cart: Pick<Cart, 'products' | 'discount' | 'promocodeId'>;
+  customer: CustomerRecord | null | undefined;
+  deliveryFee: number;
+  /** In cents; 0 when there is none. */
+  change: number;
+  card: ChosenCard;
+  payNow: boolean;
+  selectedAddress: Record<string, unknown> | null | undefined;
+  questionAwnser: string;
+  selectedPayment: PaymentMethod;
+  token: string | null | undefined;
+  selectedStore: OrderStore;
+  onCancel: () => void;
+}
+
+/** Orders name their store by `storeId` first. */
+function orderStoreId(store: OrderStore): Id | undefined {
+  return store.storeId !== undefined && store.storeId !== null && store.storeId !== ''
+    ? store.storeId
+    : store.id;
+}
+
+function withoutCanEditStreet(address: Record<string, unknown>): Record<string, unknown> {
+  const { canEditStreet: _unused, ...rest } = address;
+  return rest;
+}
+
+function metadataFor(order: OrderPayload, store: OrderStore) {
+  const version = configText('version');
+  // The security code goes to the order request only, never into the log.
+  const logged = order.card ? { ...order, card: { id: order.card.id } } : order;
+  return {
+    platform: Platform.OS,
+    os: Platform.OS,
+    platformVersion: version,
+    appVersion: version,
+    log: JSON.stringify({ store: orderStoreId(store), order: logged }),
+  };
+}
+
+function orderIdOf(answer: unknown): Id | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const id = (answer as { id?: unknown }).id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+}
+
+function refusalOf(answer: unknown): string {
+  const erro =
+    typeof answer === 'object' && answer !== null ? (answer as { erro?: unknown }).erro : undefined;
+  return typeof erro === 'string' && erro !== '' ? erro : ORDER_FAILED;
+}
+
+/**
+ * Sends the order and, once the service has accepted it, its metadata. A failed
+ * order request rejects; a failed metadata request does not, because the order
+ * already exists and reporting a failure would invite the customer to pay twice.
+ */
+export async function createOrder(
+  order: OrderPayload,
+  token: string | null | undefined,
+  store: OrderStore,
+  { onSuccess, onError }: OrderOutcome,
+): Promise<void> {
+  const answer: unknown = await sendOrder(orderStoreId(store), order, token ?? '');
+  const id = orderIdOf(answer);
+  if (id === undefined) {
+    onError(refusalOf(answer));
+    return;
+  }
+  try {
+    await sendMetadata(id, metadataFor(order, store));
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : 'no answer';
+    console.warn(`Order ${String(id)} was placed, but its metadata was not sent: ${reason}`);
+  }
+  onSuccess();
+}
+
+function confirmPickUp(store: OrderStore): Promise<boolean> {
+  return new Promise((resolve) => {
+    showAlert(
+      'Buscar pedido na loja',
+      `Você confirma que vai retirar o pedido na loja ${store.name ?? ''} - ${store.address ?? ''}?`,
+      [
+        { text: 'Não', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Sim', onPress: () => resolve(true) },
+      ],
+    );
+  });
+}
+
+/** Builds the order from the checkout's choices and sends it; completes once the outcome is known. */
+export async function finishOrder(input: FinishOrderInput): Promise<void> {
+  const { selectedStore, selectedPayment, card, change } = input;
+  const isTakeAway = selectedStore.type === 'takeaway';
+  const customer = input.customer ?? {};
+  const order = parseOrder({
+    cartProducts: input.cart.products,
+    discount: input.cart.discount,
+    promocodeId: input.cart.promocodeId,
+    address: input.selectedAddress ? withoutCanEditStreet(input.selectedAddress) : null,
+    customer: {
+      id: customer.id,
+      name: customer.name,
+      cpf: customer.cpf,
+      email: customer.email,
+      mainPhone: customer.mainPhone,
+    },
+    customerId: customer.id,
+    deliveryFee: input.deliveryFee,
+    storeId: orderStoreId(selectedStore),
+    change,
+    isTakeAway,
+    payment: selectedPayment,
+    questionAwnser: input.questionAwnser,
+  });
+  if (input.payNow) order.card = { id: card.id as Id, cvv: card.cvv };
+
+  if (selectedPayment.type === 0 && change && change < order.total) {
+    input.onError(CHANGE_TOO_LOW);
+    return;
+  }
+  if (isTakeAway && !(await confirmPickUp(selectedStore))) {
+    input.onCancel();
+    return;
+  }
+  await createOrder(order, input.token, selectedStore, input);
+}
