@@ -38,7 +38,15 @@ const CardRow = memo(function CardRow({ card, chosen, onPress }: CardRowProps) {
       style={[styles.row, { borderBottomColor: separator }]}
     >
       <View style={styles.mark}>{chosen ? <View style={styles.dot} /> : null}</View>
-      {icon ? <Image source={icon} style={styles.brand} resizeMode="contain" /> : null}
+      {icon ? (
+        <Image
+          source={icon}
+          accessibilityRole="image"
+          accessibilityLabel={`Bandeira ${String(card.brand)}`}
+          style={styles.brand}
+          resizeMode="contain"
+        />
+      ) : null}
       <Text style={styles.digits}>{String(card.cardLastDigits ?? '')}</Text>
     </TouchableOpacity>
   );
