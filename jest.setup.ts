@@ -10,6 +10,27 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The phone's Keychain/Keystore, in memory (expo-secure-store has no native side under
+// Jest), emptied before each test. The login token lives there: read it in tests with
+// getLoginToken() from src/services/loginToken, not from AsyncStorage.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      items.delete(key);
+    },
+    clearForTests: () => items.clear(),
+  };
+});
+beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('expo-secure-store') as { clearForTests(): void }).clearForTests();
+});
+
 // Tests run against the demo merchant's configuration, as the build bakes it in.
 // A test may change `Constants.expoConfig.extra.appConfig` to try another merchant.
 (Constants as unknown as { __rawManifest_TEST: object }).__rawManifest_TEST = {

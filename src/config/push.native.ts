@@ -1,0 +1,80 @@
+/** Push notifications on phones, through expo-notifications. */
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+
+import { configText } from './appConfig';
+import type * as PushContract from './push';
+import { registerDevice } from './pushDevice';
+
+async function pushTokenOfDevice(): Promise<string | null> {
+  const current = await Notifications.getPermissionsAsync();
+  const status =
+    current.status === 'granted'
+      ? current.status
+      : (await Notifications.requestPermissionsAsync()).status;
+  if (status !== 'granted') return null;
+  const projectId: unknown =
+    Constants.easConfig?.projectId ??
+    (Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined)?.eas?.projectId;
+  const token = await Notifications.getExpoPushTokenAsync(
+    typeof projectId === 'string' ? { projectId } : undefined,
+  );
+  return token.data;
+}
+
+export const registerForPushNotificationsAsync: typeof PushContract.registerForPushNotificationsAsync =
+  async () => {
+    let pushToken: string | null = null;
+    if (Device.isDevice) {
+      pushToken = await pushTokenOfDevice();
+      // Refused permission: no token and no channel.
+      if (pushToken === null) return null;
+    }
+    // Not waited for: the token does not depend on the channel.
+    Notifications.setNotificationChannelAsync('default', {
+      name: 'default',
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: configText('COLOR_HEADER_BOTTOM'),
+    }).catch(() => undefined);
+    return pushToken;
+  };
+
+export const installNotificationHandler: typeof PushContract.installNotificationHandler = () => {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    }),
+  });
+};
+
+export const startPushRegistration: typeof PushContract.startPushRegistration = () =>
+  registerForPushNotificationsAsync()
+    .then(registerDevice)
+    .catch(() => undefined);
+
+export const addNotificationListeners: typeof PushContract.addNotificationListeners = (
+  onReceived,
+) => {
+  const subscriptions: { remove(): void }[] = [];
+  try {
+    subscriptions.push(Notifications.addNotificationReceivedListener(onReceived));
+    // A tap on a notification has no visible effect.
+    subscriptions.push(Notifications.addNotificationResponseReceivedListener(() => undefined));
+  } catch {
+    // Listeners that cannot be registered are done without.
+  }
+  return () => {
+    for (const subscription of subscriptions) {
+      try {
+        subscription.remove();
+      } catch {
+        // Nothing to release.
+      }
+    }
+  };
+};

@@ -1,0 +1,169 @@
+/**
+ * How and where the customer orders: the selected store under "selectedStorev2" and
+ * the delivery address under "selectedAddress". Each is written whole and read whole.
+ */
+import type { Id } from '../state/catalog';
+import type { ServiceRecord } from './records';
+import { readValue, saveValue } from './storage';
+
+/** The fields of a store that the application reads. */
+export interface StoreFields extends ServiceRecord {
+  id?: Id;
+  name?: string;
+  /** The address as one line. */
+  address?: string;
+  street?: string;
+  number?: string;
+  complement?: string;
+  /** 1 while the store accepts orders, 0 while closed. */
+  open?: number;
+  /** The smallest order accepted, in cents. */
+  orderMinValue?: number;
+}
+
+/** A store as the commerce service describes it (store list and store detail). */
+export interface StoreRecord extends StoreFields {
+  /** Never read; removed from a store detail before it is merged into a selection. */
+  type?: unknown;
+}
+
+/** A store that delivers to the given address (delivery coverage answer). */
+export interface CoverageEntry extends StoreRecord {
+  storeId?: Id;
+  /** In cents. */
+  deliveryFee?: number;
+}
+
+export type SelectionType = 'delivery' | 'takeaway';
+
+/** The chosen store with the way of receiving the order. */
+export interface SelectedStore extends StoreFields {
+  type: SelectionType;
+  /** Present when the store was chosen from the delivery coverage. */
+  storeId?: Id;
+  /** In cents; 0 for pick-up. */
+  deliveryFee?: number;
+}
+
+/** The address the order is to be delivered to. */
+export interface DeliveryAddress extends ServiceRecord {
+  zip: string;
+  street: string;
+  number: string;
+  complement: string;
+  state?: unknown;
+  /** True when the postal-code lookup gave no street; left out of orders. */
+  canEditStreet?: boolean;
+  error?: null;
+}
+
+const SELECTED_STORE_KEY = 'selectedStorev2';
+const DELIVERY_ADDRESS_KEY = 'selectedAddress';
+
+function isRecord(value: unknown): value is ServiceRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The stored selection, or null when no store was chosen yet. */
+export async function readSelectedStore(): Promise<SelectedStore | null> {
+  const value = await readValue(SELECTED_STORE_KEY);
+  return isRecord(value) ? (value as SelectedStore) : null;
+}
+
+export function saveSelectedStore(store: SelectedStore): Promise<void> {
+  return saveValue(SELECTED_STORE_KEY, store);
+}
+
+/** The stored address, or null when none was saved. */
+export async function readDeliveryAddress(): Promise<DeliveryAddress | null> {
+  const value = await readValue(DELIVERY_ADDRESS_KEY);
+  return isRecord(value) ? (value as DeliveryAddress) : null;
+}
+
+export function saveDeliveryAddress(address: DeliveryAddress): Promise<void> {
+  return saveValue(DELIVERY_ADDRESS_KEY, address);
+}
+
+function present(value: Id | null | undefined): value is Id {
+  return value !== undefined && value !== null && value !== '';
+}
+
+interface Identified {
+  id?: Id | null;
+  storeId?: Id | null;
+}
+
+/**
+ * The store of a selection, `id` first: for the catalog, campaigns, store detail,
+ * loyalty redemptions and payment methods.
+ */
+export function idThenStoreId(store: Identified): Id | undefined {
+  if (present(store.id)) return store.id;
+  return present(store.storeId) ? store.storeId : undefined;
+}
+
+/** The store of a selection, `storeId` first: for promotion codes and orders. */
+export function storeIdThenId(store: Identified): Id | undefined {
+  if (present(store.storeId)) return store.storeId;
+  return present(store.id) ? store.id : undefined;
+}
+
+function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
+  return present(a) && present(b) && String(a) === String(b);
+}
+
+/** The first coverage entry of the selected store: its `storeId` is the selection's `id` or `storeId`. */
+export function coverageEntryOf(
+  selection: Identified,
+  coverage: unknown,
+): CoverageEntry | undefined {
+  if (!Array.isArray(coverage)) return undefined;
+  return (coverage as unknown[]).find(
+    (entry): entry is CoverageEntry =>
+      isRecord(entry) &&
+      (sameId(entry.storeId as Id, selection.id) || sameId(entry.storeId as Id, selection.storeId)),
+  );
+}
+
+/** The store detail without its `type`, so that a selection's own `type` survives the merge. */
+export function withoutType(detail: StoreRecord): StoreFields {
+  const { type: _type, ...rest } = detail;
+  return rest;
+}
+
+/** The stored selection, then the store detail over it field by field, then the fee. */
+export function mergeSelection(
+  selection: SelectedStore,
+  detail: StoreRecord,
+  deliveryFee: number,
+): SelectedStore {
+  return { ...selection, ...withoutType(detail), deliveryFee };
+}
+
+export interface RefreshedStore {
+  /** The store the home screen works with. */
+  store: SelectedStore | StoreRecord;
+  /** The record to save under "selectedStorev2", or null when nothing is to be saved. */
+  save: SelectedStore | null;
+}
+
+/**
+ * The selection refreshed from the store detail and, for delivery, the current coverage
+ * answer. A pick-up selection pays no fee; a delivery selection takes the fee of its
+ * store's coverage entry, and counts as closed (nothing saved) when its store no longer
+ * delivers to the address.
+ */
+export function refreshSelection(
+  selection: SelectedStore,
+  detail: StoreRecord,
+  coverage?: unknown,
+): RefreshedStore {
+  if (selection.type !== 'delivery') {
+    const merged = mergeSelection(selection, detail, 0);
+    return { store: merged, save: merged };
+  }
+  const entry = coverageEntryOf(selection, coverage);
+  if (entry === undefined) return { store: { ...withoutType(detail), open: 0 }, save: null };
+  const merged = mergeSelection(selection, detail, entry.deliveryFee ?? 0);
+  return { store: merged, save: merged };
+}

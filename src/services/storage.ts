@@ -1,0 +1,47 @@
+/**
+ * The device's persistent key-value store of JSON values. Operations complete in the
+ * order they were issued: each waits for the one before, so a read issued right after
+ * a save sees the saved value even when the save is slow. A failed operation rejects
+ * its own promise only; the ones after it still run.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { KeyValueStore } from './keyValueStore';
+import { secretStore } from './secretStore';
+
+/** Keys whose values are secrets, kept in the platform's secure store. */
+const SECRET_KEYS: ReadonlySet<string> = new Set(['user']);
+
+function storeFor(key: string): KeyValueStore {
+  return SECRET_KEYS.has(key) ? secretStore : AsyncStorage;
+}
+
+let last: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+  const result = last.then(operation, operation);
+  last = result.catch(() => undefined);
+  return result;
+}
+
+/** The stored value, or null when the key was never written (or holds no JSON). */
+export function readValue(key: string): Promise<unknown> {
+  return inTurn(async () => {
+    const text = await storeFor(key).getItem(key);
+    if (text === null || text === undefined) return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return null;
+    }
+  });
+}
+
+export function saveValue(key: string, value: unknown): Promise<void> {
+  const text = JSON.stringify(value) ?? 'null';
+  return inTurn(() => storeFor(key).setItem(key, text));
+}
+
+export function deleteValue(key: string): Promise<void> {
+  return inTurn(() => storeFor(key).removeItem(key));
+}
