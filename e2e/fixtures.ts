@@ -1,13 +1,21 @@
 /**
  * What browser tests import instead of @playwright/test:
  *
- *   import { expect, test, seed, HUB_URL } from './fixtures';
+ *   import { expect, seed, test } from './fixtures';
+ *
+ *   test('a promotion code lowers the total', async ({ page, services }) => {
+ *     await page.goto('/');                         // the demo build; HUB_URL for the hub build
+ *     ...
+ *     const order = await services.latestOrder();   // the order as the services stored it
+ *     expect(order.payload.promocodeId).toBe(...);
+ *   });
  *
  * Each worker runs its own services on a random port with its own in-memory
  * database; every page of the test's browser context is routed there, so the
  * builds' BASE_URL (APP_SERVICES_URL) reaches the worker's services. Before
  * each test the database is reset to the demo seed and the issued codes are
- * forgotten, so tests never see each other's data.
+ * forgotten, so tests never see each other's data. `seed` holds the seeded
+ * facts (CEPs, customers, promotion codes, stores; see server/README.md).
  */
 import { test as base, type BrowserContext, expect } from '@playwright/test';
 

@@ -135,7 +135,8 @@ export function acceptOrder(
   const payments = Array.isArray(payload.payments) ? payload.payments.map(obj) : [];
   if (payments.length !== 1) return 'Escolha uma forma de pagamento.';
   const methodId = obj(payments[0].paymentMethod).id;
-  const card = payload.card === undefined ? null : obj(payload.card);
+  // Paying now is told by a card with an id; an empty card record means paying on delivery.
+  const card = obj(payload.card).id !== undefined ? obj(payload.card) : null;
   if (card) {
     if (store.app_payment !== 1) return 'Esta loja não aceita pagamento pelo aplicativo.';
     const owned =

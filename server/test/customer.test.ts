@@ -274,6 +274,14 @@ describe('orders', () => {
     assert.equal(history.body.pending[0].status, 20);
   });
 
+  test('an empty card record with a method of the store pays on delivery', async () => {
+    const answer = await s.call('POST', '/stores/1/orders', {
+      bearer: token,
+      body: order({ card: {} }),
+    });
+    assert.equal(answer.status, 200);
+  });
+
   test('a redemption spends the points and an order earns one point per real', async () => {
     const redeemed = order({
       redeemOptionId: REDEEM_OPTIONS.discount.id,
