@@ -2,11 +2,11 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { PaymentCardList, type PaymentCardListProps } from './PaymentCardList';
-import { startCommerceServer, type CommerceServer } from './testing/commerceServer';
+import { startCommerceRoutes, type CommerceRoutes } from './testing/commerceRoutes';
 
-let server: CommerceServer;
+let server: CommerceRoutes;
 beforeEach(async () => {
-  server = await startCommerceServer();
+  server = await startCommerceRoutes();
 });
 afterEach(() => server.close());
 
@@ -104,7 +104,7 @@ describe('card entry dialog', () => {
   });
 
   test('an untouched dialog stores a card of brand "placeholder" without expiry', async () => {
-    server.answer('POST /cards', { json: { erro: 'Cartão inválido' } });
+    server.route('POST /cards', { body: { erro: 'Cartão inválido' } });
     const { user, onAddCard } = await open();
     await user.press(screen.getByRole('button', { name: 'Salvar cartão' }));
     await waitFor(() => expect(onAddCard).toHaveBeenCalledTimes(1));
@@ -115,7 +115,7 @@ describe('card entry dialog', () => {
   });
 
   test('a typed card is stored with its digits, expiry as shown and brand', async () => {
-    server.answer('POST /cards', { json: { id: 9 } });
+    server.route('POST /cards', { body: { id: 9 } });
     const { user, onAddCard } = await open();
     await user.type(numberField(), '4111111111111111');
     await user.type(expiryField(), '1234');
@@ -130,12 +130,12 @@ describe('card entry dialog', () => {
   });
 
   test.each([
-    ['lost', { drop: true } as const],
+    ['lost', 'drop' as const],
     ['not JSON', { status: 500, text: 'Internal Server Error' }],
   ])(
     'a store request whose answer is %s leaves the dialog saving until "Cancelar"',
     async (_c, answer) => {
-      server.answer('POST /cards', answer);
+      server.route('POST /cards', answer);
       const { user, onAddCard } = await open();
       await user.type(numberField(), '4111');
       await user.press(screen.getByRole('button', { name: 'Salvar cartão' }));

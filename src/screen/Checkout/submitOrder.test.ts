@@ -2,7 +2,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import type { CartLine } from '../../state';
 import { CHANGE_TOO_LOW, ORDER_FAILED, finishOrder, type FinishOrderInput } from './submitOrder';
-import { startCommerceServer, type CommerceServer } from './testing/commerceServer';
+import { startCommerceRoutes, type CommerceRoutes } from './testing/commerceRoutes';
 
 /** Phones show the confirmation natively; the test answers it by a button's label. */
 function watchAlerts() {
@@ -20,9 +20,9 @@ function watchAlerts() {
   };
 }
 
-let server: CommerceServer;
+let server: CommerceRoutes;
 beforeEach(async () => {
-  server = await startCommerceServer();
+  server = await startCommerceRoutes();
 });
 afterEach(() => server.close());
 
@@ -63,8 +63,8 @@ function input(overrides: Partial<FinishOrderInput> = {}) {
 const orderRequests = () => server.requests.filter((r) => r.path.endsWith('/orders'));
 
 test('paying now sends the card with its code to the store, and the metadata without the code', async () => {
-  server.answer('POST /stores/33/orders', { json: { id: 901 } });
-  server.answer('POST /metadata/901', { json: {} });
+  server.route('POST /stores/33/orders', { body: { id: 901 } });
+  server.route('POST /metadata/901', { body: {} });
   const args = input({
     payNow: true,
     selectedPayment: {},
@@ -125,8 +125,8 @@ test('a pick-up order asks first; "Não" sends nothing', async () => {
 
 test('a pick-up order confirmed with "Sim" is sent as takeaway, with the stored address', async () => {
   const alerts = watchAlerts();
-  server.answer('POST /stores/4/orders', { json: { id: 5 } });
-  server.answer('POST /metadata/5', { json: {} });
+  server.route('POST /stores/4/orders', { body: { id: 5 } });
+  server.route('POST /metadata/5', { body: {} });
   const args = input({ selectedStore: pickUpStore, deliveryFee: 0, change: 1000 });
   const done = finishOrder(args);
   alerts.press('Sim');
@@ -141,11 +141,11 @@ test('a pick-up order confirmed with "Sim" is sent as takeaway, with the stored 
 });
 
 test.each([
-  ['the service refuses with a text', { json: { erro: 'Loja fechada' } }, 'Loja fechada'],
-  ['the service refuses without a text', { status: 500, json: { message: 'x' } }, ORDER_FAILED],
-  ['the answer is null', { json: null }, ORDER_FAILED],
+  ['the service refuses with a text', { body: { erro: 'Loja fechada' } }, 'Loja fechada'],
+  ['the service refuses without a text', { status: 500, body: { message: 'x' } }, ORDER_FAILED],
+  ['the answer is null', { body: null }, ORDER_FAILED],
 ])('%s', async (_case, answer, message) => {
-  server.answer('POST /stores/33/orders', answer);
+  server.route('POST /stores/33/orders', answer);
   const args = input();
   await finishOrder(args);
   expect(args.onError).toHaveBeenCalledWith(message);
@@ -154,10 +154,10 @@ test.each([
 });
 
 test.each([
-  ['lost', { drop: true } as const],
+  ['lost', 'drop' as const],
   ['not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
 ])('an order request whose answer is %s fails the call', async (_case, answer) => {
-  server.answer('POST /stores/33/orders', answer);
+  server.route('POST /stores/33/orders', answer);
   const args = input();
   await expect(finishOrder(args)).rejects.toThrow();
   expect(args.onSuccess).not.toHaveBeenCalled();
@@ -165,12 +165,12 @@ test.each([
 });
 
 test.each([
-  ['lost', { drop: true } as const],
+  ['lost', 'drop' as const],
   ['not JSON', { status: 500, text: 'Internal Server Error' }],
 ])('an accepted order counts as placed when its metadata answer is %s', async (_case, answer) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  server.answer('POST /stores/33/orders', { json: { id: 77 } });
-  server.answer('POST /metadata/77', answer);
+  server.route('POST /stores/33/orders', { body: { id: 77 } });
+  server.route('POST /metadata/77', answer);
   const args = input({
     payNow: true,
     selectedPayment: {},
