@@ -1,21 +1,12 @@
 /** Loyalty redemption: reading the service's options and turning one into a cart line. */
+import type { RedeemOption, RedeemOptionList } from '../../services/records';
 import type { CartLine, CatalogCategory, CatalogProduct, Id, NewCartLine } from '../../state';
 
-export interface RedeemOption {
-  id: Id;
-  productId?: Id | null;
-  productName?: string | null;
-  productImage?: string | null;
-  discountName?: string | null;
-  discountValue?: number | string | null;
-  pointsToRedeem?: number | null;
-  isCanRedeem?: boolean | null;
-  [field: string]: unknown;
-}
+export type { RedeemOption, RedeemOptionList };
 
-export interface RedeemOptionList {
-  status: boolean;
-  totalPoints?: number | null;
+/** An options answer the dialog can show: the customer takes part, and the options are a list. */
+export interface ShownRedeemOptions extends RedeemOptionList {
+  status: true;
   options: RedeemOption[];
 }
 
@@ -28,12 +19,12 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
  * The options answer when the customer takes part, or null: an error record, a
  * refusal (`status` false) or anything that is not an options record shows nothing.
  */
-export function readRedeemAnswer(answer: unknown): RedeemOptionList | null {
+export function readRedeemAnswer(answer: unknown): ShownRedeemOptions | null {
   if (!isRecord(answer) || answer.status !== true) return null;
   const options = Array.isArray(answer.options)
     ? (answer.options.filter((o) => isRecord(o) && hasValue(o.id)) as RedeemOption[])
     : [];
-  return { ...answer, status: true, options } as RedeemOptionList;
+  return { ...answer, status: true, options };
 }
 
 /** A whole number read from a number or a text of digits; anything else is 0. */

@@ -1,0 +1,24 @@
+import { fetchRedeemOptions } from '../../services/commerce';
+import { getLoginToken } from '../../services/loginToken';
+import { idThenStoreId, readSelectedStore } from '../../services/selection';
+import { readRedeemAnswer, type ShownRedeemOptions } from './RedeemOptions';
+
+/**
+ * The customer's redeem options at the stored store, or null when there is nothing
+ * to show: no store, nobody logged in, a failed request or an answer that is not
+ * an options record. Never rejects.
+ */
+export async function loadRedeemOptions(): Promise<ShownRedeemOptions | null> {
+  try {
+    const store = await readSelectedStore();
+    if (!store) return null;
+    const token = await getLoginToken();
+    if (!token) return null;
+    const storeId = idThenStoreId(store);
+    if (storeId === undefined) return null;
+    return readRedeemAnswer(await fetchRedeemOptions({ token, storeId }));
+  } catch (error) {
+    console.warn('Redeem options not loaded', error instanceof Error ? error.message : error);
+    return null;
+  }
+}
