@@ -6,13 +6,14 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppFrame } from '../../config/AppFrame';
+import type { RootStackParamList } from '../../config/navigation';
 import { useStore, type CatalogProduct, type CatalogStep } from '../../state';
 import Wizard from '.';
 
 // Icons load their font once; loaded up front, no icon re-renders after a test.
 beforeAll(() => FontAwesome.loadFont());
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -35,7 +36,11 @@ function openWizard(product: Partial<CatalogProduct>) {
     <AppFrame initialMetrics={METRICS}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Wizard" component={Wizard} initialParams={{ product }} />
+          <Stack.Screen
+            name="Wizard"
+            component={Wizard}
+            initialParams={{ product: product as RootStackParamList['Wizard']['product'] }}
+          />
           <Stack.Screen name="Home" component={CartProbe} />
         </Stack.Navigator>
       </NavigationContainer>
