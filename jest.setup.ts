@@ -31,6 +31,19 @@ beforeEach(() => {
   (require('expo-secure-store') as { clearForTests(): void }).clearForTests();
 });
 
+// Push notifications at the library boundary: no permission, no token, listeners that do
+// nothing. A test of push registration replaces this with its own jest.mock.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 7 },
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationHandler: jest.fn(),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
 // Tests run against the demo merchant's configuration, as the build bakes it in.
 // A test may change `Constants.expoConfig.extra.appConfig` to try another merchant.
 (Constants as unknown as { __rawManifest_TEST: object }).__rawManifest_TEST = {
