@@ -36,6 +36,8 @@ export default function Wizard({ route }: ScreenProps<'Wizard'>) {
   if (page === 'step' && step) {
     return (
       <Step
+        // A page per step: each starts scrolled to its top.
+        key={wizardIndex}
         product={product}
         wizardSteps={wizardSteps}
         wizardIndex={wizardIndex}
