@@ -28,8 +28,8 @@ export type Reply = { status?: number; body?: unknown; text?: string } | 'drop';
 export interface TestServer {
   url: string;
   requests: RecordedRequest[];
-  /** How every request is answered from now on (200 with {} at first). */
-  answer(reply: Reply | ((request: RecordedRequest) => Reply)): void;
+  /** How every request is answered from now on (200 with {} at first); a promise holds the answer back. */
+  answer(reply: Reply | ((request: RecordedRequest) => Reply | Promise<Reply>)): void;
   close(): Promise<void>;
 }
 
@@ -37,12 +37,12 @@ const settings = () => (Constants.expoConfig!.extra as { settings: BuildSettings
 
 export async function startTestServer(setting: keyof BuildSettings): Promise<TestServer> {
   const requests: RecordedRequest[] = [];
-  let reply: (request: RecordedRequest) => Reply = () => ({ body: {} });
+  let reply: (request: RecordedRequest) => Reply | Promise<Reply> = () => ({ body: {} });
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       const url = req.url ?? '';
       const mark = url.indexOf('?');
       const text = Buffer.concat(chunks).toString('utf8');
@@ -55,7 +55,7 @@ export async function startTestServer(setting: keyof BuildSettings): Promise<Tes
         body: text === '' ? undefined : JSON.parse(text),
       };
       requests.push(request);
-      const answer = reply(request);
+      const answer = await reply(request);
       if (answer === 'drop') {
         req.socket.destroy();
         return;
