@@ -1,9 +1,22 @@
-import React from 'react';
+import type { Notification } from 'expo-notifications';
+import React, { useEffect, useState } from 'react';
 
 import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
+import { addNotificationListeners, installNotificationHandler, startPushRegistration } from './push';
+
+// Set before the first draw: notifications in the foreground show, silently.
+installNotificationHandler();
 
 export default function App() {
+  // The latest notification received while running; kept for whoever needs it next.
+  const [, setLastNotification] = useState<Notification>();
+
+  useEffect(() => {
+    void startPushRegistration();
+    return addNotificationListeners(setLastNotification);
+  }, []);
+
   return (
     <AppFrame>
       <AppNavigator />
