@@ -1,0 +1,225 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import Constants from 'expo-constants';
+
+import type { AppConfig } from '../../config/types';
+import { saveLoginToken } from '../../services/loginToken';
+import { saveSelectedStore, type SelectedStore } from '../../services/selection';
+import type { NewCartLine } from '../../state';
+import { watchAlerts } from '../../test/render';
+import { startCommerceRoutes, type CommerceRoutes } from '../Checkout/testing/commerceRoutes';
+import { renderWithCart } from '../Checkout/testing/renderWithCart';
+
+const appConfig = (Constants.expoConfig!.extra as { appConfig: AppConfig }).appConfig;
+
+let server: CommerceRoutes;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server = await startCommerceRoutes();
+  await saveLoginToken('login-token');
+});
+afterEach(() => server.close());
+
+const deliveryStore: SelectedStore = { type: 'delivery', id: 3, storeId: 33, deliveryFee: 500 };
+const pickUpStore: SelectedStore = { type: 'takeaway', id: 4, deliveryFee: 0 };
+
+const pizza: NewCartLine = {
+  id: 10,
+  name: 'Pizza',
+  price: 2000,
+  quantity: 2,
+  observation: 'sem cebola',
+  wizardSteps: [],
+};
+const soda: NewCartLine = { id: 11, name: 'Refri', price: 500, quantity: 1, wizardSteps: [] };
+const pointsDiscount: NewCartLine = {
+  name: 'Desconto 150 pontos',
+  price: -1500,
+  points: 150,
+  quantity: 1,
+  redeemId: 'r1',
+  wizardSteps: [],
+};
+
+async function openCart(lines: NewCartLine[], store = deliveryStore, orderMinValue = 0) {
+  await saveSelectedStore(store);
+  renderWithCart('Cart', { store: { ...store, orderMinValue } }, lines);
+  await screen.findByText('Total:');
+}
+
+/** The amount shown beside a totals label. */
+function amountOf(label: string) {
+  let row = screen.getByText(label);
+  while (row.parent && row.type !== 'View') row = row.parent;
+  return within(row).getAllByText(/R\$/)[0].props.children;
+}
+
+test('an empty cart shows only its message and "Voltar"', async () => {
+  await saveSelectedStore(deliveryStore);
+  renderWithCart('Cart', undefined, []);
+  expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
+  expect(screen.queryByText('Cupom')).toBeNull();
+  expect(screen.queryByText('Total:')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Efetuar Pagamento' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
+});
+
+test('lines show their prices, and the minus asks before it removes the last unit', async () => {
+  const user = userEvent.setup();
+  const alerts = watchAlerts();
+  await openCart([pizza, soda]);
+  expect(screen.getByText('(sem cebola)')).toBeTruthy();
+  expect(amountOf('Total Itens:')).toBe('R$ 45,00');
+  expect(await waitFor(() => amountOf('Frete:'))).toBe('R$ 5,00');
+  expect(amountOf('Total:')).toBe('R$ 50,00');
+
+  await user.press(screen.getByRole('button', { name: 'Diminuir Pizza' }));
+  expect(alerts.spy).not.toHaveBeenCalled();
+  expect(amountOf('Total Itens:')).toBe('R$ 25,00');
+
+  await user.press(screen.getByRole('button', { name: 'Diminuir Pizza' }));
+  expect(alerts.last()).toMatchObject({
+    title: 'Atenção',
+    message: 'Deseja remover o produto do carrinho?',
+  });
+  alerts.press('Não');
+  expect(screen.getByText('Pizza')).toBeTruthy();
+
+  await user.press(screen.getByRole('button', { name: 'Diminuir Pizza' }));
+  alerts.press('Sim');
+  expect(screen.queryByText('Pizza')).toBeNull();
+
+  await user.press(screen.getByRole('button', { name: 'Aumentar Refri' }));
+  expect(amountOf('Total Itens:')).toBe('R$ 10,00');
+});
+
+test('a points discount line has no plus, shows its negative amount and lowers the total', async () => {
+  await openCart([pointsDiscount, { ...pizza, quantity: 1, observation: undefined }], pickUpStore);
+  expect(screen.queryByRole('button', { name: 'Aumentar Desconto 150 pontos' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Diminuir Desconto 150 pontos' })).toBeTruthy();
+  expect(screen.getByText('Valor do desconto:')).toBeTruthy();
+  expect(screen.getByText('-R$ 15,00')).toBeTruthy();
+  expect(screen.getAllByText('Total unitário:')).toHaveLength(1);
+  expect(amountOf('Total:')).toBe('R$ 5,00');
+  await waitFor(() => expect(screen.queryByText('Frete:')).toBeNull());
+});
+
+describe('promotion codes', () => {
+  const route = (code: string) => `GET /loyalty/promocodes/${code}/validate/33/R$ 45,00`;
+
+  async function apply(code: string) {
+    const user = userEvent.setup();
+    await user.press(screen.getByText('Inserir Código de Desconto'));
+    await user.type(screen.getByPlaceholderText('Cupom'), code);
+    await user.press(screen.getByRole('button', { name: 'Validar' }));
+  }
+
+  test.each([
+    [
+      'a percentage',
+      { id: 5, name: 'Promo', percentValue: 0.1 },
+      'Promo (10%)',
+      'R$ 4,50',
+      'R$ 45,50',
+    ],
+    [
+      'a fixed amount',
+      { id: 6, name: 'Promo', moneyValue: 500 },
+      'Promo (R$ 5,00)',
+      'R$ 5,00',
+      'R$ 45,00',
+    ],
+  ])('%s code is described and discounted', async (_case, answer, text, discount, total) => {
+    server.route(route('PROMO'), { body: answer });
+    await openCart([pizza, soda]);
+    await apply('PROMO');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(amountOf('Desconto:')).toBe(discount);
+    expect(amountOf('Total:')).toBe(total);
+    const [request] = server.requests;
+    expect(request.headers.authorization).toBe('Bearer login-token');
+    expect(screen.queryByText('Aplicar Cupom')).toBeNull();
+  });
+
+  test('a free-delivery code charges no fee', async () => {
+    server.route(route('FRETE'), { body: { id: 7, name: 'Frete grátis', zeroDeliveryFee: 'YES' } });
+    await openCart([pizza, soda]);
+    await waitFor(() => expect(amountOf('Frete:')).toBe('R$ 5,00'));
+    await apply('FRETE');
+    expect(await screen.findByText('Frete grátis')).toBeTruthy();
+    expect(amountOf('Frete:')).toBe('R$ 0,00');
+    expect(amountOf('Total:')).toBe('R$ 45,00');
+  });
+
+  test('a refused code shows the service text and leaves the cart as it was', async () => {
+    server.route(route('VELHO'), { status: 400, body: { msg: 'Cupom expirado' } });
+    await openCart([pizza, soda]);
+    await apply('VELHO');
+    expect(await screen.findByText('Cupom expirado')).toBeTruthy();
+    expect(screen.getByText('Inserir Código de Desconto')).toBeTruthy();
+    expect(amountOf('Desconto:')).toBe('R$ 0,00');
+  });
+
+  test.each([
+    ['is lost', 'drop' as const],
+    ['is not JSON', { status: 500, text: '<html>erro</html>' }],
+    ['is an error record', { status: 500, body: { erro: 'falhou' } }],
+    ['is null', { body: null }],
+  ])('when the answer %s the dialog stays open and nothing changes', async (_case, reply) => {
+    server.route(route('X'), reply);
+    await openCart([pizza, soda]);
+    await apply('X');
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(screen.getByText('Aplicar Cupom')).toBeTruthy();
+    expect(amountOf('Desconto:')).toBe('R$ 0,00');
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByText('Aplicar Cupom')).toBeNull();
+  });
+});
+
+test.each([
+  [799, 'Valor mínimo: R$ 8,00'],
+  [800, 'Efetuar Pagamento'],
+])('with a minimum of R$ 8,00, a total of %p cents shows %j', async (price, shown) => {
+  await openCart([{ ...soda, price }], pickUpStore, 800);
+  await waitFor(() => expect(screen.queryByText('Frete:')).toBeNull());
+  expect(screen.getByText(shown)).toBeTruthy();
+  if (price === 799) expect(screen.queryByRole('button', { name: 'Efetuar Pagamento' })).toBeNull();
+});
+
+describe("the merchant's question before the end", () => {
+  const saved = appConfig.APP_QUESTION_BEFORE_END;
+  afterEach(() => {
+    appConfig.APP_QUESTION_BEFORE_END = saved;
+  });
+
+  test('is asked first, then the pay button leads on, whatever the minimum', async () => {
+    appConfig.APP_QUESTION_BEFORE_END = JSON.stringify({
+      message: 'Precisa de talheres?',
+      placeholder: 'Sua resposta',
+      title: 'Responder pergunta',
+      answerPrefix: 'Talheres:',
+    });
+    const user = userEvent.setup();
+    await openCart([soda], pickUpStore, 10000);
+    expect(screen.queryByText(/Valor mínimo/)).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'Responder pergunta' }));
+    expect(screen.getByText('Precisa de talheres?')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.getByRole('button', { name: 'Responder pergunta' })).toBeTruthy();
+
+    await user.press(screen.getByRole('button', { name: 'Responder pergunta' }));
+    await user.type(screen.getByPlaceholderText('Sua resposta'), 'sim');
+    await user.press(screen.getByRole('button', { name: 'CONTINUAR' }));
+    await user.press(screen.getByRole('button', { name: 'Efetuar Pagamento' }));
+    expect(await screen.findByText('Carregando formas de pagamento...')).toBeTruthy();
+    expect(await screen.findByText('Como você deseja pagar este pedido?')).toBeTruthy();
+  });
+
+  test('a setting that is not JSON leaves the ordinary pay button', async () => {
+    appConfig.APP_QUESTION_BEFORE_END = '{message: sem aspas';
+    await openCart([soda], pickUpStore, 0);
+    expect(screen.getByRole('button', { name: 'Efetuar Pagamento' })).toBeTruthy();
+  });
+});
