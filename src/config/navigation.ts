@@ -12,9 +12,9 @@ export type RootStackParamList = {
   Cart: { [param: string]: unknown } | undefined;
   Login: undefined;
   forgotPassword: undefined;
-  validatePasswordCode: { [param: string]: unknown } | undefined;
+  validatePasswordCode: { cpf?: string | null } | undefined;
   createAccount: undefined;
-  validateCode: { [param: string]: unknown } | undefined;
+  validateCode: { token?: string | null } | undefined;
   Checkout: { [param: string]: unknown } | undefined;
   Success: undefined;
   Menu: undefined;

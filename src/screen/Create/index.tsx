@@ -1,10 +1,32 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useCallback } from 'react';
 
-export default function CreateScreen() {
+import { showToast } from '../../components/toast';
+import { configText } from '../../config/appConfig';
+import type { ScreenProps } from '../../config/navigation';
+import { tokenOf } from '../Login/answers';
+import { CreateAccountScreen } from './CreateAccountScreen';
+
+export default function Create({ navigation }: ScreenProps<'createAccount'>) {
+  const didCreateAccount = useCallback(
+    (body: unknown) => {
+      const validateToken = tokenOf(body);
+      if (validateToken === null) {
+        showToast({
+          message: 'Erro ao criar usuário, tente novamente',
+          type: 'danger',
+          duration: 1000,
+        });
+        return;
+      }
+      navigation.push('validateCode', { token: validateToken });
+    },
+    [navigation],
+  );
   return (
-    <View>
-      <Text>Create</Text>
-    </View>
+    <CreateAccountScreen
+      token={configText('TOKEN')}
+      didCreateAccount={didCreateAccount}
+      navigation={navigation}
+    />
   );
 }

@@ -1,10 +1,9 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 
-export default function ForgotScreen() {
-  return (
-    <View>
-      <Text>Forgot</Text>
-    </View>
-  );
+import { configText } from '../../config/appConfig';
+import type { ScreenProps } from '../../config/navigation';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+
+export default function Forgot({ navigation }: ScreenProps<'forgotPassword'>) {
+  return <ForgotPasswordScreen token={configText('TOKEN')} navigation={navigation} />;
 }

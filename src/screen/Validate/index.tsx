@@ -1,10 +1,18 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 
-export default function ValidateScreen() {
+import { configText } from '../../config/appConfig';
+import type { ScreenProps } from '../../config/navigation';
+import { ValidateSimpleCodeScreen } from './ValidateSimpleCodeScreen';
+import { useAcceptLogin } from './useAcceptLogin';
+
+export default function Validate({ navigation, route }: ScreenProps<'validateCode'>) {
+  const didValidateAccount = useAcceptLogin(navigation);
+  const validateToken = route.params?.token;
   return (
-    <View>
-      <Text>Validate</Text>
-    </View>
+    <ValidateSimpleCodeScreen
+      token={configText('TOKEN')}
+      validateToken={typeof validateToken === 'string' ? validateToken : null}
+      didValidateAccount={didValidateAccount}
+    />
   );
 }

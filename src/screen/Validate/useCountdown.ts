@@ -17,10 +17,9 @@ export function useCountdown() {
     timer.current = null;
   }, []);
 
-  const startTimer = useCallback(() => {
+  const countDown = useCallback(() => {
     stopTimer();
     left.current = RESEND_WAIT_SECONDS;
-    setTimeToStart(RESEND_WAIT_SECONDS);
     timer.current = setInterval(() => {
       if (left.current - 1 >= 0) {
         left.current -= 1;
@@ -31,10 +30,16 @@ export function useCountdown() {
     }, 1000);
   }, [stopTimer]);
 
+  const startTimer = useCallback(() => {
+    setTimeToStart(RESEND_WAIT_SECONDS);
+    countDown();
+  }, [countDown]);
+
+  // The first countdown starts from the initial 30.
   useEffect(() => {
-    startTimer();
+    countDown();
     return stopTimer;
-  }, [startTimer, stopTimer]);
+  }, [countDown, stopTimer]);
 
   return { timeToStart, startTimer };
 }

@@ -1,10 +1,18 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 
-export default function ValidateResetScreen() {
+import { configText } from '../../config/appConfig';
+import type { ScreenProps } from '../../config/navigation';
+import { useAcceptLogin } from '../Validate/useAcceptLogin';
+import { ValidateResetCodeScreen } from './ValidateResetCodeScreen';
+
+export default function ValidateReset({ navigation, route }: ScreenProps<'validatePasswordCode'>) {
+  const didValidateAccount = useAcceptLogin(navigation);
+  const cpf = route.params?.cpf;
   return (
-    <View>
-      <Text>ValidateReset</Text>
-    </View>
+    <ValidateResetCodeScreen
+      token={configText('TOKEN')}
+      cpf={typeof cpf === 'string' ? cpf : null}
+      didValidateAccount={didValidateAccount}
+    />
   );
 }

@@ -1,0 +1,136 @@
+/** The pieces every account screen is drawn with. */
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { normalizeSize } from '../../components/normalizeSize';
+
+const BACKGROUND = 'white';
+const ERROR_TEXT = 'red';
+const PLAIN_TEXT = 'black';
+const FIELD_BORDER = '#c4c4c4';
+
+/**
+ * A centred column on white that keeps the focused field above the keyboard and
+ * scrolls back to the top when the keyboard closes. While the keyboard is up a
+ * tap outside the focused field only closes the keyboard.
+ */
+export function AccountScroll({ children }: { children: ReactNode }) {
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    const hidden = Keyboard.addListener('keyboardDidHide', () =>
+      scroll.current?.scrollTo({ y: 0, animated: true }),
+    );
+    return () => hidden.remove();
+  }, []);
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        ref={scroll}
+        keyboardShouldPersistTaps="never"
+        contentContainerStyle={[styles.column, { paddingVertical: normalizeSize(24) }]}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+export interface FieldProps extends Pick<
+  TextInputProps,
+  'keyboardType' | 'secureTextEntry' | 'maxLength' | 'autoCorrect' | 'autoCapitalize'
+> {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onBlur?: () => void;
+  readOnly?: boolean;
+  /** The message under the field; nothing shows when empty. */
+  message?: string;
+}
+
+/** A text field whose return key only closes the keyboard, with its message under it. */
+export function Field({ placeholder, readOnly = false, message, ...input }: FieldProps) {
+  return (
+    <View style={{ width: normalizeSize(280), marginBottom: normalizeSize(12) }}>
+      <TextInput
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        editable={!readOnly}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        style={[styles.field, { height: normalizeSize(40), fontSize: normalizeSize(14) }]}
+        {...input}
+      />
+      {message ? <ErrorLine message={message} /> : null}
+    </View>
+  );
+}
+
+/** A red line of text; an empty message keeps its place without text. */
+export function ErrorLine({ message }: { message?: string }) {
+  return <Text style={[styles.error, { fontSize: normalizeSize(12) }]}>{message ?? ''}</Text>;
+}
+
+/** Black text on the screen's background. */
+export function PlainText({ children }: { children: string }) {
+  return <Text style={[styles.plain, { fontSize: normalizeSize(14) }]}>{children}</Text>;
+}
+
+/** A button drawn as its title alone, small, black and left-aligned. */
+export function TextButton({
+  title,
+  onPress,
+  disabled = false,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.textButton, { width: normalizeSize(280), opacity: disabled ? 0.5 : 1 }]}
+    >
+      <Text style={[styles.plain, styles.left, { fontSize: normalizeSize(12) }]}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Form buttons span the column and sit close to what follows. */
+export const formButtonStyle = () => ({
+  width: normalizeSize(280),
+  marginBottom: normalizeSize(8),
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  column: { flexGrow: 1, alignItems: 'center' },
+  field: {
+    borderWidth: 1,
+    borderColor: FIELD_BORDER,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    color: PLAIN_TEXT,
+  },
+  error: { color: ERROR_TEXT, textAlign: 'center', marginVertical: 4 },
+  plain: { color: PLAIN_TEXT, textAlign: 'center', marginVertical: 8 },
+  left: { textAlign: 'left' },
+  textButton: { paddingVertical: 8 },
+});

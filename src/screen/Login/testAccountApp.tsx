@@ -1,0 +1,51 @@
+/** Test helper: the account routes of the app on a stack whose first screen stands for home. */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppFrame } from '../../config/AppFrame';
+import type { RootStackParamList, RouteName } from '../../config/navigation';
+import { ROUTES } from '../../config/routes';
+import { useStore } from '../../state/Store';
+
+const ACCOUNT_ROUTES: RouteName[] = [
+  'Login',
+  'createAccount',
+  'validateCode',
+  'forgotPassword',
+  'validatePasswordCode',
+];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Shows who the shared state says is logged in. */
+function HomeStandIn() {
+  const { user } = useStore();
+  return <Text>{`Início, usuário ${JSON.stringify(user)}`}</Text>;
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 350, height: 700 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders the stack [Home, ...`between`, `route`] with `params` for the account route. */
+export function renderAccountRoute(route: RouteName, params?: object, between: RouteName[] = []) {
+  const routes = [...['Home', ...between].map((name) => ({ name })), { name: route, params }];
+  return render(
+    <AppFrame initialMetrics={METRICS}>
+      <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomeStandIn} />
+          {ROUTES.filter((entry) => ACCOUNT_ROUTES.includes(entry.name)).map((entry) => (
+            <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppFrame>,
+  );
+}
+
+export const homeText = (user: unknown) => `Início, usuário ${JSON.stringify(user)}`;
