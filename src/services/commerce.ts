@@ -192,7 +192,15 @@ export async function listCategories(storeId?: PathValue): Promise<CatalogCatego
   if (!Array.isArray(decoded.value)) {
     throw new CommerceFailure('notAList', `The catalog (status ${status}) is not a list`, status);
   }
-  return (decoded.value as ServiceRecord[]).map(reduceCategory);
+  const categories: unknown[] = decoded.value;
+  if (!categories.every((entry) => typeof entry === 'object' && entry !== null)) {
+    throw new CommerceFailure(
+      'notAList',
+      `The catalog (status ${status}) is not a list of categories`,
+      status,
+    );
+  }
+  return (categories as ServiceRecord[]).map(reduceCategory);
 }
 
 /** The store's campaigns; an empty list at once, without a request, when no id is given. */
