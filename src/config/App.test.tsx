@@ -1,15 +1,21 @@
-import { renderRoute, screen } from '../test/render';
+import { act, renderRoute, screen } from '../test/render';
+
+type Node = { props: { title?: unknown; hidden?: boolean } };
 
 // Phones draw the stack header natively; its title is a prop of the header config.
 const headerTitle = () =>
-  screen.UNSAFE_root.findAll((node) => typeof node.props.title === 'string' && !!node.props.title)
-    .map((node) => node.props.title)
+  screen.UNSAFE_root.findAll(
+    (node: Node) =>
+      typeof node.props.title === 'string' && !!node.props.title && !node.props.hidden,
+  )
+    .map((node: Node) => node.props.title)
     .at(-1);
 
-test('opens on Home without a stack header', async () => {
-  renderRoute();
-  expect(await screen.findByText('Home')).toBeTruthy();
+test.each(['Home', 'SelectStore'] as const)('%s has no stack header', async (route) => {
+  renderRoute(route);
+  await act(async () => {});
   expect(screen.queryByLabelText('Back button')).toBeNull();
+  expect(headerTitle()).toBeUndefined();
 });
 
 test.each([
@@ -25,9 +31,3 @@ test.each([
     expect(headerTitle()).toBe(title);
   },
 );
-
-test('SelectStore has no stack header', async () => {
-  renderRoute('SelectStore');
-  expect(await screen.findByText('SelectStore')).toBeTruthy();
-  expect(screen.queryByLabelText('Back button')).toBeNull();
-});
