@@ -2,10 +2,11 @@ import os from 'node:os';
 
 import { defineConfig, devices } from '@playwright/test';
 
-import { DEMO_URL } from './e2e/harness/settings';
+import { DEMO_URL, OUTPUT_DIR } from './e2e/harness/settings';
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: OUTPUT_DIR,
   globalSetup: './e2e/globalSetup.ts',
   // Every worker brings its own services and database; leave cores for Chromium and Metro.
   workers: Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2))),

@@ -6,24 +6,78 @@
  * E2E_SKIP_BUILD=1 reuses the builds of the previous run.
  */
 import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { loadMerchant } from '../merchants/loadMerchant';
 import { startServices } from '../server/services';
 import { APP_SERVICES_URL, BUILDS, EXPO_ENV, ROOT, type WebBuild } from './harness/settings';
 import { serveFolder } from './harness/staticServer';
 
-function exportBuild(build: WebBuild): Promise<void> {
-  const args = ['export', '--platform', 'web', '--output-dir', build.dir];
-  const env = {
-    ...process.env,
-    ...EXPO_ENV,
+function buildEnv(build: WebBuild): Record<string, string> {
+  return {
     MERCHANT: build.merchant,
     BASE_URL: APP_SERVICES_URL,
     ACCOUNT_BASE_URL: `${APP_SERVICES_URL}/account/prod`,
     IMAGE_BASE_URL: `${APP_SERVICES_URL}/images/`,
   };
+}
+
+/**
+ * Metro keeps transformed modules, the inlined app configuration among them,
+ * in a cache under the temporary folder, and does not notice when the
+ * configuration changes. Each distinct configuration gets a cache folder of
+ * its own; folders of other configurations unused for a day are removed.
+ */
+function metroTmpDir(build: WebBuild): string {
+  const config = loadMerchant({ ...process.env, ...buildEnv(build) });
+  const digest = crypto
+    .createHash('sha256')
+    .update(JSON.stringify(config))
+    .update(fs.readFileSync(path.join(ROOT, 'app.config.ts')))
+    .digest('hex')
+    .slice(0, 12);
+  const prefix = `e2e-metro-${build.name}-`;
+  const dayAgo = Date.now() - 24 * 60 * 60 * 1000;
+  for (const entry of fs.readdirSync(os.tmpdir())) {
+    const folder = path.join(os.tmpdir(), entry);
+    try {
+      if (
+        entry.startsWith(prefix) &&
+        entry !== prefix + digest &&
+        fs.statSync(folder).mtimeMs < dayAgo
+      ) {
+        fs.rmSync(folder, { recursive: true, force: true });
+      }
+    } catch {
+      // another run may be using or removing it
+    }
+  }
+  const dir = path.join(os.tmpdir(), prefix + digest);
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/** Guards against a build that carries another configuration than the one asked for. */
+function checkBundle(build: WebBuild): void {
+  const folder = path.join(build.dir, '_expo', 'static', 'js', 'web');
+  const bundle = fs
+    .readdirSync(folder)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => fs.readFileSync(path.join(folder, f), 'utf8'))
+    .join('\n')
+    .replace(/\\"/g, '"');
+  const expected = [`"merchant":"${build.merchant}"`, `"BASE_URL":"${APP_SERVICES_URL}"`];
+  for (const text of expected) {
+    if (!bundle.includes(text)) throw new Error(`the ${build.name} build does not carry ${text}`);
+  }
+}
+
+function exportBuild(build: WebBuild): Promise<void> {
+  const args = ['export', '--platform', 'web', '--output-dir', build.dir];
+  const env = { ...process.env, ...EXPO_ENV, ...buildEnv(build), TMPDIR: metroTmpDir(build) };
   return new Promise((resolve, reject) => {
     const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'expo'), args, { cwd: ROOT, env });
     let output = '';
@@ -40,27 +94,36 @@ function exportBuild(build: WebBuild): Promise<void> {
   });
 }
 
+function portInUse(url: string) {
+  return (error: NodeJS.ErrnoException): never => {
+    if (error.code !== 'EADDRINUSE') throw error;
+    throw new Error(
+      `${url} is taken (another browser-test run?); set E2E_PORT_BASE to move the test ports`,
+    );
+  };
+}
+
 export default async function globalSetup(): Promise<() => Promise<void>> {
   for (const build of BUILDS) {
     const reuse =
       process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(build.dir, 'index.html'));
     if (!reuse) await exportBuild(build);
+    checkBundle(build);
   }
   const webServers = await Promise.all(
-    BUILDS.map((b) => serveFolder(b.dir, Number(new URL(b.url).port))),
+    BUILDS.map((b) => serveFolder(b.dir, Number(new URL(b.url).port)).catch(portInUse(b.url))),
   );
 
-  const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-services-'));
   const shared = await startServices(
     {
       port: Number(new URL(APP_SERVICES_URL).port),
-      dbFile: path.join(dbDir, 'shared.db'),
+      dbFile: ':memory:',
       reset: true,
       catalogSize: 'demo',
       testEndpoints: true,
     },
     { log: () => {} },
-  );
+  ).catch(portInUse(APP_SERVICES_URL));
 
   return async () => {
     await shared.close();
@@ -70,6 +133,5 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         return new Promise((resolve) => s.close(resolve));
       }),
     );
-    fs.rmSync(dbDir, { recursive: true, force: true });
   };
 }

@@ -3,7 +3,17 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
-const PORT_BASE = Number(process.env.E2E_PORT_BASE || 4110);
+const DEFAULT_PORT_BASE = 4110;
+
+/**
+ * Services on PORT_BASE, the demo build on the next port, the hub build on the one after.
+ * Runs with different E2E_PORT_BASE values can go side by side: they also build and
+ * write their results into folders of their own.
+ */
+export const PORT_BASE = Number(process.env.E2E_PORT_BASE || DEFAULT_PORT_BASE);
+const suffix = PORT_BASE === DEFAULT_PORT_BASE ? '' : `-${PORT_BASE}`;
+
+export const OUTPUT_DIR = path.join(ROOT, 'test-results', `e2e-${PORT_BASE}`);
 
 /** Where the test builds of the app look for the services (BASE_URL of the builds). */
 export const APP_SERVICES_URL = `http://127.0.0.1:${PORT_BASE}`;
@@ -19,13 +29,13 @@ export const BUILDS: WebBuild[] = [
   {
     name: 'demo',
     merchant: 'demo',
-    dir: path.join(ROOT, 'dist-e2e'),
+    dir: path.join(ROOT, `dist-e2e${suffix}`),
     url: `http://127.0.0.1:${PORT_BASE + 1}`,
   },
   {
     name: 'hub',
     merchant: 'hub',
-    dir: path.join(ROOT, 'dist-e2e-hub'),
+    dir: path.join(ROOT, `dist-e2e-hub${suffix}`),
     url: `http://127.0.0.1:${PORT_BASE + 2}`,
   },
 ];
