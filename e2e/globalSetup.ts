@@ -6,12 +6,10 @@
  * E2E_SKIP_BUILD=1 reuses the builds of the previous run.
  */
 import { spawn } from 'node:child_process';
-import crypto from 'node:crypto';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { loadMerchant } from '../merchants/loadMerchant';
+import { metroTmpDir } from '../scripts/metroCache';
 import { startServices } from '../server/services';
 import { APP_SERVICES_URL, BUILDS, EXPO_ENV, ROOT, type WebBuild } from './harness/settings';
 import { serveFolder } from './harness/staticServer';
@@ -23,41 +21,6 @@ function buildEnv(build: WebBuild): Record<string, string> {
     ACCOUNT_BASE_URL: `${APP_SERVICES_URL}/account/prod`,
     IMAGE_BASE_URL: `${APP_SERVICES_URL}/images/`,
   };
-}
-
-/**
- * Metro keeps transformed modules, the inlined app configuration among them,
- * in a cache under the temporary folder, and does not notice when the
- * configuration changes. Each distinct configuration gets a cache folder of
- * its own; folders of other configurations unused for a day are removed.
- */
-function metroTmpDir(build: WebBuild): string {
-  const config = loadMerchant({ ...process.env, ...buildEnv(build) });
-  const digest = crypto
-    .createHash('sha256')
-    .update(JSON.stringify(config))
-    .update(fs.readFileSync(path.join(ROOT, 'app.config.ts')))
-    .digest('hex')
-    .slice(0, 12);
-  const prefix = `e2e-metro-${build.name}-`;
-  const dayAgo = Date.now() - 24 * 60 * 60 * 1000;
-  for (const entry of fs.readdirSync(os.tmpdir())) {
-    const folder = path.join(os.tmpdir(), entry);
-    try {
-      if (
-        entry.startsWith(prefix) &&
-        entry !== prefix + digest &&
-        fs.statSync(folder).mtimeMs < dayAgo
-      ) {
-        fs.rmSync(folder, { recursive: true, force: true });
-      }
-    } catch {
-      // another run may be using or removing it
-    }
-  }
-  const dir = path.join(os.tmpdir(), prefix + digest);
-  fs.mkdirSync(dir, { recursive: true });
-  return dir;
 }
 
 /** Guards against a build that carries another configuration than the one asked for. */
@@ -77,7 +40,12 @@ function checkBundle(build: WebBuild): void {
 
 function exportBuild(build: WebBuild): Promise<void> {
   const args = ['export', '--platform', 'web', '--output-dir', build.dir];
-  const env = { ...process.env, ...EXPO_ENV, ...buildEnv(build), TMPDIR: metroTmpDir(build) };
+  const env = {
+    ...process.env,
+    ...EXPO_ENV,
+    ...buildEnv(build),
+    TMPDIR: metroTmpDir(`e2e-${build.name}`, { ...process.env, ...buildEnv(build) }),
+  };
   return new Promise((resolve, reject) => {
     const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'expo'), args, { cwd: ROOT, env });
     let output = '';

@@ -6,6 +6,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { metroTmpDir } from './metroCache';
+
 const root = path.resolve(__dirname, '..');
 const expoEnv = {
   EXPO_OFFLINE: '1',
@@ -39,7 +41,7 @@ const parts: Part[] = [
     'expo',
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['start', '--web', '--host', 'localhost'],
-    expoEnv,
+    { ...expoEnv, TMPDIR: metroTmpDir('start', process.env) },
   ),
 ];
 
