@@ -148,6 +148,17 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     return 'ok';
   };
 
+  /** The unconfirmed account creation named by its validation token. */
+  const pendingCreation = (merchantId: string, validationToken: string) =>
+    validationToken
+      ? (db
+          .prepare(
+            `SELECT f.* FROM confirmations f JOIN customers u ON u.id = f.customer_id
+             WHERE f.token_digest = ? AND f.kind = 'create' AND f.used = 0 AND u.merchant_id = ?`,
+          )
+          .get(digest(validationToken), merchantId) as ConfirmationRow | undefined)
+      : undefined;
+
   const pendingReset = (merchantId: string, cpf: string) => {
     const account = accountBy(merchantId, 'cpf', cpf);
     if (!account?.confirmed) return undefined;
@@ -222,14 +233,7 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
   app.post('/customer/verify', async (c) => {
     const body = await jsonObject(c);
     const validationToken = text(body?.token);
-    const confirmation = validationToken
-      ? (db
-          .prepare(
-            `SELECT f.* FROM confirmations f JOIN customers u ON u.id = f.customer_id
-             WHERE f.token_digest = ? AND f.kind = 'create' AND f.used = 0 AND u.merchant_id = ?`,
-          )
-          .get(digest(validationToken), c.get('merchant').id) as ConfirmationRow | undefined)
-      : undefined;
+    const confirmation = pendingCreation(c.get('merchant').id, validationToken);
     if (!confirmation) return refuse(c, 404, 'Cadastro não encontrado. Crie a conta novamente.');
     switch (checkCode(confirmation, text(body?.code))) {
       case 'blocked':
@@ -250,12 +254,7 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     const cpf = digits(body?.cpf);
     let confirmation: ConfirmationRow | undefined;
     if (validationToken) {
-      confirmation = db
-        .prepare(
-          `SELECT f.* FROM confirmations f JOIN customers u ON u.id = f.customer_id
-           WHERE f.token_digest = ? AND f.kind = 'create' AND f.used = 0 AND u.merchant_id = ?`,
-        )
-        .get(digest(validationToken), merchantId) as ConfirmationRow | undefined;
+      confirmation = pendingCreation(merchantId, validationToken);
     } else if (cpf) {
       confirmation = pendingReset(merchantId, cpf);
     } else {
