@@ -1,10 +1,107 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-export default function MenuScreen() {
+import { Button, showAlert, showToast } from '../../components';
+import { configColour, configText, getBuildSettings } from '../../config/appConfig';
+import { resetStack, type ScreenProps } from '../../config/navigation';
+import { fetchUserDetail } from '../../services/commerce';
+import { deleteLoginToken, getLoginToken } from '../../services/loginToken';
+import { Connect, LOGOUT_USER, type ConnectedProps } from '../../state';
+
+type Navigation = ScreenProps<'Menu'>['navigation'];
+
+/** Whether the customer is known: still asking, nobody logged in, or a record came back. */
+type Customer = { state: 'loading' } | { state: 'none' } | { state: 'known'; record: unknown };
+
+function useCustomer(): Customer {
+  const [customer, setCustomer] = useState<Customer>({ state: 'loading' });
+  useEffect(() => {
+    let shown = true;
+    (async () => {
+      const token = await getLoginToken();
+      if (!token) {
+        if (shown) setCustomer({ state: 'none' });
+        return;
+      }
+      // Whatever the service answers, an error body too, means a customer is logged in.
+      const record: unknown = await fetchUserDetail({ token });
+      if (shown) setCustomer({ state: 'known', record });
+    })().catch(() => {
+      // Without an answer the menu keeps saying it is loading.
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return customer;
+}
+
+function Entry({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <View>
-      <Text>Menu</Text>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.entry, { borderBottomColor: configColour(['COLOR_HEADER_BOTTOM']) }]}
+    >
+      <Text style={styles.entryText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+function MenuView({ navigation, dispatch }: ConnectedProps) {
+  const nav = navigation as Navigation;
+  const customer = useCustomer();
+
+  const logout = async () => {
+    try {
+      await deleteLoginToken();
+    } catch {
+      showToast({ message: 'Não foi possível sair. Tente novamente.', type: 'danger' });
+      return;
+    }
+    dispatch({ type: LOGOUT_USER });
+    nav.goBack();
+  };
+
+  const confirmLogout = () =>
+    showAlert('Atenção', 'Deseja fazer o logout no aplicativo?', [
+      { text: 'Não', style: 'cancel' },
+      { text: 'Sim', onPress: () => void logout() },
+    ]);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {customer.state === 'loading' ? (
+          <Text style={styles.loading}>Carregando dados...</Text>
+        ) : customer.state === 'none' ? (
+          <>
+            <Entry label="Login" onPress={() => resetStack(nav, ['Home', 'Login'])} />
+            <Entry label="Sobre" onPress={() => nav.navigate('About')} />
+          </>
+        ) : (
+          <>
+            <Entry label="Meus pedidos" onPress={() => nav.navigate('Orders')} />
+            <Entry label="Sobre" onPress={() => nav.navigate('About')} />
+            <Button title="Sair" onPress={confirmLogout} style={styles.logout} />
+          </>
+        )}
+      </ScrollView>
+      <Text style={styles.footer}>
+        {`v${configText('version')} Desenvolvido por ${getBuildSettings().MAKER_SITE_URL}`}
+      </Text>
     </View>
   );
 }
+
+export default Connect(MenuView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { flexGrow: 1 },
+  loading: { textAlign: 'center', padding: 16 },
+  entry: { width: '100%', paddingVertical: 16, paddingHorizontal: 16, borderBottomWidth: 0.5 },
+  entryText: { fontSize: 16 },
+  logout: { margin: 16 },
+  footer: { textAlign: 'center', padding: 12, fontSize: 12, color: '#666' },
+});

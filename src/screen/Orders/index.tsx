@@ -1,10 +1,156 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import React, {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Dimensions,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
-export default function OrdersScreen() {
+import { Button, Footer } from '../../components';
+import { configColour } from '../../config/appConfig';
+import { fetchOrders } from '../../services/commerce';
+import { getLoginToken } from '../../services/loginToken';
+import { OrderDetails } from './OrderDetails';
+import { OrderRow } from './OrderRow';
+import { ordersOf, type OrderSummary } from './orderTexts';
+
+export { statusToText } from './orderTexts';
+
+interface OrdersView {
+  loading: boolean;
+  history: unknown;
+  showDetails: (order: OrderSummary) => void;
+}
+
+const OrdersContext = createContext<OrdersView>({
+  loading: true,
+  history: {},
+  showDetails: () => {},
+});
+
+const keyOf = (order: OrderSummary, index: number) => `${String(order.id)}_${index}`;
+
+function OrderList({ list }: { list: 'pending' | 'completed' }) {
+  const { loading, history, showDetails } = useContext(OrdersContext);
+  const orders = useMemo(() => ordersOf(history, list), [history, list]);
+  const renderOrder = useCallback(
+    ({ item }: ListRenderItemInfo<OrderSummary>) => (
+      <OrderRow order={item} onDetails={showDetails} />
+    ),
+    [showDetails],
+  );
   return (
-    <View>
-      <Text>Orders</Text>
+    <View style={styles.tab}>
+      {loading ? <Text style={styles.notice}>Carregando dados...</Text> : null}
+      {orders.length > 0 ? (
+        <FlatList data={orders} keyExtractor={keyOf} renderItem={renderOrder} />
+      ) : loading ? null : (
+        <View style={styles.empty}>
+          <Text style={styles.notice}>Nenhum pedido localizado</Text>
+        </View>
+      )}
     </View>
   );
 }
+
+/** Tab "Pedidos Atuais": the orders under way. */
+export const PendingOrders = memo(function PendingOrders() {
+  return <OrderList list="pending" />;
+});
+
+/** Tab "Pedidos Antigos": the finished orders. */
+export const FinishedOrders = memo(function FinishedOrders() {
+  return <OrderList list="completed" />;
+});
+
+/** Reads the login token and asks for the customer's order history with it. */
+async function requestHistory(): Promise<unknown> {
+  const token = await getLoginToken();
+  return fetchOrders(token ?? '');
+}
+
+const Tab = createMaterialTopTabNavigator();
+
+const TAB_OPTIONS = {
+  tabBarLabelStyle: { textTransform: 'none', fontWeight: '600' },
+  tabBarIndicatorStyle: { backgroundColor: configColour(['COLOR_HEADER_BOTTOM']) },
+} as const;
+
+const NO_ORDER: OrderSummary = { items: [] };
+
+export default function Orders() {
+  const [loading, setLoading] = useState(true);
+  const [history, setHistory] = useState<unknown>({});
+  const [details, setDetails] = useState({ visible: false, order: NO_ORDER });
+  const latest = useRef(0);
+
+  // Only the answer to the latest request counts when loads overlap; without a
+  // readable answer the tabs keep saying they are loading.
+  const request = useCallback(() => {
+    const load = ++latest.current;
+    requestHistory().then(
+      (answer) => {
+        if (load !== latest.current) return;
+        setHistory(answer);
+        setLoading(false);
+      },
+      () => {},
+    );
+  }, []);
+
+  // The screen first shows loading, so its first load only asks.
+  useEffect(request, [request]);
+
+  const loadOrders = useCallback(() => {
+    setLoading(true);
+    request();
+  }, [request]);
+
+  const showDetails = useCallback(
+    (order: OrderSummary) => setDetails({ visible: true, order }),
+    [],
+  );
+  const hideDetails = useCallback(() => setDetails({ visible: false, order: NO_ORDER }), []);
+
+  // Opening or closing the details leaves the tabs' lists as they are.
+  const view = useMemo(() => ({ loading, history, showDetails }), [loading, history, showDetails]);
+
+  return (
+    <OrdersContext.Provider value={view}>
+      <View style={styles.screen}>
+        <Tab.Navigator
+          initialRouteName="Pedidos Atuais"
+          initialLayout={{ width: Dimensions.get('window').width }}
+          screenOptions={TAB_OPTIONS}
+        >
+          <Tab.Screen name="Pedidos Atuais" component={PendingOrders} />
+          <Tab.Screen name="Pedidos Antigos" component={FinishedOrders} />
+        </Tab.Navigator>
+        <Footer>
+          <Button title="Atualizar" onPress={loadOrders} style={styles.reload} />
+        </Footer>
+      </View>
+      <OrderDetails visible={details.visible} order={details.order} onClose={hideDetails} />
+    </OrdersContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  tab: { flex: 1, backgroundColor: 'white' },
+  empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  notice: { textAlign: 'center', padding: 16 },
+  reload: { flex: 1, marginBottom: 0 },
+});

@@ -1,43 +1,10 @@
 /** What the orders screen writes about an order of the history. */
 import dayjs from 'dayjs';
 
+import type { OrderSummary, OrderSummaryItem } from '../../services/records';
 import { toBlr } from '../../state';
 
-/** One item of an order, as the history lists it. */
-export interface OrderItem {
-  quantity?: number | null;
-  productName?: string | null;
-  productPrice?: number | null;
-}
-
-/** One order of the history, as the service sends it; any field may be absent or null. */
-export interface OrderSummary {
-  id?: number | string | null;
-  status?: number | null;
-  createdDate?: string | null;
-  deliveryForecastDate?: string | null;
-  orderType?: number | null;
-  storeName?: string | null;
-  storeAddress?: string | null;
-  storeNumber?: string | number | null;
-  storeComplement?: string | null;
-  orderAddress?: string | null;
-  orderNumber?: string | number | null;
-  orderComplement?: string | null;
-  items?: OrderItem[] | null;
-  productTotal?: number | null;
-  deliveryFee?: number | null;
-  discount?: number | null;
-  total?: number | null;
-  [field: string]: unknown;
-}
-
-/** The answer of the order history request. */
-export interface OrderHistory {
-  pending?: OrderSummary[] | null;
-  completed?: OrderSummary[] | null;
-  [field: string]: unknown;
-}
+export type { OrderHistory, OrderSummary } from '../../services/records';
 
 const STATUS_TEXTS: Record<number, string> = {
   20: 'Aguardando confirmação da loja',
@@ -119,6 +86,6 @@ export function ordersOf(history: unknown, list: 'pending' | 'completed'): Order
 }
 
 /** The items of an order; anything that is not a list of items reads as none. */
-export function itemsOf(order: OrderSummary): OrderItem[] {
+export function itemsOf(order: OrderSummary): OrderSummaryItem[] {
   return Array.isArray(order.items) ? order.items.filter(isRecord) : [];
 }

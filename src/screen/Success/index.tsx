@@ -1,10 +1,22 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-export default function SuccessScreen() {
+import { Button } from '../../components';
+import { resetStack, type ScreenProps } from '../../config/navigation';
+
+export default function Success({ navigation }: ScreenProps<'Success'>) {
   return (
-    <View>
-      <Text>Success</Text>
+    <View style={styles.screen}>
+      <Text style={styles.message}>Pedido realizado com sucesso!</Text>
+      <Button
+        title="Acompanhe seu pedido"
+        onPress={() => resetStack(navigation, ['Home', 'Orders'])}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16, gap: 16 },
+  message: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,149 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { getBuildSettings } from '../../config/appConfig';
+import { deleteLoginToken, getLoginToken, saveLoginToken } from '../../services/loginToken';
+import { ADD_TO_CART, LOGIN_USER, type Action } from '../../state';
+import { startServer, type Answer, type TestServer } from '../Orders/testServer';
+import { renderStack } from './renderStack';
+
+const CUSTOMER = '/customer/me';
+const customer = { id: 7, name: 'Ana Cliente', email: 'ana@example.com' };
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startServer({ [CUSTOMER]: { json: customer } });
+});
+
+afterEach(async () => {
+  cleanup();
+  jest.restoreAllMocks();
+  await server.close();
+  await deleteLoginToken();
+  await AsyncStorage.clear();
+});
+
+function settle() {
+  return act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+async function openMenu({ token, actions }: { token?: string; actions?: Action[] } = {}) {
+  if (token) await saveLoginToken(token);
+  const view = renderStack(['Home', 'Menu'], actions);
+  await settle();
+  return view;
+}
+
+const entries = () =>
+  screen.getAllByRole('button').map((button) => within(button).queryByText(/.+/)?.props.children);
+
+test('logged out: "Login" and "Sobre", the version and the maker, no request', async () => {
+  await openMenu();
+  expect(await screen.findByText('Login')).toBeTruthy();
+  expect(entries()).toEqual(['Login', 'Sobre']);
+  expect(
+    screen.getByText(`v1.0.0 Desenvolvido por ${getBuildSettings().MAKER_SITE_URL}`),
+  ).toBeTruthy();
+  expect(server.requests).toHaveLength(0);
+});
+
+test.each([
+  ['the customer record', { json: customer }],
+  [
+    'an error record for a token the service no longer accepts',
+    { status: 401, json: { error: 'Unauthorized' } },
+  ],
+  ['JSON null', { json: null }],
+] as [string, Answer][])('logged in, %s shows the logged-in entries', async (_name, answer) => {
+  server.answer(CUSTOMER, answer);
+  await openMenu({ token: 'tok-9' });
+  expect(await screen.findByText('Meus pedidos')).toBeTruthy();
+  expect(entries()).toEqual(['Meus pedidos', 'Sobre', 'Sair']);
+  expect(server.requests[0]).toMatchObject({ method: 'GET', url: CUSTOMER });
+  expect(server.requests[0].headers.authorization).toBe('Bearer tok-9');
+});
+
+test.each([
+  ['a text that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
+  ['a lost connection', 'drop'],
+] as [string, Answer][])(
+  '%s keeps the menu loading, and it can still be left',
+  async (_name, answer) => {
+    server.answer(CUSTOMER, answer);
+    const { stack } = await openMenu({ token: 'tok-9' });
+    await settle();
+    expect(screen.getByText('Carregando dados...')).toBeTruthy();
+    expect(screen.queryByText('Login')).toBeNull();
+    expect(screen.queryByText('Sair')).toBeNull();
+    expect(screen.getByText(/^v1\.0\.0 Desenvolvido por/)).toBeTruthy();
+    expect(stack()).toEqual(['Home', 'Menu']);
+  },
+);
+
+test('"Login" leaves the login screen on top of the home screen', async () => {
+  const { stack } = await openMenu();
+  fireEvent.press(await screen.findByText('Login'));
+  expect(stack()).toEqual(['Home', 'Login']);
+});
+
+test.each([
+  ['Sobre', undefined, 'About'],
+  ['Sobre', 'tok-9', 'About'],
+  ['Meus pedidos', 'tok-9', 'Orders'],
+])(
+  '"%s" opens its screen on top of the menu, which does not load again',
+  async (label, token, route) => {
+    server.answer('/v2/customer/orders', { json: { pending: [], completed: [] } });
+    const { stack } = await openMenu({ token });
+    fireEvent.press(await screen.findByText(label));
+    await settle();
+    expect(stack()).toEqual(['Home', 'Menu', route]);
+    act(() => screen.UNSAFE_root && undefined);
+    const asked = server.requests.filter((r) => r.url === CUSTOMER).length;
+    expect(asked).toBe(token ? 1 : 0);
+  },
+);
+
+function watchAlert() {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  return {
+    shown: () => spy.mock.calls.map(([title, message]) => [title, message]),
+    press(label: string) {
+      const buttons: AlertButton[] = spy.mock.calls.at(-1)?.[2] ?? [];
+      const button = buttons.find((b) => b.text === label);
+      if (!button) throw new Error(`no alert button "${label}"`);
+      return act(async () => button.onPress?.());
+    },
+  };
+}
+
+const seed: Action[] = [
+  { type: LOGIN_USER, action: { user: 'tok-9' } },
+  { type: ADD_TO_CART, payload: { name: 'Pizza', price: 4000, quantity: 1, wizardSteps: [] } },
+];
+
+test('"Sair" asks first; "Não" keeps the customer logged in', async () => {
+  const alert = watchAlert();
+  const { stack } = await openMenu({ token: 'tok-9', actions: seed });
+  fireEvent.press(await screen.findByText('Sair'));
+  expect(alert.shown()).toEqual([['Atenção', 'Deseja fazer o logout no aplicativo?']]);
+  await alert.press('Não');
+  expect(stack()).toEqual(['Home', 'Menu']);
+  expect(await getLoginToken()).toBe('tok-9');
+  expect(screen.getByText('Sair')).toBeTruthy();
+});
+
+test('"Sair" then "Sim" forgets the login token and goes back, leaving the cart alone', async () => {
+  const alert = watchAlert();
+  const { stack } = await openMenu({ token: 'tok-9', actions: seed });
+  expect(screen.getByText('Usuário: "tok-9"', { includeHiddenElements: true })).toBeTruthy();
+  fireEvent.press(await screen.findByText('Sair'));
+  await alert.press('Sim');
+  expect(await getLoginToken()).toBeNull();
+  expect(stack()).toEqual(['Home']);
+  expect(screen.getByText('Usuário: {}')).toBeTruthy();
+  expect(screen.getByText('Itens no carrinho: 1')).toBeTruthy();
+  expect(server.requests.map((r) => r.url)).toEqual([CUSTOMER]);
+});

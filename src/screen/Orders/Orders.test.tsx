@@ -1,0 +1,200 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderStack } from '../Menu/renderStack';
+import { startServer, type Answer, type TestServer } from './testServer';
+import type { OrderSummary } from './orderTexts';
+
+const ORDERS = '/v2/customer/orders';
+
+const pickUp: OrderSummary = {
+  id: 501,
+  status: 40,
+  createdDate: '2024-03-05T22:30:00+05:45',
+  deliveryForecastDate: '2024-03-05T23:00:00+05:45',
+  orderType: 0,
+  storeName: 'Loja Centro',
+  storeAddress: 'Rua das Flores',
+  storeNumber: '12',
+  storeComplement: 'Loja 3',
+  items: [
+    { quantity: 2, productName: 'Pizza Calabresa', productPrice: 4500 },
+    { quantity: 1, productName: 'Brinde', productPrice: 0 },
+  ],
+  productTotal: 9000,
+  deliveryFee: 700,
+  discount: 0,
+  total: 9000,
+};
+
+const delivery: OrderSummary = {
+  id: 502,
+  status: 70,
+  createdDate: '2024-03-01T12:00:00Z',
+  deliveryForecastDate: undefined,
+  orderType: 1,
+  orderAddress: 'Av. Brasil',
+  orderNumber: '900',
+  orderComplement: 'Apto 41',
+  items: [],
+  productTotal: 3000,
+  deliveryFee: 700,
+  discount: 200,
+  total: 3500,
+};
+
+/** The wall-clock text of an instant in the zone the tests run in. */
+function localText(instant: number): string {
+  const d = new Date(instant);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+let server: TestServer;
+
+async function openOrders(answer: Answer) {
+  server = await startServer({ [ORDERS]: answer });
+  await saveLoginToken('tok-123');
+  renderStack(['Orders']);
+  // Lets the load and the list's deferred layout pass finish inside act().
+  await settle();
+}
+
+/** Waits for what a query finds, then lets the list's deferred work finish inside act(). */
+async function found<T>(query: Promise<T>): Promise<T> {
+  const result = await query;
+  await settle();
+  return result;
+}
+
+function settle() {
+  return act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
+
+async function openTab(name: string) {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await settle();
+}
+
+const visible = { includeHiddenElements: false };
+
+afterEach(async () => {
+  cleanup();
+  await server.close();
+  await deleteLoginToken();
+  await AsyncStorage.clear();
+});
+
+test('asks for the history with the stored login token and shows each list in its tab', async () => {
+  await openOrders({ json: { pending: [], completed: [pickUp, delivery] } });
+  expect(await found(screen.findByText('Nenhum pedido localizado', visible))).toBeTruthy();
+  expect(screen.queryByText('#501', visible)).toBeNull();
+  expect(server.requests[0]).toMatchObject({ method: 'GET', url: ORDERS });
+  expect(server.requests[0].headers.authorization).toBe('Bearer tok-123');
+
+  await openTab('Pedidos Antigos');
+  expect(screen.queryByText('Nenhum pedido localizado', visible)).toBeNull();
+  expect(screen.getByText('#501', visible)).toBeTruthy();
+  expect(screen.getByText('#502', visible)).toBeTruthy();
+});
+
+test.each([
+  ['an empty JSON list', { json: [] }],
+  ['an error record', { status: 401, json: { error: 'Unauthorized' } }],
+  ['lists that are null', { json: { pending: null, completed: null } }],
+])('%s gives both tabs "Nenhum pedido localizado"', async (_name, answer) => {
+  await openOrders(answer);
+  expect(await found(screen.findByText('Nenhum pedido localizado', visible))).toBeTruthy();
+  await openTab('Pedidos Antigos');
+  expect(screen.getByText('Nenhum pedido localizado', visible)).toBeTruthy();
+});
+
+test('a pick-up row names the store, shows the dates in the device zone and an unknown status as nothing', async () => {
+  await openOrders({ json: { pending: [pickUp] } });
+  expect(await found(screen.findByText('#501'))).toBeTruthy();
+  expect(screen.getByText('O pedido vai ser retirado na loja:')).toBeTruthy();
+  expect(screen.getByText('Loja Centro: Rua das Flores 12 Loja 3')).toBeTruthy();
+  expect(screen.getByText(localText(Date.UTC(2024, 2, 5, 16, 45)))).toBeTruthy();
+  expect(screen.getByText(`Previsão: ${localText(Date.UTC(2024, 2, 5, 17, 15))}`)).toBeTruthy();
+  expect(
+    screen.queryByText(/Aguardando|Recebido|Sendo|Pronto|Saiu|Finalizado|Cancelado/),
+  ).toBeNull();
+});
+
+test('the details of a pick-up order list its items and have no delivery fee', async () => {
+  await openOrders({ json: { pending: [pickUp] } });
+  fireEvent.press(await found(screen.findByRole('button', { name: 'Detalhes' })));
+  expect(screen.getByText('Produtos')).toBeTruthy();
+  expect(screen.getByText('2x Pizza Calabresa')).toBeTruthy();
+  expect(screen.getByText('R$ 45,00')).toBeTruthy();
+  expect(screen.getByText('1x Brinde')).toBeTruthy();
+  expect(screen.getByText('Total Itens:')).toBeTruthy();
+  expect(screen.getAllByText('R$ 90,00')).toHaveLength(2);
+  expect(screen.queryByText('Frete:')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+  expect(screen.queryByText('Produtos')).toBeNull();
+});
+
+test('a delivery order shows its address, and its details the delivery fee', async () => {
+  await openOrders({ json: { pending: [delivery] } });
+  expect(await found(screen.findByText('Saiu para entrega'))).toBeTruthy();
+  expect(screen.getByText('O pedido vai ser entregue no endereço:')).toBeTruthy();
+  expect(screen.getByText('Av. Brasil 900 Apto 41')).toBeTruthy();
+  expect(screen.getByText('Previsão: ')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Detalhes' }));
+  expect(screen.getByText('Frete:')).toBeTruthy();
+  expect(screen.getByText('R$ 7,00')).toBeTruthy();
+  expect(screen.getByText('Desconto:')).toBeTruthy();
+  expect(screen.getByText('R$ 2,00')).toBeTruthy();
+  expect(screen.getByText('R$ 35,00')).toBeTruthy();
+});
+
+test('an order whose fields are all null still shows, with empty texts', async () => {
+  const nulls = Object.fromEntries(Object.keys(delivery).map((key) => [key, null]));
+  await openOrders({ json: { pending: [nulls, 7, null] } });
+  fireEvent.press(await found(screen.findByRole('button', { name: 'Detalhes' })));
+  expect(screen.getAllByText('#')).not.toHaveLength(0);
+  expect(screen.getByText('Produtos')).toBeTruthy();
+  expect(screen.getAllByText('R$ 0,00')).toHaveLength(3);
+});
+
+test.each([
+  ['a text that is not JSON', { text: '<html>Bad gateway</html>' }],
+  ['status 500 with a text', { status: 500, text: 'Internal Server Error' }],
+  ['a lost connection', 'drop'],
+] as [string, Answer][])(
+  '%s keeps the tabs loading until "Atualizar" gets the history',
+  async (_name, answer) => {
+    await openOrders(answer);
+    await settle();
+    expect(screen.getByText('Carregando dados...', visible)).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('Nenhum pedido localizado')).toBeNull();
+
+    server.answer(ORDERS, { json: { pending: [delivery] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+    expect(await found(screen.findByText('#502'))).toBeTruthy();
+    expect(screen.queryByText('Carregando dados...')).toBeNull();
+  },
+);
+
+test('"Atualizar" keeps the shown rows under the loading text and then replaces them', async () => {
+  await openOrders({ json: { pending: [delivery] } });
+  expect(await found(screen.findByText('#502'))).toBeTruthy();
+
+  server.answer(ORDERS, 'hold');
+  fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  await settle();
+  expect(screen.getByText('Carregando dados...', visible)).toBeTruthy();
+  expect(screen.getByText('#502')).toBeTruthy();
+
+  server.answer(ORDERS, { json: { pending: [pickUp] } });
+  server.release();
+  expect(await found(screen.findByText('#501'))).toBeTruthy();
+  expect(screen.queryByText('#502')).toBeNull();
+  expect(server.requests).toHaveLength(2);
+});
