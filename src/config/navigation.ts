@@ -1,12 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { CatalogCategory, Id } from '../state/catalog';
+
 /**
  * Route names of the stack and their parameters. Screens that own a route's
  * parameters narrow the loose records here to their own types.
  */
 export type RootStackParamList = {
   Home: undefined;
-  InnerHome: { name: string; [param: string]: unknown };
+  InnerHome: { parentId?: Id; name: string; open?: unknown; categories?: CatalogCategory[] };
   SelectStore: { [param: string]: unknown } | undefined;
   Wizard: { product: { name: string; [field: string]: unknown }; [param: string]: unknown };
   Cart: { [param: string]: unknown } | undefined;

@@ -3,6 +3,7 @@
  * banner leads and the cart bar's text. Plain functions over the records as the
  * service sent them: a record that lacks a list or a name must not break a screen.
  */
+import type { Campaign } from '../../services/records';
 import type { CatalogCategory, CatalogProduct } from '../../state';
 
 /** What stands above a section's product cards. */
@@ -22,14 +23,6 @@ export interface CatalogSection {
 export interface FilterChoice {
   name: string;
   place: number;
-}
-
-export interface Campaign {
-  name?: string;
-  bannerApp?: string;
-  categoryId?: number;
-  productId?: number | string;
-  [field: string]: unknown;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

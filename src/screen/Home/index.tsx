@@ -1,10 +1,123 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-export default function HomeScreen() {
+import { HeaderView } from '../../components/HeaderView';
+import { PopulateAddressModal } from '../../components/PopulateAddressModal';
+import { configText, isHub } from '../../config/appConfig';
+import { resetStack, type ScreenProps } from '../../config/navigation';
+import type { Campaign } from '../../services/records';
+import type { DeliveryAddress } from '../../services/selection';
+import type { CatalogCategory } from '../../state';
+import { CartBar } from './CartBar';
+import { CatalogList, type CatalogListHandle } from './CatalogList';
+import { CategoryFilter } from './CategoryFilter';
+import { Redeem } from './Redeem';
+import {
+  bannerCampaigns,
+  bannerTarget,
+  filterChoices,
+  homeSections,
+  storeClosed,
+} from './catalogSections';
+import { Banner } from './pictures';
+import { openCart, startHome, type HomeStore } from './startup';
+
+/**
+ * The first screen: the chosen store refreshed from the service, its campaigns and
+ * catalog by category, and the cart bar.
+ */
+export default function Home({ navigation }: ScreenProps<'Home'>) {
+  const [loading, setLoading] = useState(true);
+  const [store, setStore] = useState<HomeStore>({ open: 0 });
+  const [categories, setCategories] = useState<CatalogCategory[]>([]);
+  const [campaigns, setCampaigns] = useState<Campaign[]>([]);
+  const [filterHidden] = useState(() => configText('HIDE_FILTER') === 'true');
+  const [hub] = useState(isHub);
+  const { width } = useWindowDimensions();
+  const list = useRef<CatalogListHandle>(null);
+
+  const navigateToSelectStore = useCallback(
+    (address?: DeliveryAddress | null) =>
+      resetStack(navigation, [{ name: 'SelectStore', params: address ?? undefined }]),
+    [navigation],
+  );
+
+  useEffect(() => {
+    let live = true;
+    startHome({
+      navigateToSelectStore: (address) => live && navigateToSelectStore(address),
+      onStore: (refreshed) => live && setStore(refreshed),
+      onCampaigns: (answer) => live && setCampaigns(bannerCampaigns(answer)),
+      onCatalog: (answer) => {
+        if (!live) return;
+        setCategories(answer);
+        setLoading(false);
+      },
+    });
+    return () => {
+      live = false;
+    };
+    // The start-up runs once per home screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sections = useMemo(() => homeSections(categories, hub), [categories, hub]);
+  const choices = useMemo(() => filterChoices(sections), [sections]);
+  const scrollToIndex = useCallback((place: number) => list.current?.scrollToIndex(place), []);
+
+  const openBanner = useCallback(
+    (campaign: Campaign) => {
+      const place = bannerTarget(campaign, sections);
+      if (place !== null) scrollToIndex(place);
+    },
+    [sections, scrollToIndex],
+  );
+
+  const open = store.open;
+  const openCategory = useCallback(
+    (category: CatalogCategory) =>
+      navigation.navigate('InnerHome', {
+        parentId: category.id,
+        name: typeof category.name === 'string' ? category.name : '',
+        open,
+        categories: category.categories,
+      }),
+    [navigation, open],
+  );
+
+  const pressCart = useCallback(() => {
+    if (!storeClosed(store.open)) openCart(navigation, store);
+  }, [navigation, store]);
+
+  const showFilter = !loading && !filterHidden && !hub && choices.length > 0;
+  const catalogHeader = (
+    <>
+      {campaigns.map((campaign, index) => (
+        <Banner key={index} campaign={campaign} width={width} onPress={openBanner} />
+      ))}
+      {loading ? <Text style={styles.loading}>Carregando informações....</Text> : null}
+    </>
+  );
+
   return (
-    <View>
-      <Text>Home</Text>
+    <View style={styles.screen}>
+      <HeaderView navigation={navigation} />
+      <Redeem categories={categories} open={typeof open === 'number' ? open : null} />
+      {showFilter ? <CategoryFilter choices={choices} onChoose={scrollToIndex} /> : null}
+      <CatalogList
+        ref={list}
+        sections={sections}
+        navigation={navigation}
+        header={catalogHeader}
+        onOpenCategory={openCategory}
+      />
+      <CartBar open={open} loading={loading} onPress={pressCart} />
+      {loading ? null : <PopulateAddressModal onSaveAddress={navigateToSelectStore} />}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  loading: { padding: 16, textAlign: 'center' },
+});

@@ -1,9 +1,10 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAddress } from '../../components';
+import type { Campaign } from '../../services/records';
 import type { CatalogCategory } from '../../state';
-import { textOf, type Campaign } from './catalogSections';
+import { textOf } from './catalogSections';
 
 /** Height over width of a picture whose size is not known yet. */
 export const DEFAULT_ASPECT = 0.4;
@@ -11,23 +12,21 @@ export const DEFAULT_ASPECT = 0.4;
 /** Space around a category picture inside its row. */
 export const PICTURE_GAP = 8;
 
-/** Height over width of the picture at `uri`, once the image host has told its size. */
-export function usePictureAspect(uri: string): number | undefined {
-  const [aspect, setAspect] = useState<number>();
-  useEffect(() => {
-    let live = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (live && width > 0 && height > 0) setAspect(height / width);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [uri]);
-  return aspect;
+interface LoadEvent {
+  nativeEvent?: {
+    /** Phones: the loaded picture's size. */
+    source?: { width?: number; height?: number };
+    /** Browsers: the loaded image element. */
+    target?: { naturalWidth?: number; naturalHeight?: number };
+  };
+}
+
+/** Height over width of a loaded picture, as phones and browsers report it. */
+function loadedAspect(event: LoadEvent): number | undefined {
+  const loaded = event?.nativeEvent;
+  const width = loaded?.source?.width ?? loaded?.target?.naturalWidth;
+  const height = loaded?.source?.height ?? loaded?.target?.naturalHeight;
+  return width && height && width > 0 && height > 0 ? height / width : undefined;
 }
 
 interface BannerProps {
@@ -38,8 +37,8 @@ interface BannerProps {
 
 /** A campaign's banner, the full width wide, its height following the picture. */
 export const Banner = memo(function Banner({ campaign, width, onPress }: BannerProps) {
-  const uri = imageAddress(textOf(campaign.bannerApp));
-  const aspect = usePictureAspect(uri);
+  const [aspect, setAspect] = useState<number>();
+  const measure = useCallback((event: LoadEvent) => setAspect(loadedAspect(event)), []);
   return (
     <Pressable
       accessibilityRole="button"
@@ -47,9 +46,10 @@ export const Banner = memo(function Banner({ campaign, width, onPress }: BannerP
       onPress={() => onPress(campaign)}
     >
       <Image
-        source={{ uri }}
+        source={{ uri: imageAddress(textOf(campaign.bannerApp)) }}
         style={{ width, height: width * (aspect ?? DEFAULT_ASPECT) }}
         resizeMode="cover"
+        onLoad={measure}
       />
     </Pressable>
   );
@@ -72,10 +72,13 @@ export const CategoryPicture = memo(function CategoryPicture({
   onAspect,
 }: CategoryPictureProps) {
   const image = textOf(category.image);
-  const aspect = usePictureAspect(imageAddress(image));
-  useEffect(() => {
-    if (aspect !== undefined) onAspect(image, aspect);
-  }, [aspect, image, onAspect]);
+  const measure = useCallback(
+    (event: LoadEvent) => {
+      const aspect = loadedAspect(event);
+      if (aspect !== undefined) onAspect(image, aspect);
+    },
+    [image, onAspect],
+  );
   return (
     <View style={[styles.pictureRow, { height: height + PICTURE_GAP }]}>
       <Pressable
@@ -83,7 +86,12 @@ export const CategoryPicture = memo(function CategoryPicture({
         accessibilityLabel={textOf(category.name)}
         onPress={() => onOpen?.(category)}
       >
-        <Image source={{ uri: imageAddress(image) }} style={{ width, height }} resizeMode="cover" />
+        <Image
+          source={{ uri: imageAddress(image) }}
+          style={{ width, height }}
+          resizeMode="cover"
+          onLoad={measure}
+        />
       </Pressable>
     </View>
   );

@@ -1,0 +1,360 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Constants from 'expo-constants';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { AppNavigator } from '../../config/AppNavigator';
+import { saveLoginToken } from '../../services/loginToken';
+import { startTestServer, type Reply, type TestServer } from '../../services/testServer';
+import { ADD_TO_CART, useDispatch } from '../../state';
+import { act, fireEvent, renderInApp, renderRoute, screen } from '../../test/render';
+import { ItemView } from './ItemView';
+
+beforeAll(() => Ionicons.loadFont());
+
+const appConfig = () =>
+  (Constants.expoConfig!.extra as { appConfig: Record<string, unknown> }).appConfig;
+
+const product = (id: number, name: string, price = 1000) => ({
+  id,
+  name,
+  description: `Descrição de ${name}`,
+  image: `${id}.png`,
+  price,
+});
+
+const CATALOG = [
+  { id: 10, name: 'Lanches', categories: [], items: [product(101, 'X-Burger', 2590)] },
+  { id: '20', name: 'Pizzas', categories: [], items: [product(201, 'Pizza Calabresa', 4500)] },
+  {
+    id: 30,
+    name: 'Combos',
+    image: 'combos.png',
+    categories: [
+      { id: 31, name: 'Combos de lanche', categories: [], items: [product(311, 'Combo X')] },
+    ],
+    items: [],
+  },
+];
+
+const STORE = { id: 1, name: 'Cantina Centro', open: 1, orderMinValue: 2000 };
+const PICK_UP = { type: 'takeaway', id: 1, name: 'Loja antiga', open: 0, extra: 'guardado' };
+const ADDRESS = { zip: '01001000', street: 'Praça da Sé', number: '10', complement: '' };
+const DELIVERY = { type: 'delivery', id: 1, storeId: 1, name: 'Cantina Centro', deliveryFee: 500 };
+
+let server: TestServer;
+let routes: Record<string, Reply>;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server = await startTestServer('BASE_URL');
+  routes = {
+    '/catalog': { body: CATALOG },
+    '/campaigns/1': { body: [] },
+    '/stores/1': { body: STORE },
+    '/v2/coverage/01001000': { body: [{ ...STORE, storeId: 1, deliveryFee: 700 }] },
+  };
+  server.answer((request) => routes[request.path] ?? { status: 404, body: { error: 'Não há.' } });
+});
+
+// The list draws its cells in batches on a timer; let the last batch land inside the test.
+afterEach(async () => {
+  await settle();
+  await server.close();
+});
+
+const store = (record: object) => AsyncStorage.setItem('selectedStorev2', JSON.stringify(record));
+const address = (record: object) => AsyncStorage.setItem('selectedAddress', JSON.stringify(record));
+const stored = async () => JSON.parse((await AsyncStorage.getItem('selectedStorev2')) ?? 'null');
+const paths = () => server.requests.map((request) => request.path);
+
+/** Lets pending answers and storage operations complete. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+function withConfig(changes: Record<string, unknown>) {
+  const saved = { ...appConfig() };
+  Object.assign(appConfig(), changes);
+  return () => {
+    for (const key of Object.keys(changes)) delete appConfig()[key];
+    Object.assign(appConfig(), saved);
+  };
+}
+
+describe('start-up', () => {
+  test('with nothing stored the catalog loads without a store, the store is closed and the address dialog opens', async () => {
+    renderRoute('Home');
+    expect(await screen.findByText('X-Burger')).toBeTruthy();
+    expect(screen.getByText('Loja fechada')).toBeTruthy();
+    expect(
+      await screen.findByText('Informe seu CEP e faça o pedido na loja mais próxima de você.'),
+    ).toBeTruthy();
+    expect(paths()).toEqual(['/catalog']);
+    expect(server.requests[0].query).toBe('');
+  });
+
+  test('with an address but no store it goes to the store selection with that address', async () => {
+    await address(ADDRESS);
+    renderRoute('Home');
+    expect(
+      await screen.findByRole('tab', { name: 'Receber em Casa', selected: true }),
+    ).toBeTruthy();
+    expect(screen.queryByText('Carregando informações....')).toBeNull();
+  });
+
+  test('a pick-up store is refreshed from its detail and stored with no delivery fee', async () => {
+    await store(PICK_UP);
+    renderRoute('Home');
+    expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
+    await settle();
+    expect(await stored()).toEqual({ ...PICK_UP, ...STORE, deliveryFee: 0 });
+    expect(server.requests.find((r) => r.path === '/catalog')?.query).toBe('storeId=1');
+    expect(paths()).toContain('/campaigns/1');
+  });
+
+  test('a delivery store takes the fee of the current coverage answer', async () => {
+    await store(DELIVERY);
+    await address(ADDRESS);
+    renderRoute('Home');
+    expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
+    await settle();
+    expect(await stored()).toMatchObject({ ...STORE, type: 'delivery', deliveryFee: 700 });
+  });
+
+  test('a delivery store that no longer serves the address is closed and the stored record stays', async () => {
+    routes['/v2/coverage/01001000'] = { body: [{ ...STORE, id: 2, storeId: 2, deliveryFee: 900 }] };
+    await store(DELIVERY);
+    await address(ADDRESS);
+    renderRoute('Home');
+    expect(await screen.findByText('X-Burger')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Loja fechada')).toBeTruthy();
+    expect(await stored()).toEqual(DELIVERY);
+    expect(paths()).toContain('/stores/1');
+  });
+
+  test('a delivery store without a stored address is not refreshed and stays closed', async () => {
+    await store(DELIVERY);
+    renderRoute('Home');
+    expect(await screen.findByText('X-Burger')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Loja fechada')).toBeTruthy();
+    expect(paths()).not.toContain('/stores/1');
+  });
+
+  test.each<[string, Reply]>([
+    ['status 500 with a text body', { status: 500, text: 'Internal Server Error' }],
+    ['an error record', { status: 500, body: { error: 'Erro interno.' } }],
+    ['a lost connection', 'drop'],
+    ['a record that is not a list', { body: { categories: [] } }],
+  ])(
+    'a catalog answered with %s keeps loading, without filter or address dialog',
+    async (_, reply) => {
+      routes['/catalog'] = reply;
+      await store(PICK_UP);
+      renderRoute('Home');
+      expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
+      await settle();
+      expect(screen.getByText('Carregando informações....')).toBeTruthy();
+      expect(screen.queryByText('Filtrar Categoria')).toBeNull();
+      expect(
+        screen.queryByText('Informe seu CEP e faça o pedido na loja mais próxima de você.'),
+      ).toBeNull();
+    },
+  );
+
+  test('with no store detail yet the cart bar reads "Carregando informações..."', async () => {
+    routes['/catalog'] = 'drop';
+    routes['/stores/1'] = 'drop';
+    await store(PICK_UP);
+    renderRoute('Home');
+    await settle();
+    expect(screen.getByText('Carregando informações...')).toBeTruthy();
+  });
+
+  test.each<[string, Reply]>([
+    ['an error record', { status: 404, body: { error: 'Loja não encontrada.' } }],
+    ['a text body', { status: 500, text: 'Internal Server Error' }],
+    ['null', { body: null }],
+    ['a list', { body: [STORE] }],
+    ['a lost connection', 'drop'],
+  ])(
+    'a store detail answered with %s leaves the store closed and the record as stored',
+    async (_, reply) => {
+      routes['/stores/1'] = reply;
+      routes['/campaigns/1'] = { status: 500, text: 'Internal Server Error' };
+      await store(PICK_UP);
+      renderRoute('Home');
+      expect(await screen.findByText('X-Burger')).toBeTruthy();
+      await settle();
+      expect(screen.getByText('Loja fechada')).toBeTruthy();
+      expect(await stored()).toEqual(PICK_UP);
+    },
+  );
+
+  test.each<[string, Reply]>([
+    ['a record', { body: { error: 'x' } }],
+    ['entries without storeId', { body: [null, { id: 1 }] }],
+    ['a text body', { status: 500, text: 'oops' }],
+  ])('a coverage answer that is %s counts as not serving the address', async (_, reply) => {
+    routes['/v2/coverage/01001000'] = reply;
+    await store(DELIVERY);
+    await address(ADDRESS);
+    renderRoute('Home');
+    expect(await screen.findByText('X-Burger')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Loja fechada')).toBeTruthy();
+    expect(await stored()).toEqual(DELIVERY);
+  });
+});
+
+describe('catalog', () => {
+  test('shows headed cards, a picture for a category without products, and banners with pictures only', async () => {
+    routes['/campaigns/1'] = {
+      body: [
+        { name: 'Semana da pizza', bannerApp: 'pizza.png', categoryId: 20 },
+        { name: 'Sem banner', categoryId: 10 },
+      ],
+    };
+    await store(PICK_UP);
+    renderRoute('Home');
+    expect(await screen.findByText('Pizza Calabresa')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Lanches' })).toBeTruthy();
+    expect(screen.getByText('R$ 25,90')).toBeTruthy();
+    expect(screen.getByText('Descrição de X-Burger')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Combos' })).toBeTruthy();
+    expect(screen.queryByText('Combo X')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Semana da pizza' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sem banner' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Semana da pizza' }));
+    await settle();
+  });
+
+  test('the filter lists the categories with products and a choice closes it', async () => {
+    renderRoute('Home');
+    fireEvent.press(await screen.findByText('Filtrar Categoria'));
+    expect(screen.getByRole('menuitem', { name: 'Pizzas' })).toBeTruthy();
+    expect(screen.queryByRole('menuitem', { name: 'Combos' })).toBeNull();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Pizzas' }));
+    await settle();
+    expect(screen.queryByRole('menuitem')).toBeNull();
+  });
+
+  test.each([
+    ['true', false],
+    ['false', true],
+    ['', true],
+  ])('HIDE_FILTER %p shows the filter: %p', async (value, shown) => {
+    const restore = withConfig({ HIDE_FILTER: value });
+    try {
+      renderRoute('Home');
+      expect(await screen.findByText('X-Burger')).toBeTruthy();
+      await settle();
+      expect(!!screen.queryByText('Filtrar Categoria')).toBe(shown);
+    } finally {
+      restore();
+    }
+  });
+
+  test('a product card opens the wizard on that product', async () => {
+    await store(PICK_UP);
+    renderRoute('Home');
+    fireEvent.press(await screen.findByText('X-Burger'));
+    expect(await screen.findByText('Adicionar ao Carrinho')).toBeTruthy();
+  });
+
+  test('a category picture opens the category screen with its sub-categories', async () => {
+    await store(PICK_UP);
+    renderRoute('Home');
+    fireEvent.press(await screen.findByRole('button', { name: 'Combos' }));
+    expect(await screen.findByText('Combo X')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Combos de lanche' })).toBeTruthy();
+  });
+
+  test('in hub mode only category pictures show, without headings, cards or filter', async () => {
+    const restore = withConfig({ IS_HUB: true });
+    try {
+      const catalog = CATALOG.map((category) => ({ ...category, image: `${category.id}.png` }));
+      routes['/catalog'] = { body: catalog };
+      await store(PICK_UP);
+      renderRoute('Home');
+      expect(await screen.findByRole('button', { name: 'Lanches' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Pizzas' })).toBeTruthy();
+      expect(screen.queryByText('X-Burger')).toBeNull();
+      expect(screen.queryByRole('header')).toBeNull();
+      expect(screen.queryByText('Filtrar Categoria')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Combos' }));
+      expect(await screen.findByText('Combo X')).toBeTruthy();
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('cart bar', () => {
+  function AddLine() {
+    const dispatch = useDispatch();
+    return (
+      <Pressable
+        onPress={() =>
+          dispatch({
+            type: ADD_TO_CART,
+            payload: { name: 'X-Burger', price: 2590, quantity: 3, wizardSteps: [] },
+          })
+        }
+      >
+        <Text>Pôr no carrinho</Text>
+      </Pressable>
+    );
+  }
+
+  async function openHome(barText = 'Seu carrinho esta vazio') {
+    await store(PICK_UP);
+    renderInApp(
+      <>
+        <AppNavigator initialRouteName="Home" />
+        <AddLine />
+      </>,
+    );
+    expect(await screen.findByText(barText)).toBeTruthy();
+    await settle();
+  }
+
+  test('counts cart lines, not units, without redrawing the product cards', async () => {
+    const cards = jest.spyOn(ItemView as unknown as { type: () => null }, 'type');
+    try {
+      await openHome();
+      const drawn = cards.mock.calls.length;
+      expect(drawn).toBeGreaterThan(0);
+      fireEvent.press(screen.getByText('Pôr no carrinho'));
+      expect(screen.getByText('Carrinho 1 item')).toBeTruthy();
+      fireEvent.press(screen.getByText('Pôr no carrinho'));
+      expect(screen.getByText('Carrinho 2 items')).toBeTruthy();
+      expect(cards.mock.calls.length).toBe(drawn);
+    } finally {
+      cards.mockRestore();
+    }
+  });
+
+  test('opens the login without a login token', async () => {
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Seu carrinho esta vazio' }));
+    expect(await screen.findByText('Esqueci minha senha')).toBeTruthy();
+  });
+
+  test('opens the cart with the refreshed store for a logged-in customer', async () => {
+    await saveLoginToken('token-1');
+    await openHome();
+    fireEvent.press(screen.getByText('Pôr no carrinho'));
+    fireEvent.press(screen.getByRole('button', { name: 'Carrinho 1 item' }));
+    expect(await screen.findByText('Total unitário:')).toBeTruthy();
+  });
+
+  test('does nothing while the store is closed', async () => {
+    routes['/stores/1'] = { body: { ...STORE, open: 0 } };
+    await openHome('Loja fechada');
+    fireEvent.press(screen.getByText('Loja fechada'));
+    await settle();
+    expect(screen.getByText('Loja fechada')).toBeTruthy();
+  });
+});

@@ -1,0 +1,104 @@
+/**
+ * What the home screen does when it first shows: restore the chosen store and
+ * address, refresh the store from the service, and load campaigns and catalog. The
+ * four requests run together and each answer is handed on as it arrives; a failed
+ * one hands nothing, so the screen keeps what it showed.
+ */
+import type { RootStackParamList } from '../../config/navigation';
+import {
+  fetchDeliveryInformationV2,
+  fetchStore,
+  listCategories,
+  retrieveCampains,
+} from '../../services/commerce';
+import { getLoginToken } from '../../services/loginToken';
+import {
+  idThenStoreId,
+  readDeliveryAddress,
+  readSelectedStore,
+  refreshSelection,
+  saveSelectedStore,
+  type DeliveryAddress,
+  type SelectedStore,
+  type StoreRecord,
+} from '../../services/selection';
+import type { CatalogCategory } from '../../state';
+
+/** The store record in force on the home screen. */
+export type HomeStore = SelectedStore | StoreRecord;
+
+export interface HomeHands {
+  navigateToSelectStore: (address: DeliveryAddress) => void;
+  onStore: (store: HomeStore) => void;
+  onCampaigns: (answer: unknown) => void;
+  onCatalog: (categories: CatalogCategory[]) => void;
+}
+
+const ignore = () => {};
+
+/** An address counts only when it has a street. */
+function withStreet(address: DeliveryAddress | null): DeliveryAddress | null {
+  return address && typeof address.street === 'string' && address.street !== '' ? address : null;
+}
+
+/**
+ * A store detail is a record naming its store. The service's error bodies (an
+ * unknown store, an internal error) are not, and must not be merged into the
+ * stored selection.
+ */
+function isStoreDetail(detail: unknown): detail is StoreRecord {
+  if (typeof detail !== 'object' || detail === null || Array.isArray(detail)) return false;
+  const { id } = detail as StoreRecord;
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** The refreshed store, or null when there is nothing to refresh or a request failed. */
+async function refreshStore(
+  selection: SelectedStore,
+  address: DeliveryAddress | null,
+): Promise<HomeStore | null> {
+  const storeId = idThenStoreId(selection);
+  let coverage: unknown;
+  if (selection.type === 'delivery') {
+    if (!address) return null;
+    const { zip, number, street } = address;
+    coverage = await fetchDeliveryInformationV2({ zip, number, street });
+  } else if (selection.type !== 'takeaway') {
+    return null;
+  }
+  const detail = await fetchStore(storeId);
+  if (!isStoreDetail(detail)) return null;
+  const refreshed = refreshSelection(selection, detail, coverage);
+  if (refreshed.save) saveSelectedStore(refreshed.save).catch(ignore);
+  return refreshed.store;
+}
+
+export async function startHome(hands: HomeHands): Promise<void> {
+  const [selection, storedAddress] = await Promise.all([
+    readSelectedStore().catch(() => null),
+    readDeliveryAddress().catch(() => null),
+  ]);
+  const address = withStreet(storedAddress);
+  if (!selection && address) hands.navigateToSelectStore(address);
+
+  const storeId = selection ? idThenStoreId(selection) : undefined;
+  if (selection) {
+    refreshStore(selection, address).then((store) => {
+      if (store) hands.onStore(store);
+    }, ignore);
+  }
+  retrieveCampains(storeId).then(hands.onCampaigns, ignore);
+  listCategories(storeId).then(hands.onCatalog, ignore);
+}
+
+interface CartNavigator {
+  navigate(route: 'Cart', params: RootStackParamList['Cart']): void;
+  navigate(route: 'Login'): void;
+}
+
+/** The cart for a logged-in customer, with the store in force; the login otherwise. */
+export async function openCart(navigation: CartNavigator, store: HomeStore): Promise<void> {
+  const token = await getLoginToken().catch(() => null);
+  if (token) navigation.navigate('Cart', { store });
+  else navigation.navigate('Login');
+}

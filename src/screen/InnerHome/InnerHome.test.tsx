@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { act, fireEvent, renderRoute, screen } from '../../test/render';
+
+beforeAll(() => Ionicons.loadFont());
+beforeEach(() => AsyncStorage.clear());
+
+const product = (id: number, name: string) => ({ id, name, description: '', price: 1990 });
+const sub = (id: number, name: string, extra: object = {}) => ({
+  id,
+  name,
+  categories: [],
+  items: [],
+  ...extra,
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+async function openCategory(categories: unknown) {
+  renderRoute('InnerHome', { parentId: 30, name: 'Combos', open: 1, categories });
+  await settle();
+}
+
+test('shows each sub-category with its heading and cards, and offers those with products in the filter', async () => {
+  await openCategory([
+    sub(1, 'Lanches', { items: [product(11, 'Combo X'), product(12, 'Combo Salada')] }),
+    sub(2, 'Só grupos', {
+      categories: [sub(21, 'Escondido', { items: [product(211, 'Oculto')] })],
+    }),
+    sub(3, 'Vazio'),
+    sub(4, 'Bebidas', { items: [product(41, 'Suco')] }),
+  ]);
+  expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+    'Lanches',
+    'Só grupos',
+    'Bebidas',
+  ]);
+  expect(screen.getByText('Combo Salada')).toBeTruthy();
+  expect(screen.getAllByText('R$ 19,90')).toHaveLength(3);
+  expect(screen.queryByText('Oculto')).toBeNull();
+
+  fireEvent.press(screen.getByText('Filtrar Categoria'));
+  expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+  expect(screen.getByRole('menuitem', { name: 'Bebidas' })).toBeTruthy();
+  expect(screen.queryByRole('menuitem', { name: 'Só grupos' })).toBeNull();
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Bebidas' }));
+  await settle();
+});
+
+test.each([
+  ['no sub-category has products', [sub(2, 'Só grupos', { categories: [sub(21, 'X')] })]],
+  ['the parameter is not a list', { erro: 'x' }],
+  ['there is no parameter', undefined],
+])('no filter shows when %s', async (_, categories) => {
+  await openCategory(categories);
+  expect(screen.queryByText('Filtrar Categoria')).toBeNull();
+});
+
+test('a card opens the wizard on its product', async () => {
+  await openCategory([sub(1, 'Lanches', { items: [product(11, 'Combo X')] })]);
+  fireEvent.press(screen.getByText('Combo X'));
+  expect(await screen.findByText('Adicionar ao Carrinho')).toBeTruthy();
+});
