@@ -249,8 +249,9 @@ export function Redeem({ categories, open }: RedeemProps) {
             <Button title="Fechar" outline onPress={hide} style={styles.button} />
           </Footer>
         </SafeAreaView>
-        {/* Phones draw a dialog above the app's own overlay. */}
-        <ToastOverlay />
+        {/* Phones draw a dialog above the app's own overlay. Gone as soon as the dialog is
+            closing, so that a toast for after the dialog shows on the screen beneath. */}
+        {visible ? <ToastOverlay /> : null}
       </Modal>
     </View>
   );
