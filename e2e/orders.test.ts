@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+
+import { expect, seed, test, type ServicesHandle } from './fixtures';
+
+const { centro } = seed.STORES;
+
+/** Opens the app at home as the demo customer, with the pick-up store chosen, then the menu. */
+async function openMenuLoggedIn(page: Page, services: ServicesHandle) {
+  const token = await services.login();
+  await page.addInitScript(
+    ({ store, token }) => {
+      window.localStorage.setItem('selectedStorev2', JSON.stringify(store));
+      window.localStorage.setItem('user', JSON.stringify(token));
+    },
+    { store: { type: 'takeaway', id: centro.id, name: centro.name, open: 1 }, token },
+  );
+  await page.goto('/');
+  await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
+  await page.getByLabel('Abrir menu').click();
+  await expect(page.getByText('Meus pedidos', { exact: true })).toBeVisible();
+  return token;
+}
+
+test('logging out from the menu forgets the login and goes back home', async ({
+  page,
+  services,
+}) => {
+  await openMenuLoggedIn(page, services);
+  await page.getByRole('button', { name: 'Sair' }).click();
+
+  const dialog = page.getByRole('alert').filter({ hasText: 'Atenção' });
+  await expect(dialog.getByText('Deseja fazer o logout no aplicativo?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Não' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Meus pedidos', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Sair' }).click();
+  await dialog.getByRole('button', { name: 'Sim' }).click();
+  await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+
+  await page.getByLabel('Abrir menu').click();
+  await expect(page.getByText('Login', { exact: true })).toBeVisible();
+  await expect(page.getByText('Meus pedidos', { exact: true })).toHaveCount(0);
+});
+
+test('the orders screen lists current and past orders and opens their details', async ({
+  page,
+  services,
+}) => {
+  await openMenuLoggedIn(page, services);
+  await page.getByText('Meus pedidos', { exact: true }).click();
+
+  // Both tabs stay in the page side by side; only the selected one is in view.
+  const shown = (text: string) => expect(page.getByText(text, { exact: true })).toBeInViewport();
+  const aside = (text: string) =>
+    expect(page.getByText(text, { exact: true })).not.toBeInViewport();
+
+  await expect(page.getByRole('tab', { name: 'Pedidos Atuais', selected: true })).toBeVisible();
+  await shown('Recebido na loja');
+  await shown('Pronto para retirada');
+  await shown('O pedido vai ser retirado na loja:');
+  await expect(page.getByText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/).first()).toBeVisible();
+  await aside('Finalizado');
+
+  await page.getByRole('tab', { name: 'Pedidos Antigos' }).click();
+  await expect(page.getByRole('tab', { name: 'Pedidos Antigos', selected: true })).toBeVisible();
+  await shown('Finalizado');
+  await shown('Cancelado');
+  await aside('Recebido na loja');
+
+  await page.getByRole('tab', { name: 'Pedidos Atuais' }).click();
+  await expect(page.getByRole('tab', { name: 'Pedidos Atuais', selected: true })).toBeVisible();
+  await shown('Recebido na loja');
+  await page.getByRole('button', { name: 'Detalhes' }).first().click();
+  await shown('Produtos');
+  await shown('Frete:');
+  await shown('Total:');
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.getByText('Produtos', { exact: true })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Atualizar' }).click();
+  await shown('Recebido na loja');
+});
