@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/alert';
+import { MAX_APP_WIDTH } from '../components/screenWidth';
 import { ToastOverlay } from '../components/toast';
 import { Store } from '../state/Store';
 import { configColour } from './appConfig';
@@ -24,7 +25,7 @@ export function AppFrame({
         <SafeAreaView
           style={[styles.frame, { backgroundColor: configColour(['COLOR_HEADER_BOTTOM']) }]}
         >
-          {children}
+          <View style={[styles.column, { maxWidth: MAX_APP_WIDTH }]}>{children}</View>
         </SafeAreaView>
         <AlertHost />
       </SafeAreaProvider>
@@ -33,4 +34,7 @@ export function AppFrame({
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  column: { flex: 1, width: '100%', alignSelf: 'center', backgroundColor: 'white' },
+});
