@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 /** Phones: the app fills the window. */
 export const MAX_APP_WIDTH: number | undefined = undefined;
@@ -6,4 +6,9 @@ export const MAX_APP_WIDTH: number | undefined = undefined;
 /** The width the app is laid out in. */
 export function appWidth(): number {
   return Dimensions.get('window').width;
+}
+
+/** The width the app is laid out in, following window changes. */
+export function useAppWidth(): number {
+  return useWindowDimensions().width;
 }
