@@ -6,3 +6,5 @@ export { getLogo } from './getLogo';
 export { imageAddress } from './imageAddress';
 export { normalizeSize } from './normalizeSize';
 export { showToast, ToastOverlay, type ToastType, type ToastRequest } from './toast';
+export { HeaderView, type HeaderViewProps } from './HeaderView';
+export { PopulateAddressModal, type PopulateAddressModalProps } from './PopulateAddressModal';

@@ -1,10 +1,80 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import React, { useCallback, useMemo, useRef } from 'react';
+import { useWindowDimensions } from 'react-native';
 
-export default function SelectStoreScreen() {
+import { configColour } from '../../config/appConfig';
+import type { ScreenProps } from '../../config/navigation';
+import type { CoverageEntry, SelectionType } from '../../services/selection';
+import { DeliveryStoreList, type ShownAddress } from './DeliveryStoreList';
+import { selectStore } from './selectStore';
+import { TakeAwayStoreList } from './TakeAwayStoreList';
+import { useStoreLists } from './useStoreLists';
+
+type StoreTabs = { DeliveryStoreList: undefined; TakeAwayStoreList: undefined };
+
+const Tab = createMaterialTopTabNavigator<StoreTabs>();
+
+/** Where and how to receive the order: stores that deliver to the address, or pick-up. */
+export default function SelectStore({ navigation, route }: ScreenProps<'SelectStore'>) {
+  const [{ loading, storedAddress, delivery, pickUp }, reload] = useStoreLists();
+  const choosing = useRef(false);
+
+  const onSelect = useCallback(
+    async (store: CoverageEntry, type: SelectionType) => {
+      if (choosing.current) return;
+      choosing.current = true;
+      try {
+        await selectStore(navigation, store, type);
+      } catch {
+        // Nothing was stored; the customer can choose again.
+      } finally {
+        choosing.current = false;
+      }
+    },
+    [navigation],
+  );
+
+  // Both tabs are drawn from the start, before the pager has measured itself.
+  const { width } = useWindowDimensions();
+  const initialLayout = useMemo(() => ({ width }), [width]);
+  const params = route.params;
+  const address = useMemo<ShownAddress>(
+    () => ({ ...params, ...storedAddress }),
+    [params, storedAddress],
+  );
+  const firstTab = params?.tabIndex === 1 ? 'TakeAwayStoreList' : 'DeliveryStoreList';
+
+  const screenOptions = useMemo(
+    () => ({
+      tabBarStyle: { backgroundColor: configColour(['COLOR_HEADER_BACKGROUND']) },
+      tabBarActiveTintColor: configColour(['HEADER_TEXT_COLOR', 'HEADER_ACTIONS_COLOR']),
+      tabBarInactiveTintColor: configColour(['HEADER_TEXT_COLOR', 'HEADER_ACTIONS_COLOR']),
+      tabBarIndicatorStyle: { backgroundColor: configColour(['HEADER_SELECTED_COLOR']) },
+      tabBarLabelStyle: { fontWeight: 'bold' as const, textTransform: 'none' as const },
+    }),
+    [],
+  );
+
   return (
-    <View>
-      <Text>SelectStore</Text>
-    </View>
+    <Tab.Navigator
+      initialRouteName={firstTab}
+      initialLayout={initialLayout}
+      screenOptions={screenOptions}
+    >
+      <Tab.Screen name="DeliveryStoreList" options={{ title: 'Receber em Casa' }}>
+        {() => (
+          <DeliveryStoreList
+            address={address}
+            loading={loading}
+            stores={delivery}
+            onSelect={onSelect}
+            reload={reload}
+          />
+        )}
+      </Tab.Screen>
+      <Tab.Screen name="TakeAwayStoreList" options={{ title: 'Retirar na Loja' }}>
+        {() => <TakeAwayStoreList loading={loading} stores={pickUp} onSelect={onSelect} />}
+      </Tab.Screen>
+    </Tab.Navigator>
   );
 }

@@ -1,0 +1,67 @@
+/** What the header bar shows, read from the stored records once when it first shows. */
+import { getLoginToken } from '../services/loginToken';
+import {
+  readDeliveryAddress,
+  readSelectedStore,
+  type DeliveryAddress,
+  type SelectedStore,
+} from '../services/selection';
+
+export type HeaderMode = '' | 'delivery' | 'takeaway';
+
+/** The line below the bar: street, number and complement. */
+export interface HeaderLine {
+  street: string;
+  number: string;
+  complement: string;
+}
+
+export interface HeaderRecords {
+  token: string | null;
+  address: DeliveryAddress | null;
+  mode: HeaderMode;
+  line: HeaderLine;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * The line for a selection: the delivery address, or for a pick-up the store, its
+ * name in front of its street.
+ */
+export function headerLine(
+  selection: Pick<SelectedStore, 'type' | 'name' | 'street' | 'number' | 'complement'>,
+  address: DeliveryAddress | null,
+): HeaderLine {
+  if (selection.type === 'delivery') {
+    return {
+      street: text(address?.street),
+      number: text(address?.number),
+      complement: text(address?.complement),
+    };
+  }
+  return {
+    street: `${text(selection.name)}: ${text(selection.street)}`,
+    number: text(selection.number),
+    complement: text(selection.complement),
+  };
+}
+
+/** The bar's records, or null when no selection (or one without a `type`) is stored. */
+export async function readHeaderRecords(): Promise<HeaderRecords | null> {
+  try {
+    const [address, selection, token] = await Promise.all([
+      readDeliveryAddress(),
+      readSelectedStore(),
+      getLoginToken(),
+    ]);
+    if (selection === null || !selection.type) return null;
+    const mode: HeaderMode =
+      selection.type === 'delivery' || selection.type === 'takeaway' ? selection.type : '';
+    return { token, address, mode, line: headerLine(selection, address) };
+  } catch {
+    return null;
+  }
+}

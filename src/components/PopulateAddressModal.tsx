@@ -1,0 +1,238 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+} from 'react-native';
+import MaskInput from 'react-native-mask-input';
+
+import type { RootStackParamList } from '../config/navigation';
+import { saveDeliveryAddress, type DeliveryAddress } from '../services/selection';
+import { Button } from './Button';
+import { getLogo } from './getLogo';
+import {
+  CEP_MASK,
+  canSaveAddress,
+  isCompleteCep,
+  logoAspectRatio,
+  lookUpAddress,
+  missingAddressData,
+  shouldOpenByItself,
+  showsAddressFields,
+  type AddressDraft,
+} from './PopulateAddressModalRules';
+
+export interface PopulateAddressModalProps {
+  /** Visible from the first show (otherwise it opens by itself only when nothing is chosen yet). */
+  open?: boolean;
+  /** Receives the address when the customer saves it. */
+  onSaveAddress: (address: DeliveryAddress) => void;
+}
+
+type DialogNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate'>;
+
+/**
+ * The full-screen dialog in which the customer gives a delivery address by its
+ * CEP, or chooses to go to the store list instead.
+ */
+export function PopulateAddressModal({ open = false, onSaveAddress }: PopulateAddressModalProps) {
+  const navigation = useNavigation<DialogNavigation>();
+  const { width } = useWindowDimensions();
+  const [visible, setVisible] = useState(open);
+  const [cep, setCep] = useState('');
+  const [draft, setDraft] = useState<AddressDraft | null>(null);
+  const [lookingUp, setLookingUp] = useState(false);
+  // Once the customer has closed it, the dialog does not open itself again.
+  const closedByCustomer = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    shouldOpenByItself().then((openIt) => {
+      if (openIt && mounted.current && !closedByCustomer.current) setVisible(true);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (open && !closedByCustomer.current) setVisible(true);
+  }, [open]);
+
+  const loadAddressFromCep = useCallback(async (code: string) => {
+    setLookingUp(true);
+    const found = await lookUpAddress(code);
+    if (!mounted.current) return;
+    if (found.error) setCep('');
+    setDraft(found);
+    setLookingUp(false);
+  }, []);
+
+  const changeCep = useCallback(
+    (masked: string) => {
+      setCep(masked);
+      if (isCompleteCep(masked)) loadAddressFromCep(masked);
+    },
+    [loadAddressFromCep],
+  );
+
+  const changeField = useCallback((field: 'street' | 'number' | 'complement', text: string) => {
+    setDraft((current) => (current ? { ...current, [field]: text } : current));
+  }, []);
+  const changeStreet = useCallback((text: string) => changeField('street', text), [changeField]);
+  const changeNumber = useCallback((text: string) => changeField('number', text), [changeField]);
+  const changeComplement = useCallback(
+    (text: string) => changeField('complement', text),
+    [changeField],
+  );
+
+  const hide = useCallback(() => {
+    closedByCustomer.current = true;
+    setVisible(false);
+  }, []);
+
+  const saveAddressInformation = useCallback(() => {
+    if (!draft || !canSaveAddress(draft, cep) || lookingUp) return;
+    const address = draft as DeliveryAddress;
+    // Not awaited: the next reader relies on the store completing operations in order.
+    saveDeliveryAddress(address).catch(() => undefined);
+    hide();
+    onSaveAddress(address);
+  }, [draft, cep, lookingUp, hide, onSaveAddress]);
+
+  const selectStore = useCallback(() => {
+    // On the store selection screen itself this keeps its parameters and only hides the dialog.
+    navigation.navigate('SelectStore', undefined, { merge: true });
+    hide();
+  }, [navigation, hide]);
+
+  const logo = getLogo();
+  const complete = isCompleteCep(cep);
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={noop}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          style={styles.fill}
+        >
+          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
+            {logo ? (
+              <Image
+                accessibilityIgnoresInvertColors
+                source={logo}
+                resizeMode="contain"
+                style={{ width: width / 2, aspectRatio: logoAspectRatio(logo) }}
+              />
+            ) : null}
+            <Text style={styles.intro}>
+              Informe seu CEP e faça o pedido na loja mais próxima de você.
+            </Text>
+            <MaskInput
+              accessibilityLabel="CEP"
+              value={cep}
+              mask={CEP_MASK}
+              onChangeText={changeCep}
+              editable={!lookingUp}
+              keyboardType="numeric"
+              placeholder="Informe seu cep"
+              placeholderTextColor="black"
+              style={styles.input}
+            />
+            {cep === '' && draft?.error ? <Text style={styles.error}>{draft.error}</Text> : null}
+            {draft && showsAddressFields(draft, cep) ? (
+              <>
+                <TextInput
+                  accessibilityLabel="Endereço"
+                  placeholder="Endereço"
+                  value={draft.street ?? ''}
+                  editable={draft.canEditStreet === true}
+                  onChangeText={changeStreet}
+                  style={[styles.input, draft.canEditStreet !== true && styles.locked]}
+                />
+                <TextInput
+                  accessibilityLabel="Número"
+                  placeholder="Número"
+                  value={draft.number ?? ''}
+                  keyboardType="numeric"
+                  onChangeText={changeNumber}
+                  style={styles.input}
+                />
+                <TextInput
+                  accessibilityLabel="Complemento"
+                  placeholder="Complemento"
+                  value={draft.complement ?? ''}
+                  onChangeText={changeComplement}
+                  style={styles.input}
+                />
+              </>
+            ) : null}
+            {complete ? (
+              <>
+                <Button
+                  title="Salvar"
+                  disabled={!draft || lookingUp || !canSaveAddress(draft, cep)}
+                  onPress={saveAddressInformation}
+                  style={styles.save}
+                />
+                {missingAddressData(draft) ? (
+                  <Text style={styles.error}>
+                    Você precisa completar os dados do endereço para continuar
+                  </Text>
+                ) : null}
+              </>
+            ) : (
+              <>
+                <Text style={styles.hint}>
+                  Caso não deseje informar o endereço, você pode selecionar uma loja clicando no
+                  botão abaixo.
+                </Text>
+                <Button outline title="Selecionar loja" onPress={selectStore} style={styles.wide} />
+              </>
+            )}
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+function noop() {}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'white' },
+  content: { flexGrow: 1 },
+  form: { flexGrow: 1, alignItems: 'center', padding: 24, gap: 12 },
+  intro: { fontSize: 16, textAlign: 'center', color: '#222', marginVertical: 8 },
+  input: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: '#bbb',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: 'black',
+    backgroundColor: 'white',
+  },
+  locked: { backgroundColor: '#eee', color: '#555' },
+  error: { color: 'red', textAlign: 'center' },
+  hint: { fontSize: 14, textAlign: 'center', color: '#444', marginTop: 8 },
+  save: { width: '70%', marginBottom: 0, marginTop: 8 },
+  wide: { alignSelf: 'stretch', marginBottom: 0 },
+});

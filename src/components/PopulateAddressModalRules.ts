@@ -1,0 +1,117 @@
+/** What the address dialog decides, apart from how it looks. */
+import { Asset } from 'expo-asset';
+import { Image, type ImageSourcePropType } from 'react-native';
+
+import { fetchAddressInformation } from '../services/commerce';
+import type { ServiceRecord, ZipAddress } from '../services/records';
+import {
+  readDeliveryAddress,
+  readSelectedStore,
+  type DeliveryAddress,
+} from '../services/selection';
+
+/** Five digits, a hyphen and three digits. */
+export const CEP_MASK = [/\d/, /\d/, /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/];
+
+export const CEP_NOT_FOUND = 'Cep não encontrado, por favor, tente novamente';
+
+/**
+ * The address being completed: a `DeliveryAddress` made from the lookup answer,
+ * or, after a failed lookup, a record holding only `error`.
+ */
+export interface AddressDraft extends ServiceRecord {
+  zip?: string;
+  street?: string;
+  number?: string;
+  complement?: string;
+  state?: unknown;
+  canEditStreet?: boolean;
+  error?: string | null;
+}
+
+export function isCompleteCep(text: string): boolean {
+  return /^\d{5}-\d{3}$/.test(text);
+}
+
+function isRecord(value: unknown): value is ServiceRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The address made from a lookup answer: every field of the answer, the street
+ * trimmed (the customer types it when the answer has none), and empty number and
+ * complement.
+ */
+export function addressFromLookup(answer: ZipAddress): DeliveryAddress {
+  const street = typeof answer.street === 'string' ? answer.street.trim() : '';
+  return {
+    ...answer,
+    zip: answer.zip as string,
+    street,
+    canEditStreet: street === '',
+    number: '',
+    complement: '',
+    error: null,
+  };
+}
+
+/** Looks the CEP up; a failure, or an answer that is not a record, counts as not found. */
+export async function lookUpAddress(cep: string): Promise<AddressDraft> {
+  try {
+    const answer = await fetchAddressInformation(cep.replace('-', ''));
+    if (isRecord(answer)) return addressFromLookup(answer);
+  } catch {
+    // Reported to the customer below, as for an unknown code.
+  }
+  return { error: CEP_NOT_FOUND };
+}
+
+function hasState(draft: AddressDraft): boolean {
+  return draft.state !== undefined && draft.state !== null && draft.state !== '';
+}
+
+function filled(text: unknown): boolean {
+  return typeof text === 'string' && text.trim() !== '';
+}
+
+/** The street, number and complement fields show once the code is complete and was found. */
+export function showsAddressFields(draft: AddressDraft, cep: string): boolean {
+  return hasState(draft) && isCompleteCep(cep);
+}
+
+export function canSaveAddress(draft: AddressDraft, cep: string): boolean {
+  return filled(draft.number) && isCompleteCep(cep) && filled(draft.street);
+}
+
+/** Whether to ask the customer to complete the address under "Salvar". */
+export function missingAddressData(draft: AddressDraft | null): boolean {
+  if (draft === null) return true;
+  return !draft.error && (!filled(draft.number) || !filled(draft.street));
+}
+
+/** Nothing chosen yet: neither an address with a street nor a store is stored. */
+export async function shouldOpenByItself(): Promise<boolean> {
+  try {
+    const [address, store] = await Promise.all([readDeliveryAddress(), readSelectedStore()]);
+    return !filled(address?.street) && store === null;
+  } catch {
+    return false;
+  }
+}
+
+/** Width over height of a packaged picture, so that it can be shown at a given width. */
+export function logoAspectRatio(logo: ImageSourcePropType): number {
+  try {
+    const size =
+      typeof logo === 'number'
+        ? Asset.fromModule(logo)
+        : // Phones and tests; the web has no resolveAssetSource.
+          (Image as { resolveAssetSource?: typeof Image.resolveAssetSource }).resolveAssetSource?.(
+            logo,
+          );
+    if (size?.width && size.height) return size.width / size.height;
+  } catch {
+    // Falls through to a square.
+  }
+  return 1;
+}

@@ -1,0 +1,191 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { readSelectedStore, saveDeliveryAddress } from '../../services/selection';
+import { renderRoute } from '../../test/render';
+import { startServer, type Answer, type TestServer } from './testServer';
+
+const STORES = [
+  { id: 1, name: 'Loja Centro', address: 'Rua Direita, 10 - Centro, 0 ()', open: 1, extra: 'x' },
+  { id: 2, name: 'Loja Moema', address: 'Av. Ibirapuera, 99 (0)', open: 0 },
+];
+const COVERAGE = [
+  { id: 1, storeId: 1, name: 'Loja Centro', address: 'Rua Direita, 10', open: 1, deliveryFee: 500 },
+];
+const ADDRESS = {
+  zip: '01001000',
+  street: 'Praça da Sé',
+  number: '100',
+  complement: 'Apto 4',
+  state: 'SP',
+  canEditStreet: false,
+  error: null,
+};
+const COVERAGE_PATH = '/v2/coverage/01001000';
+
+let server: TestServer;
+
+async function open(answers: Record<string, Answer>, params?: object) {
+  server = await startServer(answers);
+  renderRoute('SelectStore', params);
+}
+
+afterEach(async () => {
+  cleanup();
+  await server?.close();
+  await AsyncStorage.clear();
+});
+
+const shown = (text: string) => screen.findByText(text);
+
+async function openTab(name: string) {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await screen.findByRole('tab', { name, selected: true });
+}
+
+describe('the delivery tab', () => {
+  test('without a stored address it asks for one and lists every store for pick-up', async () => {
+    await open({ '/stores': { json: STORES } });
+    expect(screen.getByText('Por favor, informe seu endereço')).toBeOnTheScreen();
+    expect(await shown('Informar endereço')).toBeOnTheScreen();
+    expect(server.requests).toEqual(['GET /stores']);
+    await openTab('Retirar na Loja');
+    // the store card's address without the service's empty-field marks
+    expect(screen.getByText('Rua Direita, 10 - Centro')).toBeOnTheScreen();
+    expect(screen.getByText('Av. Ibirapuera, 99 ')).toBeOnTheScreen();
+    expect(screen.getAllByText('(Loja fechada neste horário)')).toHaveLength(1);
+  });
+
+  test('a stored address that no store serves shows the address and "Trocar endereço"', async () => {
+    await saveDeliveryAddress(ADDRESS);
+    await open({ '/stores': { json: STORES }, [COVERAGE_PATH]: { json: [] } });
+    expect(await shown('Nenhuma loja entrega no seu endereço:')).toBeOnTheScreen();
+    expect(screen.getByText('Praça da Sé/100 Apto 4')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Trocar endereço' })).toBeOnTheScreen();
+    expect(server.requests).toContain(
+      `POST ${COVERAGE_PATH}?number=100&street=Pra%C3%A7a%20da%20S%C3%A9`,
+    );
+  });
+
+  test('the stored address wins over the route parameters', async () => {
+    await saveDeliveryAddress(ADDRESS);
+    await open(
+      { '/stores': { json: STORES }, [COVERAGE_PATH]: { json: [] } },
+      { street: 'Rua Velha', number: '1', complement: '', zip: '99999999' },
+    );
+    expect(await shown('Praça da Sé/100 Apto 4')).toBeOnTheScreen();
+    expect(server.requests.some((r) => r.includes('99999999'))).toBe(false);
+  });
+
+  test('choosing a delivery store stores it with its type and starts again at home', async () => {
+    await saveDeliveryAddress(ADDRESS);
+    await open({ '/stores': { json: STORES }, [COVERAGE_PATH]: { json: COVERAGE } });
+    await shown('Trocar endereço');
+    expect(screen.queryByText('Nenhuma loja entrega no seu endereço:')).toBeNull();
+    const deliveryCards = screen.getAllByRole('button', { name: 'Selecionar' });
+    fireEvent.press(deliveryCards[0]);
+    await waitFor(() => expect(screen.queryByText('Receber em Casa')).toBeNull());
+    expect(await readSelectedStore()).toEqual({ ...COVERAGE[0], type: 'delivery' });
+  });
+});
+
+describe('the pick-up tab', () => {
+  test('choosing a closed store by its card stores it for pick-up', async () => {
+    await open({ '/stores': { json: STORES } }, { tabIndex: 1 });
+    fireEvent.press(await screen.findByRole('button', { name: 'Loja Moema' }));
+    await waitFor(() => expect(screen.queryByText('Retirar na Loja')).toBeNull());
+    expect(await readSelectedStore()).toEqual({ ...STORES[1], type: 'takeaway' });
+  });
+
+  test('no stores to list', async () => {
+    await open({ '/stores': { json: [] } }, { tabIndex: 1 });
+    expect(await shown('Nenhuma loja disponível')).toBeOnTheScreen();
+  });
+});
+
+test.each([
+  [1, 'Retirar na Loja'],
+  [0, 'Receber em Casa'],
+  [2, 'Receber em Casa'],
+  ['1', 'Receber em Casa'],
+  [undefined, 'Receber em Casa'],
+])('a tabIndex of %j opens on "%s"', async (tabIndex, tab) => {
+  await open({ '/stores': { json: STORES } }, { tabIndex });
+  expect(await screen.findByRole('tab', { selected: true, name: tab })).toBeOnTheScreen();
+  await screen.findByText('Loja Moema', { includeHiddenElements: true });
+});
+
+describe('when the services fail', () => {
+  test.each<[string, Answer]>([
+    ['a lost connection', 'drop'],
+    ['a status 500 that is not JSON', { status: 500, text: '<h1>Erro</h1>' }],
+  ])(
+    'a store list lost to %s keeps both tabs loading, without the address button',
+    async (_, answer) => {
+      await saveDeliveryAddress(ADDRESS);
+      await open({ '/stores': answer, [COVERAGE_PATH]: { json: COVERAGE } });
+      await waitFor(() => expect(server.requests).toHaveLength(2));
+      expect(await shown('Carregando lojas...')).toBeOnTheScreen();
+      expect(screen.queryByText('Trocar endereço')).toBeNull();
+      await openTab('Retirar na Loja');
+      expect(await shown('Carregando lojas..')).toBeOnTheScreen();
+    },
+  );
+
+  test('a lost coverage answer also keeps loading', async () => {
+    await saveDeliveryAddress(ADDRESS);
+    await open({ '/stores': { json: STORES }, [COVERAGE_PATH]: 'drop' });
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(await shown('Carregando lojas...')).toBeOnTheScreen();
+  });
+
+  test.each<[string, Answer, Answer]>([
+    ['error records', { status: 500, json: { error: 'boom' } }, { json: { erro: 'x' } }],
+    ['null', { json: null }, { json: null }],
+    ['a coverage body that is not JSON', { json: [null, 7, 'x'] }, { text: 'oops' }],
+  ])('%s count as empty lists', async (_, stores, coverage) => {
+    await saveDeliveryAddress(ADDRESS);
+    await open({ '/stores': stores, [COVERAGE_PATH]: coverage });
+    expect(await shown('Nenhuma loja entrega no seu endereço:')).toBeOnTheScreen();
+    await openTab('Retirar na Loja');
+    expect(screen.getByText('Nenhuma loja disponível')).toBeOnTheScreen();
+  });
+
+  test('stores with missing or null fields still show and can be chosen', async () => {
+    const odd = [{ id: 5, name: null, address: null, open: null }, { name: 'Sem id' }];
+    await open({ '/stores': { json: odd } }, { tabIndex: 1 });
+    expect(await shown('Sem id')).toBeOnTheScreen();
+    expect(screen.getAllByText('(Loja fechada neste horário)')).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Selecionar' })[0]);
+    await waitFor(async () =>
+      expect(await readSelectedStore()).toEqual({ ...odd[0], type: 'takeaway' }),
+    );
+  });
+});
+
+test('a new address from the dialog loads the delivery list again, keeping the old one meanwhile', async () => {
+  await open({
+    '/stores': { json: STORES },
+    '/deliveryareas/zip/01310100/address': {
+      json: { zip: '01310100', street: 'Avenida Paulista', state: 'SP', city: 'São Paulo' },
+    },
+    '/v2/coverage/01310100': 'hold',
+  });
+  fireEvent.press(await shown('Informar endereço'));
+  fireEvent.changeText(screen.getByPlaceholderText('Informe seu cep'), '01310100');
+  fireEvent.changeText(await screen.findByPlaceholderText('Número'), '900');
+  fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+
+  // the new address shows at once; the lists of the first load stay until the answer
+  expect(await shown('Avenida Paulista/900 ')).toBeOnTheScreen();
+  expect(screen.queryByText('Carregando lojas...')).toBeNull();
+  expect(screen.queryByText('Loja Jardins')).toBeNull();
+
+  server.answer('/v2/coverage/01310100', {
+    json: [{ id: 2, storeId: 2, name: 'Loja Jardins', address: 'Rua Augusta, 5', open: 1 }],
+  });
+  server.release();
+  expect(await shown('Loja Jardins')).toBeOnTheScreen();
+  expect(screen.queryByText('Avenida Paulista/900 ')).toBeNull();
+  expect(screen.queryByPlaceholderText('Informe seu cep')).toBeNull();
+});

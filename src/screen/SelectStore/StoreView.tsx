@@ -1,0 +1,74 @@
+import React, { memo, useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { normalizeSize } from '../../components';
+import { configColour } from '../../config/appConfig';
+import type { CoverageEntry, SelectionType } from '../../services/selection';
+import { storeCardAddress } from './storeAddress';
+
+export interface StoreViewProps {
+  store: CoverageEntry;
+  type: SelectionType;
+  onSelect: (store: CoverageEntry, type: SelectionType) => void;
+}
+
+/** A store card: name, address and whether it is closed, with its "Selecionar" button. */
+function StoreCard({ store, type, onSelect }: StoreViewProps) {
+  const choose = useCallback(() => onSelect(store, type), [onSelect, store, type]);
+  const name = typeof store.name === 'string' ? store.name : '';
+  const closed = store.open === 0 || store.open === undefined || store.open === null;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={choose}
+      style={styles.card}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.address}>{storeCardAddress(store.address)}</Text>
+        {closed ? <Text style={styles.closed}>(Loja fechada neste horário)</Text> : null}
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={choose}
+        style={[
+          styles.select,
+          {
+            backgroundColor: configColour(['COLOR_HEADER_BOTTOM']),
+            borderColor: configColour(['COLOR_HEADER_BOTTOM']),
+          },
+        ]}
+      >
+        <Text style={[styles.selectText, { color: configColour(['COLOR_BOTTOM_TEXT_COLOR']) }]}>
+          Selecionar
+        </Text>
+      </TouchableOpacity>
+    </TouchableOpacity>
+  );
+}
+
+export const StoreView = memo(StoreCard);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: normalizeSize(10),
+    paddingHorizontal: normalizeSize(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+    backgroundColor: 'white',
+  },
+  texts: { flex: 1, marginRight: normalizeSize(8) },
+  name: { fontWeight: 'bold', fontSize: 16, color: '#222' },
+  address: { fontSize: 14, color: '#444', marginTop: 2 },
+  closed: { fontSize: 13, color: '#888', marginTop: 2 },
+  select: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingVertical: normalizeSize(6),
+    paddingHorizontal: normalizeSize(10),
+  },
+  selectText: { fontWeight: '600' },
+});

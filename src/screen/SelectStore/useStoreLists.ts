@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+
+import {
+  readDeliveryAddress,
+  type CoverageEntry,
+  type DeliveryAddress,
+  type StoreRecord,
+} from '../../services/selection';
+import { loadStoreLists, type StoreLists } from './storeLists';
+
+export interface StoreListsState {
+  /** True until the first complete load. */
+  loading: boolean;
+  /** The address read from "selectedAddress" at the last load. */
+  storedAddress: DeliveryAddress | null;
+  delivery: CoverageEntry[];
+  pickUp: StoreRecord[];
+  /** Which load the shown address and lists come from. */
+  addressOf: number;
+  listsOf: number;
+}
+
+export type LoadEvent =
+  | { kind: 'address'; load: number; address: DeliveryAddress | null }
+  | { kind: 'lists'; load: number; lists: StoreLists };
+
+export const initialStoreLists: StoreListsState = {
+  loading: true,
+  storedAddress: null,
+  delivery: [],
+  pickUp: [],
+  addressOf: 0,
+  listsOf: 0,
+};
+
+/** Applies what a load brought; what an older load brings after a newer one is dropped. */
+export function storeListsReducer(state: StoreListsState, event: LoadEvent): StoreListsState {
+  if (event.kind === 'address') {
+    if (event.load <= state.addressOf) return state;
+    return { ...state, storedAddress: event.address, addressOf: event.load };
+  }
+  if (event.load <= state.listsOf) return state;
+  return {
+    ...state,
+    delivery: event.lists.delivery,
+    pickUp: event.lists.pickUp,
+    loading: false,
+    listsOf: event.load,
+  };
+}
+
+/**
+ * The two store lists of the screen, loaded when it first shows and again by
+ * `reload`: the stored address first, taking effect at once, then both lists
+ * together. A failed request leaves what was shown (and loading) as it was.
+ */
+export function useStoreLists(): [StoreListsState, () => Promise<void>] {
+  const [state, dispatch] = useReducer(storeListsReducer, initialStoreLists);
+  const started = useRef(0);
+
+  const reload = useCallback(async () => {
+    const load = ++started.current;
+    let address: DeliveryAddress | null = null;
+    try {
+      address = await readDeliveryAddress();
+    } catch {
+      // Counts as no stored address.
+    }
+    dispatch({ kind: 'address', load, address });
+    try {
+      dispatch({ kind: 'lists', load, lists: await loadStoreLists(address) });
+    } catch {
+      // Nothing retries; a new visit loads anew.
+    }
+  }, []);
+
+  useEffect(() => {
+    reload();
+  }, [reload]);
+
+  return [state, reload];
+}
