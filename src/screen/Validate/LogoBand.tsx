@@ -1,15 +1,15 @@
 import React from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { getLogo } from '../../components/getLogo';
+import { logoAspectRatio } from '../../components/PopulateAddressModalRules';
+import { useAppWidth } from '../../components/screenWidth';
 import { configColour } from '../../config/appConfig';
 
 /** The brand logo, half the screen wide, on a band in the header colour. */
 export function LogoBand() {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const logo = getLogo();
-  const picture = logo ? Image.resolveAssetSource(logo) : undefined;
-  const aspectRatio = picture && picture.height > 0 ? picture.width / picture.height : 1;
   return (
     <View style={[styles.band, { backgroundColor: configColour(['COLOR_HEADER_BACKGROUND']) }]}>
       {logo ? (
@@ -17,7 +17,7 @@ export function LogoBand() {
           accessibilityIgnoresInvertColors
           source={logo}
           resizeMode="contain"
-          style={{ width: width / 2, aspectRatio }}
+          style={{ width: width / 2, aspectRatio: logoAspectRatio(logo) }}
         />
       ) : null}
     </View>
