@@ -42,6 +42,12 @@ test('logging out from the menu forgets the login and goes back home', async ({
   await page.getByLabel('Abrir menu').click();
   await expect(page.getByText('Login', { exact: true })).toBeVisible();
   await expect(page.getByText('Meus pedidos', { exact: true })).toHaveCount(0);
+
+  await page.getByText('Sobre', { exact: true }).click();
+  await expect(page.getByText('Versão 1.0.0')).toBeVisible();
+  // The maker's logo (800 x 300) spans the app's width in its own proportions.
+  const logo = await page.getByLabel('Logo do desenvolvedor').boundingBox();
+  expect(logo && logo.width / logo.height).toBeCloseTo(800 / 300, 1);
 });
 
 test('the orders screen lists current and past orders and opens their details', async ({

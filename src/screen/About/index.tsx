@@ -1,32 +1,31 @@
 import { Asset } from 'expo-asset';
 import React from 'react';
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { configText, getBuildSettings } from '../../config/appConfig';
 import { openMakerSite } from './openMakerSite';
 
 const MAKER_LOGO = require('../../assets/maker_logo.png');
 
-// The logo spans the screen as wide as it was when the application started.
-const SCREEN_WIDTH = Dimensions.get('screen').width;
-
-function logoHeight(): number {
-  const { width, height } = Asset.fromModule(MAKER_LOGO);
-  return width && height ? (SCREEN_WIDTH * height) / width : SCREEN_WIDTH;
-}
-
-const LOGO_SIZE = { width: SCREEN_WIDTH, height: logoHeight() };
+// The logo spans the width of the screen, its height following the picture's proportions.
+const { width: LOGO_WIDTH, height: LOGO_HEIGHT } = Asset.fromModule(MAKER_LOGO);
+const LOGO_SIZE = {
+  width: '100%',
+  aspectRatio: LOGO_WIDTH && LOGO_HEIGHT ? LOGO_WIDTH / LOGO_HEIGHT : 1,
+} as const;
 
 export default function About() {
   return (
     <View style={styles.screen}>
       <TouchableOpacity accessibilityRole="link" onPress={openMakerSite} style={styles.maker}>
-        <Image
-          source={MAKER_LOGO}
-          style={LOGO_SIZE}
-          resizeMode="contain"
-          accessibilityLabel="Logo do desenvolvedor"
-        />
+        <View style={LOGO_SIZE}>
+          <Image
+            source={MAKER_LOGO}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Logo do desenvolvedor"
+          />
+        </View>
         <Text style={styles.text}>
           {`Aplicativo desenvolvido por ${getBuildSettings().MAKER_SITE_URL}`}
         </Text>
@@ -38,6 +37,7 @@ export default function About() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', justifyContent: 'center', alignItems: 'center' },
-  maker: { alignItems: 'center' },
+  maker: { alignSelf: 'stretch', alignItems: 'center' },
+  logo: { width: '100%', height: '100%' },
   text: { textAlign: 'center', marginVertical: 8 },
 });

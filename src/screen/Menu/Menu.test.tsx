@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { Alert, type AlertButton } from 'react-native';
 
 import { getBuildSettings } from '../../config/appConfig';
@@ -146,4 +147,16 @@ test('"Sair" then "Sim" forgets the login token and goes back, leaving the cart 
   expect(screen.getByText('Usuário: {}')).toBeTruthy();
   expect(screen.getByText('Itens no carrinho: 1')).toBeTruthy();
   expect(server.requests.map((r) => r.url)).toEqual([CUSTOMER]);
+});
+
+test('a login token that cannot be deleted keeps the customer logged in on the menu', async () => {
+  const alert = watchAlert();
+  jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
+  const { stack } = await openMenu({ token: 'tok-9', actions: seed });
+  fireEvent.press(await screen.findByText('Sair'));
+  await alert.press('Sim');
+  expect(await screen.findByText('Não foi possível sair. Tente novamente.')).toBeTruthy();
+  expect(stack()).toEqual(['Home', 'Menu']);
+  expect(await getLoginToken()).toBe('tok-9');
+  expect(screen.getByText('Usuário: "tok-9"', { includeHiddenElements: true })).toBeTruthy();
 });
