@@ -1,0 +1,175 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { AppFrame } from '../config/AppFrame';
+import { saveLoginToken } from '../services/loginToken';
+import {
+  readSelectedStore,
+  saveDeliveryAddress,
+  saveSelectedStore,
+  type SelectedStore,
+} from '../services/selection';
+import { ADD_TO_CART, APPLY_PERCENT, useStore } from '../state';
+import { HeaderView, type HeaderViewProps } from './HeaderView';
+
+const Stack = createNativeStackNavigator();
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const ADDRESS = {
+  zip: '01001000',
+  street: 'Praça da Sé',
+  number: '100',
+  complement: 'Apto 4',
+  state: 'SP',
+  canEditStreet: false,
+  error: null,
+};
+const PICK_UP: SelectedStore = {
+  type: 'takeaway',
+  id: 1,
+  name: 'Loja Centro',
+  street: 'Rua Direita',
+  number: '10',
+  complement: 'Térreo',
+};
+const DELIVERY: SelectedStore = { type: 'delivery', id: 2, storeId: 2, name: 'Loja Jardins' };
+
+/** The state as a line of text, with a cart of one line and a discount to start with. */
+function StateProbe() {
+  const { cart, user, dispatch } = useStore();
+  useEffect(() => {
+    dispatch({
+      type: ADD_TO_CART,
+      payload: { name: 'Pizza', price: 3000, quantity: 1, wizardSteps: [] },
+    });
+    dispatch({ type: APPLY_PERCENT, percent: 0.1, code: 'DEZOFF' });
+  }, [dispatch]);
+  return (
+    <Text>{`linhas ${cart.products.length} desconto ${cart.percent} user ${JSON.stringify(user)}`}</Text>
+  );
+}
+
+function Params() {
+  return <Text>{`params ${JSON.stringify(useRoute().params)}`}</Text>;
+}
+
+async function place(props: Omit<HeaderViewProps, 'navigation'> = {}) {
+  render(
+    <AppFrame initialMetrics={METRICS}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home">
+            {({ navigation }) => <HeaderView navigation={navigation} {...props} />}
+          </Stack.Screen>
+          <Stack.Screen name="SelectStore" component={Params} />
+          <Stack.Screen name="Menu">{() => <Text>Tela do menu</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+      <StateProbe />
+    </AppFrame>,
+  );
+  // The store answers in order: this read completes after the bar's own.
+  await act(() => readSelectedStore());
+}
+
+const mode = (label: 'Entrega' | 'Retirada') => screen.getByRole('button', { name: label });
+
+afterEach(async () => {
+  cleanup();
+  await AsyncStorage.clear();
+});
+
+test('with nothing stored: no line, no mode marked, both modes active, no login', async () => {
+  await saveLoginToken('tok-1');
+  await place();
+  expect(mode('Entrega')).not.toBeSelected();
+  expect(mode('Retirada')).not.toBeSelected();
+  expect(mode('Entrega')).toBeEnabled();
+  expect(mode('Retirada')).toBeEnabled();
+  expect(screen.queryByText(/\/$/)).toBeNull();
+  expect(screen.getByText(/user \{\}/)).toBeOnTheScreen();
+});
+
+test.each([
+  ['a delivery with an address', DELIVERY, ADDRESS, 'Entrega', ['Praça da Sé/', '100 ', 'Apto 4 ']],
+  ['a pick-up', PICK_UP, ADDRESS, 'Retirada', ['Loja Centro: Rua Direita/', '10 ', 'Térreo ']],
+  ['a delivery without an address', DELIVERY, null, 'Entrega', []],
+] as const)('%s marks its mode and shows its line', async (_, store, address, marked, line) => {
+  await saveSelectedStore(store);
+  if (address) await saveDeliveryAddress(address);
+  await saveLoginToken('tok-1');
+  await place();
+  expect(mode(marked)).toBeSelected();
+  expect(mode(marked === 'Entrega' ? 'Retirada' : 'Entrega')).not.toBeSelected();
+  for (const text of line) expect(screen.getByText(text)).toBeOnTheScreen();
+  if (line.length === 0) expect(screen.queryByText(/\/$/)).toBeNull();
+  expect(screen.getByText(/user "tok-1"/)).toBeOnTheScreen();
+});
+
+describe('the mode buttons', () => {
+  test.each([
+    ['Entrega', 'pressIn', 0],
+    ['Retirada', 'press', 1],
+  ] as const)(
+    '"%s" empties the cart and opens the store selection on its tab',
+    async (label, event, tabIndex) => {
+      await saveSelectedStore(DELIVERY);
+      await saveDeliveryAddress(ADDRESS);
+      await place({ insideScreen: true });
+      expect(screen.getByText(/linhas 1 desconto 0.1/)).toBeOnTheScreen();
+      fireEvent(mode(label), event);
+      expect(
+        await screen.findByText(`params ${JSON.stringify({ ...ADDRESS, tabIndex })}`),
+      ).toBeOnTheScreen();
+      expect(screen.getByText(/linhas 0 desconto 0 /)).toBeOnTheScreen();
+      // the stored selection is left for the customer to replace
+      expect(await readSelectedStore()).toEqual(DELIVERY);
+    },
+  );
+
+  test('the mode in force also empties the cart; with nothing stored only the tab is passed', async () => {
+    await place();
+    fireEvent.press(mode('Retirada'));
+    expect(await screen.findByText('params {"tabIndex":1}')).toBeOnTheScreen();
+    expect(screen.getByText(/linhas 0/)).toBeOnTheScreen();
+  });
+
+  test('with address changes disabled only the mode in force shows, and it cannot be pressed', async () => {
+    await saveSelectedStore(PICK_UP);
+    await place({ insideScreen: true, disableAddressChange: true });
+    expect(screen.queryByRole('button', { name: 'Entrega' })).toBeNull();
+    expect(mode('Retirada')).toBeDisabled();
+    fireEvent.press(mode('Retirada'));
+    expect(screen.getByText(/linhas 1/)).toBeOnTheScreen();
+    expect(screen.getByText('Loja Centro: Rua Direita/')).toBeOnTheScreen();
+  });
+});
+
+test('the compact bar has no menu button', async () => {
+  await place({ insideScreen: true });
+  expect(screen.queryByRole('button', { name: 'Abrir menu' })).toBeNull();
+});
+
+test('the full bar opens the menu', async () => {
+  await place();
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+  expect(await screen.findByText('Tela do menu')).toBeOnTheScreen();
+});
+
+test('odd stored records do not break the bar', async () => {
+  await AsyncStorage.setItem(
+    'selectedStorev2',
+    JSON.stringify({ type: 'takeaway', name: null, street: 7, number: null }),
+  );
+  await AsyncStorage.setItem('selectedAddress', '"just text"');
+  await place();
+  expect(mode('Retirada')).toBeSelected();
+  expect(screen.getByText(': 7/')).toBeOnTheScreen();
+});
