@@ -177,6 +177,38 @@ describe('promotion codes', () => {
   });
 });
 
+test.each(['', '..', '.'])('the code %j is not sent and the dialog stays usable', async (code) => {
+  const user = userEvent.setup();
+  await openCart([pizza, soda]);
+  await user.press(screen.getByText('Inserir Código de Desconto'));
+  if (code) await user.type(screen.getByPlaceholderText('Cupom'), code);
+  await user.press(screen.getByRole('button', { name: 'Validar' }));
+  expect(screen.getByText('Aplicar Cupom')).toBeTruthy();
+
+  // The next code typed is the first request the service sees.
+  server.route('GET /loyalty/promocodes/OK/validate/33/R$ 45,00', {
+    body: { id: 9, name: 'Ok', moneyValue: 100 },
+  });
+  await user.clear(screen.getByPlaceholderText('Cupom'));
+  await user.type(screen.getByPlaceholderText('Cupom'), 'OK');
+  await user.press(screen.getByRole('button', { name: 'Validar' }));
+  expect(await screen.findByText('Ok (R$ 1,00)')).toBeTruthy();
+  expect(server.requests).toHaveLength(1);
+  expect(server.requests[0].path).toMatch(/^\/loyalty\/promocodes\/OK\/validate\/33\//);
+});
+
+test('a code with signs of an address stays one code', async () => {
+  server.route('GET /loyalty/promocodes/a/b?c/validate/33/R$ 45,00', {
+    body: { id: 9, name: 'Estranho', moneyValue: 100 },
+  });
+  const user = userEvent.setup();
+  await openCart([pizza, soda]);
+  await user.press(screen.getByText('Inserir Código de Desconto'));
+  await user.type(screen.getByPlaceholderText('Cupom'), 'a/b?c');
+  await user.press(screen.getByRole('button', { name: 'Validar' }));
+  expect(await screen.findByText('Estranho (R$ 1,00)')).toBeTruthy();
+});
+
 test.each([
   [799, 'Valor mínimo: R$ 8,00'],
   [800, 'Efetuar Pagamento'],

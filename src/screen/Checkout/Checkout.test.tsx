@@ -241,6 +241,18 @@ test.each([
   expect(finish()).toBeDisabled();
 });
 
+test('lists holding other things than records show only their records', async () => {
+  const user = await openCheckout({
+    payments: { body: { appPayment: true, payments: [null, 3, debit] } },
+    cards: { body: { cards: [null, 'x', visa] } },
+  });
+  await loaded();
+  await user.press(screen.getByRole('button', { name: 'Pagar Agora' }));
+  expect(screen.getByText('**** 1111')).toBeTruthy();
+  await user.press(screen.getByRole('button', { name: 'Pagar na entrega' }));
+  expect(screen.getByRole('button', { name: 'Cartão de débito' })).toBeTruthy();
+});
+
 test.each([
   ['lost', 'drop' as const],
   ['not JSON', { status: 500, text: 'Internal Server Error' }],

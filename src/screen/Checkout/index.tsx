@@ -31,12 +31,19 @@ type PayMode = 'now' | 'after' | null;
 const HINT_COLOUR = 'grey';
 const WARNING_COLOUR = 'red';
 
+/** The records of a list answer; anything else in it is left out. */
+function recordsOf<T extends object>(list: unknown): T[] {
+  return Array.isArray(list)
+    ? list.filter((entry): entry is T => typeof entry === 'object' && entry !== null)
+    : [];
+}
+
 function cardsOf(answer: CardList | null | undefined): SavedCard[] {
-  return Array.isArray(answer?.cards) ? answer.cards : [];
+  return recordsOf<SavedCard>(answer?.cards);
 }
 
 function methodsOf(payments: StorePayments | null): PaymentMethod[] {
-  return Array.isArray(payments?.payments) ? payments.payments : [];
+  return recordsOf<PaymentMethod>(payments?.payments);
 }
 
 function extraObservationOf(params: unknown): string {
