@@ -1,0 +1,88 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, HUB_URL, seed, test } from './fixtures';
+
+const { centro } = seed.STORES;
+
+/** Starts the app with a pick-up store chosen. */
+async function openPickUpHome(page: Page, url = '/') {
+  await page.addInitScript(
+    (store) => {
+      window.localStorage.setItem('selectedStorev2', JSON.stringify(store));
+    },
+    { type: 'takeaway', id: centro.id, name: centro.name },
+  );
+  await page.goto(url);
+}
+
+/** Whether the element's top lies within the browser window. */
+async function inView(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const { top, bottom } = element.getBoundingClientRect();
+    return top >= 0 && bottom <= window.innerHeight;
+  });
+}
+
+test('a first start goes through the CEP dialog and the delivery stores to the home screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(
+    page.getByText('Informe seu CEP e faça o pedido na loja mais próxima de você.'),
+  ).toBeVisible();
+  await page.getByPlaceholder('Informe seu cep').fill(seed.CEPS.se);
+  await page.getByPlaceholder('Número').fill('10');
+  await page.getByPlaceholder('Complemento').fill('ap 3');
+  await page.getByRole('button', { name: 'Salvar' }).click();
+
+  await expect(page.getByRole('tab', { name: 'Receber em Casa', selected: true })).toBeVisible();
+  await page.getByRole('button', { name: centro.name }).click();
+
+  await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
+  await expect(page.getByText('Praça da Sé/')).toBeVisible();
+  await expect(page.getByText('ap 3')).toBeVisible();
+  await expect(page.getByText('X-Burger', { exact: true })).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('selectedStorev2'));
+  expect(JSON.parse(stored ?? '{}')).toMatchObject({
+    type: 'delivery',
+    id: centro.id,
+    deliveryFee: 500,
+  });
+});
+
+test('the filter and a banner scroll to their category, also one far below', async ({
+  page,
+  services,
+}) => {
+  await services.reset('big');
+  await openPickUpHome(page);
+  await expect(page.getByText('Produto 1.1', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Filtrar Categoria' }).click();
+  await page.getByRole('menuitem', { name: 'Categoria 60', exact: true }).click();
+  const heading60 = page.getByRole('heading', { name: 'Categoria 60', exact: true });
+  await expect.poll(() => heading60.count().then((n) => n > 0 && inView(heading60))).toBe(true);
+  await expect(page.getByText('Produto 60.1', { exact: true })).toBeVisible();
+
+  // The brownie banner leads to the category of the catalog's last product.
+  await page.getByRole('button', { name: 'Brownie com sorvete' }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Brownie com sorvete' }).click();
+  const heading100 = page.getByRole('heading', { name: 'Categoria 100', exact: true });
+  await expect.poll(() => heading100.count().then((n) => n > 0 && inView(heading100))).toBe(true);
+});
+
+test('the hub build shows category pictures that open the category screen', async ({ page }) => {
+  await openPickUpHome(page, HUB_URL);
+  await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
+  const house = page.getByRole('button', { name: 'Cardápio da casa' });
+  await expect(house).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Lanches' })).toBeVisible();
+  await expect(page.getByText('X-Burger', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Filtrar Categoria')).toHaveCount(0);
+
+  await house.click();
+  await expect(page.getByRole('heading', { name: 'Pratos executivos' })).toBeVisible();
+  await expect(page.getByText('Executivo de frango', { exact: true })).toBeVisible();
+  await page.getByText('Executivo de frango', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Avançar', exact: true })).toBeVisible();
+});
