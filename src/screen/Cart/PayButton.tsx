@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Button, Footer, normalizeSize } from '../../components';
+import { Button } from '../../components';
 import { questionBeforeEnd } from '../../config/appConfig';
 import type { QuestionBeforeEnd } from '../../config/types';
 import { toBlr } from '../../state';
+import { TextDialog } from './TextDialog';
 
 const PAY = 'Efetuar Pagamento';
 const MINIMUM_COLOUR = 'red';
@@ -56,45 +57,21 @@ function AskFirst({
         onPress={onPress}
         style={styles.pay}
       />
-      <Modal
-        transparent
+      <TextDialog
         visible={asking}
-        animationType="fade"
-        onRequestClose={() => setAsking(false)}
-      >
-        <View style={styles.backdrop}>
-          <View style={styles.dialog}>
-            <Text role="heading" style={styles.title}>
-              {question.message ?? ''}
-            </Text>
-            <TextInput
-              style={styles.input}
-              placeholder={question.placeholder ?? ''}
-              placeholderTextColor="#777"
-              onChangeText={setAnswer}
-            />
-            <Footer>
-              <Button
-                outline
-                title="Cancelar"
-                style={styles.pay}
-                onPress={() => {
-                  setAsking(false);
-                  setAnswer(null);
-                }}
-              />
-              <Button
-                title="CONTINUAR"
-                style={styles.pay}
-                onPress={() => {
-                  setAsking(false);
-                  setAnswered(true);
-                }}
-              />
-            </Footer>
-          </View>
-        </View>
-      </Modal>
+        title={question.message ?? ''}
+        placeholder={question.placeholder ?? ''}
+        confirmTitle="CONTINUAR"
+        onChangeText={setAnswer}
+        onCancel={() => {
+          setAsking(false);
+          setAnswer(null);
+        }}
+        onConfirm={() => {
+          setAsking(false);
+          setAnswered(true);
+        }}
+      />
     </>
   );
 }
@@ -112,19 +89,4 @@ export function PayButton(props: PayButtonProps) {
 const styles = StyleSheet.create({
   pay: { marginBottom: 0 },
   minimum: { color: MINIMUM_COLOUR, fontWeight: 'bold' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: { backgroundColor: 'white', borderRadius: 8, padding: 16, gap: 12 },
-  title: { fontSize: normalizeSize(16), fontWeight: '700', color: '#222' },
-  input: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999',
-    borderRadius: 4,
-    padding: 8,
-    color: '#000',
-  },
 });

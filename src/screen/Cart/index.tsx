@@ -20,15 +20,13 @@ import {
   useStore,
   type CartLine,
 } from '../../state';
+import { Amount } from './Amount';
+import { isRedeemLine } from '../Checkout/order';
 import { PayButton } from './PayButton';
-import { PromoCodeDialog } from './PromoCodeDialog';
+import { TextDialog } from './TextDialog';
 import { promoOutcome } from './promo';
 
 const ICON_COLOUR = '#444';
-
-function hasRedeem(line: CartLine): boolean {
-  return line.redeemId !== undefined && line.redeemId !== null && line.redeemId !== '';
-}
 
 /** The route's store record; without one, a store with no minimum order value. */
 function routeStore(params: unknown): { orderMinValue?: number | null } {
@@ -43,7 +41,7 @@ interface LineProps {
 }
 
 const CartLineView = memo(function CartLineView({ line, onSum, onSubtract }: LineProps) {
-  const redeemed = hasRedeem(line);
+  const redeemed = isRedeemLine(line);
   const pointsDiscount = redeemed && line.price < 0;
   return (
     <View style={styles.line}>
@@ -71,15 +69,6 @@ const CartLineView = memo(function CartLineView({ line, onSum, onSubtract }: Lin
     </View>
   );
 });
-
-function Amount({ label, value }: { label: string; value: string | undefined }) {
-  return (
-    <View style={styles.amount}>
-      <Text style={styles.amountLabel}>{label}</Text>
-      <Text>{value ?? ''}</Text>
-    </View>
-  );
-}
 
 export default function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
   const { cart, dispatch } = useStore();
@@ -216,11 +205,14 @@ export default function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
           />
         ) : null}
       </Footer>
-      <PromoCodeDialog
+      <TextDialog
         visible={dialogVisible}
-        onChangeCode={setCode}
+        title="Aplicar Cupom"
+        placeholder="Cupom"
+        confirmTitle="Validar"
+        onChangeText={setCode}
         onCancel={() => setDialogVisible(false)}
-        onValidate={validatePromoCode}
+        onConfirm={validatePromoCode}
       />
     </View>
   );
@@ -240,8 +232,6 @@ const styles = StyleSheet.create({
   lineHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   lineName: { fontWeight: 'bold', flexShrink: 1 },
   observation: { fontStyle: 'italic', color: '#555' },
-  amount: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  amountLabel: { textAlign: 'right' },
   coupon: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -22,6 +22,7 @@ import {
   type SelectedStore,
 } from '../../services/selection';
 import { CLEAR_CART, calcTotalCart, toBlr, useStore } from '../../state';
+import { Amount } from '../Cart/Amount';
 import { PaymentCardList } from './PaymentCardList';
 import { changeAmount, orderDeliveryFee, paymentChosen, type ChosenCard } from './payment';
 import { finishOrder } from './submitOrder';
@@ -49,15 +50,6 @@ function methodsOf(payments: StorePayments | null): PaymentMethod[] {
 function extraObservationOf(params: unknown): string {
   const value = (params as { extraObservation?: unknown } | undefined)?.extraObservation;
   return typeof value === 'string' ? value : '';
-}
-
-function Amount({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.amount}>
-      <Text>{label}</Text>
-      <Text>{value}</Text>
-    </View>
-  );
 }
 
 interface Loaded {
@@ -305,7 +297,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 12, gap: 12 },
   totals: { gap: 2 },
-  amount: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   question: { fontWeight: 'bold', fontSize: normalizeSize(15) },
   modes: { flexDirection: 'row', gap: 8 },
   mode: { flex: 1, marginBottom: 0 },

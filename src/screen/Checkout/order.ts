@@ -56,7 +56,8 @@ export interface OrderPayload {
   card?: { id: Id; cvv?: string };
 }
 
-function hasRedeem(line: Pick<CartLine, 'redeemId'>): boolean {
+/** A line that came from a loyalty redemption: a points discount or a redeemed product. */
+export function isRedeemLine(line: Pick<CartLine, 'redeemId'>): boolean {
   return line.redeemId !== undefined && line.redeemId !== null && line.redeemId !== '';
 }
 
@@ -115,9 +116,9 @@ export interface ParseOrderInput {
 export function parseOrder(input: ParseOrderInput): OrderPayload {
   const { cartProducts, payment } = input;
   const lines = cartProducts ?? [];
-  const redeemLine = lines.find(hasRedeem);
+  const redeemLine = lines.find(isRedeemLine);
   const discount = wholeCents(input.discount) - (redeemLine ? wholeCents(redeemLine.price) : 0);
-  const kept = lines.filter((line) => !hasRedeem(line) || line.price === 0);
+  const kept = lines.filter((line) => !isRedeemLine(line) || line.price === 0);
   const deliveryFee = input.deliveryFee || 0;
   const productTotal = calcTotalCart({ cartProducts: kept, format: false });
   const total = calcTotalCart({ cartProducts: kept, deliveryFee, discount, format: false });

@@ -5,6 +5,7 @@ import { showAlert } from '../../components/alert';
 import { configText } from '../../config/appConfig';
 import { sendMetadata, sendOrder } from '../../services/commerce';
 import type { CustomerRecord, PaymentMethod } from '../../services/records';
+import { storeIdThenId } from '../../services/selection';
 import type { Cart, Id } from '../../state';
 import { parseOrder, type OrderPayload } from './order';
 import type { ChosenCard } from './payment';
@@ -43,13 +44,6 @@ export interface FinishOrderInput extends OrderOutcome {
   onCancel: () => void;
 }
 
-/** Orders name their store by `storeId` first. */
-function orderStoreId(store: OrderStore): Id | undefined {
-  return store.storeId !== undefined && store.storeId !== null && store.storeId !== ''
-    ? store.storeId
-    : store.id;
-}
-
 function withoutCanEditStreet(address: Record<string, unknown>): Record<string, unknown> {
   const { canEditStreet: _unused, ...rest } = address;
   return rest;
@@ -64,7 +58,7 @@ function metadataFor(order: OrderPayload, store: OrderStore) {
     os: Platform.OS,
     platformVersion: version,
     appVersion: version,
-    log: JSON.stringify({ store: orderStoreId(store), order: logged }),
+    log: JSON.stringify({ store: storeIdThenId(store), order: logged }),
   };
 }
 
@@ -91,7 +85,7 @@ export async function createOrder(
   store: OrderStore,
   { onSuccess, onError }: OrderOutcome,
 ): Promise<void> {
-  const answer: unknown = await sendOrder(orderStoreId(store), order, token ?? '');
+  const answer: unknown = await sendOrder(storeIdThenId(store), order, token ?? '');
   const id = orderIdOf(answer);
   if (id === undefined) {
     onError(refusalOf(answer));
@@ -138,7 +132,7 @@ export async function finishOrder(input: FinishOrderInput): Promise<void> {
     },
     customerId: customer.id,
     deliveryFee: input.deliveryFee,
-    storeId: orderStoreId(selectedStore),
+    storeId: storeIdThenId(selectedStore),
     change,
     isTakeAway,
     payment: selectedPayment,
