@@ -15,12 +15,15 @@ async function openPickUpHome(page: Page, url = '/') {
   await page.goto(url);
 }
 
-/** Whether the element's top lies within the browser window. */
-async function inView(locator: Locator): Promise<boolean> {
-  return locator.evaluate((element) => {
-    const { top, bottom } = element.getBoundingClientRect();
-    return top >= 0 && bottom <= window.innerHeight;
-  });
+/**
+ * Where a section heading's row lies against the top of the catalog (just under
+ * the filter): 0 when a scroll brought it exactly there.
+ */
+async function offsetFromCatalogTop(page: Page, heading: Locator): Promise<number | null> {
+  if ((await heading.count()) === 0) return null;
+  const filter = await page.getByRole('button', { name: 'Filtrar Categoria' }).boundingBox();
+  const target = await heading.locator('..').boundingBox();
+  return filter && target ? Math.round(target.y - (filter.y + filter.height)) : null;
 }
 
 test('a first start goes through the CEP dialog and the delivery stores to the home screen', async ({
@@ -61,14 +64,15 @@ test('the filter and a banner scroll to their category, also one far below', asy
   await page.getByRole('button', { name: 'Filtrar Categoria' }).click();
   await page.getByRole('menuitem', { name: 'Categoria 60', exact: true }).click();
   const heading60 = page.getByRole('heading', { name: 'Categoria 60', exact: true });
-  await expect.poll(() => heading60.count().then((n) => n > 0 && inView(heading60))).toBe(true);
+  await expect.poll(() => offsetFromCatalogTop(page, heading60)).toBe(0);
   await expect(page.getByText('Produto 60.1', { exact: true })).toBeVisible();
 
   // The brownie banner leads to the category of the catalog's last product.
   await page.getByRole('button', { name: 'Brownie com sorvete' }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'Brownie com sorvete' }).click();
   const heading100 = page.getByRole('heading', { name: 'Categoria 100', exact: true });
-  await expect.poll(() => heading100.count().then((n) => n > 0 && inView(heading100))).toBe(true);
+  await expect.poll(() => offsetFromCatalogTop(page, heading100)).toBe(0);
+  await expect(page.getByText('Produto 100.1', { exact: true })).toBeVisible();
 });
 
 test('the hub build shows category pictures that open the category screen', async ({ page }) => {

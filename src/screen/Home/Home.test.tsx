@@ -350,6 +350,17 @@ describe('cart bar', () => {
     expect(await screen.findByText('Total unitário:')).toBeTruthy();
   });
 
+  test('a store open value other than 0 and 1 shows no text, yet opens the login', async () => {
+    routes['/stores/1'] = { body: { ...STORE, open: 2 } };
+    await store(PICK_UP);
+    renderRoute('Home');
+    expect(await screen.findByText('X-Burger')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText(/Loja fechada|Carrinho|Carregando/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Carrinho' }));
+    expect(await screen.findByText('Esqueci minha senha')).toBeTruthy();
+  });
+
   test('does nothing while the store is closed', async () => {
     routes['/stores/1'] = { body: { ...STORE, open: 0 } };
     await openHome('Loja fechada');
