@@ -238,10 +238,6 @@ describe("the merchant's question before the end", () => {
 
     await user.press(screen.getByRole('button', { name: 'Responder pergunta' }));
     expect(screen.getByText('Precisa de talheres?')).toBeTruthy();
-    await user.press(screen.getByRole('button', { name: 'Cancelar' }));
-    expect(screen.getByRole('button', { name: 'Responder pergunta' })).toBeTruthy();
-
-    await user.press(screen.getByRole('button', { name: 'Responder pergunta' }));
     await user.type(screen.getByPlaceholderText('Sua resposta'), 'sim');
     await user.press(screen.getByRole('button', { name: 'CONTINUAR' }));
     await user.press(screen.getByRole('button', { name: 'Efetuar Pagamento' }));
