@@ -150,7 +150,7 @@ const ModeButton = memo(function ModeButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled, selected }}
+      aria-selected={selected}
       disabled={disabled}
       onPress={onPress}
       onPressIn={onPressIn}

@@ -12,7 +12,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
@@ -20,6 +19,7 @@ import type { RootStackParamList } from '../config/navigation';
 import { saveDeliveryAddress, type DeliveryAddress } from '../services/selection';
 import { Button } from './Button';
 import { getLogo } from './getLogo';
+import { useAppWidth } from './screenWidth';
 import {
   CEP_MASK,
   canSaveAddress,
@@ -47,7 +47,7 @@ type DialogNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'nav
  */
 export function PopulateAddressModal({ open = false, onSaveAddress }: PopulateAddressModalProps) {
   const navigation = useNavigation<DialogNavigation>();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [visible, setVisible] = useState(open);
   const [cep, setCep] = useState('');
   const [draft, setDraft] = useState<AddressDraft | null>(null);

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React, { useCallback, useMemo, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
 
+import { useAppWidth } from '../../components/screenWidth';
 import { configColour } from '../../config/appConfig';
 import type { ScreenProps } from '../../config/navigation';
 import type { CoverageEntry, SelectionType } from '../../services/selection';
@@ -35,7 +35,7 @@ export default function SelectStore({ navigation, route }: ScreenProps<'SelectSt
   );
 
   // Both tabs are drawn from the start, before the pager has measured itself.
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const initialLayout = useMemo(() => ({ width }), [width]);
   const params = route.params;
   const address = useMemo<ShownAddress>(
