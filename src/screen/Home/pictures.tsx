@@ -1,33 +1,17 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAddress } from '../../components';
 import type { Campaign } from '../../services/records';
 import type { CatalogCategory } from '../../state';
 import { textOf } from './catalogSections';
+import { usePictureAspect } from './usePictureAspect';
 
 /** Height over width of a picture whose size is not known yet. */
 export const DEFAULT_ASPECT = 0.4;
 
 /** Space around a category picture inside its row. */
 export const PICTURE_GAP = 8;
-
-interface LoadEvent {
-  nativeEvent?: {
-    /** Phones: the loaded picture's size. */
-    source?: { width?: number; height?: number };
-    /** Browsers: the loaded image element. */
-    target?: { naturalWidth?: number; naturalHeight?: number };
-  };
-}
-
-/** Height over width of a loaded picture, as phones and browsers report it. */
-function loadedAspect(event: LoadEvent): number | undefined {
-  const loaded = event?.nativeEvent;
-  const width = loaded?.source?.width ?? loaded?.target?.naturalWidth;
-  const height = loaded?.source?.height ?? loaded?.target?.naturalHeight;
-  return width && height && width > 0 && height > 0 ? height / width : undefined;
-}
 
 interface BannerProps {
   campaign: Campaign;
@@ -37,8 +21,8 @@ interface BannerProps {
 
 /** A campaign's banner, the full width wide, its height following the picture. */
 export const Banner = memo(function Banner({ campaign, width, onPress }: BannerProps) {
-  const [aspect, setAspect] = useState<number>();
-  const measure = useCallback((event: LoadEvent) => setAspect(loadedAspect(event)), []);
+  const uri = imageAddress(textOf(campaign.bannerApp));
+  const { aspect, onLoad } = usePictureAspect(uri);
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,10 +30,10 @@ export const Banner = memo(function Banner({ campaign, width, onPress }: BannerP
       onPress={() => onPress(campaign)}
     >
       <Image
-        source={{ uri: imageAddress(textOf(campaign.bannerApp)) }}
+        source={{ uri }}
         style={{ width, height: width * (aspect ?? DEFAULT_ASPECT) }}
         resizeMode="cover"
-        onLoad={measure}
+        onLoad={onLoad}
       />
     </Pressable>
   );
@@ -72,13 +56,11 @@ export const CategoryPicture = memo(function CategoryPicture({
   onAspect,
 }: CategoryPictureProps) {
   const image = textOf(category.image);
-  const measure = useCallback(
-    (event: LoadEvent) => {
-      const aspect = loadedAspect(event);
-      if (aspect !== undefined) onAspect(image, aspect);
-    },
-    [image, onAspect],
-  );
+  const uri = imageAddress(image);
+  const { aspect, onLoad } = usePictureAspect(uri);
+  useEffect(() => {
+    if (aspect !== undefined) onAspect(image, aspect);
+  }, [aspect, image, onAspect]);
   return (
     <View style={[styles.pictureRow, { height: height + PICTURE_GAP }]}>
       <Pressable
@@ -86,12 +68,7 @@ export const CategoryPicture = memo(function CategoryPicture({
         accessibilityLabel={textOf(category.name)}
         onPress={() => onOpen?.(category)}
       >
-        <Image
-          source={{ uri: imageAddress(image) }}
-          style={{ width, height }}
-          resizeMode="cover"
-          onLoad={measure}
-        />
+        <Image source={{ uri }} style={{ width, height }} resizeMode="cover" onLoad={onLoad} />
       </Pressable>
     </View>
   );
