@@ -50,7 +50,8 @@ test('a first start gives a CEP without street, lists its delivery stores, then 
     canEditStreet: true,
     error: null,
   });
-  await centroCard.getByRole('button', { name: 'Selecionar' }).click();
+  // The one delivery store's own button (the pick-up tab is hidden from roles).
+  await page.getByRole('button', { name: 'Selecionar', exact: true }).click();
 
   await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
   await expect(page.getByText('Rua das Palmeiras/')).toBeVisible();

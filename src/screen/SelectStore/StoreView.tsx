@@ -17,18 +17,19 @@ function StoreCard({ store, type, onSelect }: StoreViewProps) {
   const choose = useCallback(() => onSelect(store, type), [onSelect, store, type]);
   const name = typeof store.name === 'string' ? store.name : '';
   const closed = store.open === 0 || store.open === undefined || store.open === null;
+  // The card and its button are side by side, not nested: browsers do not nest buttons.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={choose}
-      style={styles.card}
-    >
-      <View style={styles.texts}>
+    <View style={styles.card}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={choose}
+        style={styles.texts}
+      >
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.address}>{storeCardAddress(store.address)}</Text>
         {closed ? <Text style={styles.closed}>(Loja fechada neste horário)</Text> : null}
-      </View>
+      </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
         onPress={choose}
@@ -44,7 +45,7 @@ function StoreCard({ store, type, onSelect }: StoreViewProps) {
           Selecionar
         </Text>
       </TouchableOpacity>
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ccc',
     backgroundColor: 'white',
   },
-  texts: { flex: 1, marginRight: normalizeSize(8) },
+  texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginRight: normalizeSize(8) },
   name: { fontWeight: 'bold', fontSize: 16, color: '#222' },
   address: { fontSize: 14, color: '#444', marginTop: 2 },
   closed: { fontSize: 13, color: '#888', marginTop: 2 },
