@@ -95,6 +95,10 @@ describe('the street field', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Número'), '12');
     expect(saveButton()).toBeEnabled();
     expect(screen.queryByText(MISSING)).toBeNull();
+    // a digit past the end leaves the code as it was: no new lookup
+    typeCep('01001-0009');
+    expect(cepField().props.editable).toBe(true);
+    expect(screen.getByPlaceholderText('Número')).toHaveDisplayValue('12');
     expect(server.requests).toEqual([`GET ${LOOKUP}`]);
   });
 

@@ -70,21 +70,32 @@ export function PopulateAddressModal({ open = false, onSaveAddress }: PopulateAd
     if (open && !closedByCustomer.current) setVisible(true);
   }, [open]);
 
-  const loadAddressFromCep = useCallback(async (code: string) => {
-    setLookingUp(true);
-    const found = await lookUpAddress(code);
-    if (!mounted.current) return;
-    if (found.error) setCep('');
-    setDraft(found);
-    setLookingUp(false);
+  // The field's text as last set, to tell a change from a keystroke the mask refused.
+  const cepText = useRef('');
+  const showCep = useCallback((text: string) => {
+    cepText.current = text;
+    setCep(text);
   }, []);
+
+  const loadAddressFromCep = useCallback(
+    async (code: string) => {
+      setLookingUp(true);
+      const found = await lookUpAddress(code);
+      if (!mounted.current) return;
+      if (found.error) showCep('');
+      setDraft(found);
+      setLookingUp(false);
+    },
+    [showCep],
+  );
 
   const changeCep = useCallback(
     (masked: string) => {
-      setCep(masked);
+      if (masked === cepText.current) return;
+      showCep(masked);
       if (isCompleteCep(masked)) loadAddressFromCep(masked);
     },
-    [loadAddressFromCep],
+    [showCep, loadAddressFromCep],
   );
 
   const changeField = useCallback((field: 'street' | 'number' | 'complement', text: string) => {
