@@ -3,7 +3,11 @@ import React, { useEffect, useState } from 'react';
 
 import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
-import { addNotificationListeners, installNotificationHandler, startPushRegistration } from './push';
+import {
+  addNotificationListeners,
+  installNotificationHandler,
+  startPushRegistration,
+} from './push';
 
 // Set before the first draw: notifications in the foreground show, silently.
 installNotificationHandler();

@@ -12,13 +12,13 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type SectionListData,
   type SectionListRenderItem,
 } from 'react-native';
 
 import type { CatalogCategory, CatalogProduct } from '../../state';
+import { useAppWidth } from '../../components/screenWidth';
 import { ItemView, ITEM_VIEW_HEIGHT, type ItemViewProps } from './ItemView';
 import { buildLayout, cellLayout } from './catalogLayout';
 import { textOf, type CatalogSection } from './catalogSections';
@@ -63,7 +63,7 @@ export const CatalogList = forwardRef<CatalogListHandle, CatalogListProps>(funct
   ref,
 ) {
   const list = useRef<SectionList<CatalogProduct, CatalogSection>>(null);
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const pictureWidth = width * 0.95;
   const [listHeader, setListHeader] = useState(0);
   const [aspects, setAspects] = useState<Record<string, number>>({});

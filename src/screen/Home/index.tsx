@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderView } from '../../components/HeaderView';
 import { PopulateAddressModal } from '../../components/PopulateAddressModal';
+import { useAppWidth } from '../../components/screenWidth';
 import { configText, isHub } from '../../config/appConfig';
 import { resetStack, type ScreenProps } from '../../config/navigation';
 import type { Campaign } from '../../services/records';
@@ -33,7 +34,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const [campaigns, setCampaigns] = useState<Campaign[]>([]);
   const [filterHidden] = useState(() => configText('HIDE_FILTER') === 'true');
   const [hub] = useState(isHub);
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const list = useRef<CatalogListHandle>(null);
 
   const navigateToSelectStore = useCallback(

@@ -9,16 +9,10 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { Button, Footer } from '../../components';
+import { appWidth } from '../../components/screenWidth';
 import { configColour } from '../../config/appConfig';
 import { fetchOrders } from '../../services/commerce';
 import { getLoginToken } from '../../services/loginToken';
@@ -132,7 +126,7 @@ export default function Orders() {
       <View style={styles.screen}>
         <Tab.Navigator
           initialRouteName="Pedidos Atuais"
-          initialLayout={{ width: Dimensions.get('window').width }}
+          initialLayout={{ width: appWidth() }}
           screenOptions={TAB_OPTIONS}
         >
           <Tab.Screen name="Pedidos Atuais" component={PendingOrders} />
