@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { forgetCatalogAnswers } from '../domain/catalog';
 import { migrate } from './migrations';
 
 export type Db = Database.Database;
@@ -27,6 +28,7 @@ export function clearData(db: Db): void {
   db.transaction(() => {
     for (const { name } of tables) db.exec(`DELETE FROM "${name}"`);
   })();
+  forgetCatalogAnswers(db);
 }
 
 export function isEmpty(db: Db): boolean {

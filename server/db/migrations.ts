@@ -4,6 +4,8 @@
  */
 import type Database from 'better-sqlite3';
 
+import { forgetCatalogAnswers } from '../domain/catalog';
+
 export interface Migration {
   version: number;
   name: string;
@@ -261,5 +263,6 @@ export function migrate(db: Database.Database, list: Migration[] = migrations): 
     })();
     reached = migration.version;
   }
+  if (reached !== current) forgetCatalogAnswers(db);
   return reached;
 }

@@ -1,4 +1,5 @@
 /** Fills an empty database with the demo merchant's data. */
+import { forgetCatalogAnswers } from '../domain/catalog';
 import { colourOf, makePng } from '../domain/png';
 import {
   CEPS,
@@ -214,6 +215,7 @@ function firstProductIds(catalog: CategorySeed[]): number[] {
 export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<void> {
   const hashes = await demoPasswordHashes();
   db.transaction(() => insertSeed(db, hashes, options))();
+  forgetCatalogAnswers(db);
 }
 
 /** Empties the database and seeds it again, in one transaction. */
@@ -223,6 +225,7 @@ export async function resetDatabase(db: Db, options: SeedOptions = {}): Promise<
     clearData(db);
     insertSeed(db, hashes, options);
   })();
+  forgetCatalogAnswers(db);
 }
 
 function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): void {

@@ -1,4 +1,7 @@
-/** Builds the merchant's catalog tree as the app reads it, in four queries. */
+/**
+ * Builds the merchant's catalog tree as the app reads it, in four queries, and
+ * keeps each answer's JSON text until the catalog data can have changed.
+ */
 import type { Db } from '../db/database';
 
 interface CategoryRow {
@@ -146,4 +149,28 @@ export function buildCatalog(db: Db, merchantId: string): CatalogCategory[] {
     items: (productsByCategory.get(c.id) ?? []).map(product),
   });
   return (childrenOf.get(null) ?? []).map(category);
+}
+
+/**
+ * The JSON texts already built, per database, under "<merchant> <store>". Whatever
+ * can change categories, products, steps, options or stores (seeding, a reset,
+ * a migration, the test endpoints) calls `forgetCatalogAnswers`.
+ */
+const answers = new WeakMap<Db, Map<string, string>>();
+
+/** The catalog as sent for `storeId` (null: no store asked), built on first use. */
+export function catalogAnswer(db: Db, merchantId: string, storeId: number | null): string {
+  let kept = answers.get(db);
+  if (!kept) answers.set(db, (kept = new Map()));
+  const key = `${merchantId} ${storeId ?? ''}`;
+  let text = kept.get(key);
+  if (text === undefined) {
+    text = JSON.stringify(buildCatalog(db, merchantId));
+    kept.set(key, text);
+  }
+  return text;
+}
+
+export function forgetCatalogAnswers(db: Db): void {
+  answers.delete(db);
 }

@@ -1,7 +1,7 @@
 /** Stores, delivery coverage, postal codes, catalog, campaigns, payment methods and devices. */
 import { Hono } from 'hono';
 
-import { buildCatalog } from '../domain/catalog';
+import { catalogAnswer } from '../domain/catalog';
 import { coverageFor, findStore, listStores, storeRecord } from '../domain/stores';
 import {
   type AppContext,
@@ -76,11 +76,13 @@ export function commerceRoutes(services: Services): Hono<AppEnv> {
   });
 
   app.get('/catalog', merchant, (c) => {
+    const merchantId = c.get('merchant').id;
     const storeId = c.req.query('storeId');
-    if (storeId !== undefined && !findStore(db, c.get('merchant').id, idOf(storeId))) {
-      return refuse(c, 404, 'Loja não encontrada.');
-    }
-    return c.json(buildCatalog(db, c.get('merchant').id));
+    const store = storeId === undefined ? null : findStore(db, merchantId, idOf(storeId));
+    if (storeId !== undefined && !store) return refuse(c, 404, 'Loja não encontrada.');
+    return c.body(catalogAnswer(db, merchantId, store?.id ?? null), 200, {
+      'Content-Type': 'application/json',
+    });
   });
 
   app.get('/campaigns/:storeId', merchant, (c) => {

@@ -5,6 +5,7 @@
 import { Hono } from 'hono';
 
 import { resetDatabase } from '../db/seed';
+import { forgetCatalogAnswers } from '../domain/catalog';
 import type { OrderRow } from '../domain/orders';
 import { type AppEnv, idOf, jsonObject, refuse, type Services } from '../http';
 import { parseCatalogSize } from '../options';
@@ -78,6 +79,7 @@ export function testingRoutes(services: Services): Hono<AppEnv> {
     if (Number.isInteger(body.orderMinValue)) {
       db.prepare('UPDATE stores SET order_min_value = ? WHERE id = ?').run(body.orderMinValue, id);
     }
+    forgetCatalogAnswers(db);
     return c.json(
       db
         .prepare('SELECT id, name, open, order_min_value AS orderMinValue FROM stores WHERE id = ?')

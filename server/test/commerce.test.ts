@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { migrate, migrations } from '../db/migrations';
+import { resetDatabase } from '../db/seed';
 import { CEPS, DEMO_MERCHANT, OTHER_MERCHANT, STORES } from '../seedFacts';
 import { startTestServices, type TestServices } from './helpers';
 
@@ -202,6 +204,49 @@ describe('catalog and campaigns', () => {
     assert.ok(options.some((o) => o.quantity > 0) && options.some((o) => o.description === null));
     assert.deepEqual((await s.call('GET', '/catalog')).body, categories);
     assert.equal((await s.call('GET', '/catalog?storeId=999')).status, 404);
+  });
+
+  test('a catalog change through a reset, a reseed or a migration is served at once', async () => {
+    const names = async (path: string) => {
+      const answer = await s.call('GET', path);
+      assert.match(answer.headers.get('content-type') ?? '', /^application\/json/);
+      return (answer.body as { name: string; items: unknown[] }[]).map(
+        (c) => `${c.name}:${c.items.length}`,
+      );
+    };
+    const both = async () => [await names('/catalog'), await names('/catalog?storeId=1')];
+    const changes: [string, () => Promise<unknown>, string[]][] = [
+      [
+        'reset endpoint',
+        () => s.call('POST', '/__test/reset', { merchant: null, body: { catalogSize: '2x3' } }),
+        ['Categoria 1:3', 'Categoria 2:3'],
+      ],
+      [
+        'reseed',
+        () =>
+          resetDatabase(s.running.db, { catalogSize: { categories: 1, productsPerCategory: 2 } }),
+        ['Categoria 1:2'],
+      ],
+      [
+        'migration',
+        async () =>
+          migrate(s.running.db, [
+            ...migrations,
+            { version: 1000, name: 'rename', sql: "UPDATE categories SET name = 'Renomeada'" },
+          ]),
+        ['Renomeada:2'],
+      ],
+    ];
+    try {
+      for (const [how, change, expected] of changes) {
+        await both();
+        await change();
+        assert.deepEqual(await both(), [expected, expected], how);
+      }
+    } finally {
+      s.running.db.prepare('DELETE FROM schema_version WHERE version = 1000').run();
+      await s.reset();
+    }
   });
 
   test('campaigns of a store, and none for an unknown store', async () => {
