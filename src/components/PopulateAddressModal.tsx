@@ -19,7 +19,7 @@ import type { RootStackParamList } from '../config/navigation';
 import { saveDeliveryAddress, type DeliveryAddress } from '../services/selection';
 import { Button } from './Button';
 import { getLogo } from './getLogo';
-import { useAppWidth } from './screenWidth';
+import { MAX_APP_WIDTH, useAppWidth } from './screenWidth';
 import {
   CEP_MASK,
   canSaveAddress,
@@ -228,7 +228,15 @@ function noop() {}
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
   content: { flexGrow: 1 },
-  form: { flexGrow: 1, alignItems: 'center', padding: 24, gap: 12 },
+  form: {
+    flexGrow: 1,
+    alignItems: 'center',
+    padding: 24,
+    gap: 12,
+    width: '100%',
+    maxWidth: MAX_APP_WIDTH,
+    alignSelf: 'center',
+  },
   intro: { fontSize: 16, textAlign: 'center', color: '#222', marginVertical: 8 },
   input: {
     alignSelf: 'stretch',
