@@ -36,6 +36,7 @@ function run(name: string, command: string, args: string[], env: Record<string, 
 const parts: Part[] = [
   run('services', process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
     PORT: process.env.PORT || '4010',
+    SHOW_CODES: process.env.SHOW_CODES || '1',
   }),
   run(
     'expo',

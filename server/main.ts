@@ -1,9 +1,23 @@
 /** `npm run services`: the stand-in commerce and account services. */
+import { openDatabase } from './db/database';
+import { resetDatabase } from './db/seed';
 import { readServerOptions } from './options';
 import { startServices } from './services';
 
+/** `npm run server:reset`: seed the database again and stop. */
+async function reseed(dbFile: string, catalogSize: Parameters<typeof resetDatabase>[1]) {
+  const db = openDatabase(dbFile);
+  await resetDatabase(db, catalogSize);
+  db.close();
+  console.log(`[services] banco ${dbFile} semeado de novo`);
+}
+
 async function main() {
   const options = readServerOptions();
+  if (process.argv.includes('--exit')) {
+    await reseed(options.dbFile, { catalogSize: options.catalogSize, now: Date.now() });
+    return;
+  }
   const running = await startServices(options);
   console.log(
     `[services] ouvindo em ${running.url} (banco ${options.dbFile}${options.testEndpoints ? ', rotas de teste ligadas' : ''})`,

@@ -9,6 +9,8 @@ export interface ServerOptions {
   reset: boolean;
   catalogSize: CatalogSize;
   testEndpoints: boolean;
+  /** Print sent confirmation codes on the console: in development there is no SMS. */
+  showCodes?: boolean;
 }
 
 export const DEFAULT_DB_FILE = path.join(__dirname, 'data', 'dev.db');
@@ -42,5 +44,6 @@ export function readServerOptions(
     reset: on(env.RESET_DB) || argv.includes('--reset'),
     catalogSize,
     testEndpoints: on(env.ENABLE_TEST_ENDPOINTS),
+    showCodes: on(env.SHOW_CODES),
   };
 }

@@ -34,7 +34,7 @@ export async function startServices(
   const services: Services = {
     db,
     clock,
-    outbox: createOutbox(options.testEndpoints, log),
+    outbox: createOutbox(options.testEndpoints, log, options.showCodes ?? false),
     testEndpoints: options.testEndpoints,
     catalogSize: options.catalogSize,
     log,

@@ -1,7 +1,8 @@
 /**
  * Where confirmation codes go. There is no messaging provider here: with the
  * test endpoints on, sent codes are kept in memory so a test can read them;
- * otherwise only the fact that a code went out is logged, never the code.
+ * otherwise only the fact that a code went out is logged. A developer running
+ * the services by hand may ask for the code itself on the console (`showCodes`).
  */
 export interface SentCode {
   kind: 'create' | 'reset';
@@ -22,12 +23,19 @@ function maskedPhone(phone: string): string {
   return phone.length > 4 ? `${'*'.repeat(phone.length - 4)}${phone.slice(-4)}` : '****';
 }
 
-export function createOutbox(keep: boolean, log: (line: string) => void = () => {}): Outbox {
+export function createOutbox(
+  keep: boolean,
+  log: (line: string) => void = () => {},
+  showCodes = false,
+): Outbox {
   const sent: SentCode[] = [];
   return {
     send(message) {
       if (keep) sent.push(message);
-      log(`código de confirmação (${message.kind}) enviado para ${maskedPhone(message.phone)}`);
+      const shown = showCodes ? `: ${message.code}` : '';
+      log(
+        `código de confirmação (${message.kind}) enviado para ${maskedPhone(message.phone)}${shown}`,
+      );
     },
     list: () => [...sent],
     clear: () => {
