@@ -1,6 +1,6 @@
 /**
  * Builds the merchant's catalog tree as the app reads it, in four queries, and
- * keeps each answer's JSON text until the catalog data can have changed.
+ * keeps each answer, encoded, until the catalog data can have changed.
  */
 import type { Db } from '../db/database';
 
@@ -152,23 +152,27 @@ export function buildCatalog(db: Db, merchantId: string): CatalogCategory[] {
 }
 
 /**
- * The JSON texts already built, per database, under "<merchant> <store>". Whatever
+ * The answers already built, per database, under "<merchant> <store>". Whatever
  * can change categories, products, steps, options or stores (seeding, a reset,
  * a migration, the test endpoints) calls `forgetCatalogAnswers`.
  */
-const answers = new WeakMap<Db, Map<string, string>>();
+const answers = new WeakMap<Db, Map<string, Uint8Array<ArrayBuffer>>>();
 
-/** The catalog as sent for `storeId` (null: no store asked), built on first use. */
-export function catalogAnswer(db: Db, merchantId: string, storeId: number | null): string {
+/** The catalog's JSON as sent for `storeId` (null: no store asked), in UTF-8, built on first use. */
+export function catalogAnswer(
+  db: Db,
+  merchantId: string,
+  storeId: number | null,
+): Uint8Array<ArrayBuffer> {
   let kept = answers.get(db);
   if (!kept) answers.set(db, (kept = new Map()));
   const key = `${merchantId} ${storeId ?? ''}`;
-  let text = kept.get(key);
-  if (text === undefined) {
-    text = JSON.stringify(buildCatalog(db, merchantId));
-    kept.set(key, text);
+  let answer = kept.get(key);
+  if (!answer) {
+    answer = new TextEncoder().encode(JSON.stringify(buildCatalog(db, merchantId)));
+    kept.set(key, answer);
   }
-  return text;
+  return answer;
 }
 
 export function forgetCatalogAnswers(db: Db): void {
