@@ -1,12 +1,16 @@
 /**
  * `npm run bench`: how the home screen copes with a big catalog.
  *
- * Builds the web app once, runs the stand-in services twice (a catalog of 50
- * products, and one of 100 categories of 50 products) behind one switchable
- * address, and loads the home screen of a pick-up store in headless Chromium, the
- * two catalogs taking turns. For each it prints the time from navigation to the
- * first product card on screen, the JavaScript heap in use and the number of DOM
- * nodes (medians over the runs), and the gzip size of the build's JavaScript.
+ * Builds the web app once, pointed at 127.0.0.1:BENCH_PORT, then starts the
+ * stand-in services there once per catalog (50 products, then 100 categories of
+ * 50 products), each with its own database freshly seeded in a temporary folder,
+ * and loads the home screen of a pick-up store in headless Chromium: one untimed
+ * load first (the services build and keep their catalog answer on the first
+ * request), then BENCH_RUNS timed loads, each in a new browser context. For each
+ * catalog it prints the medians of the time from navigation to the first product
+ * card on screen, of the catalog request (sent to last byte), of the JavaScript
+ * heap in use and of the number of DOM nodes, and the gzip size of the build's
+ * JavaScript. Exits with 1 when the 5,000-product figures are out of the targets.
  *
  * Options (environment): BENCH_RUNS (default 5), BENCH_PORT (where the build looks
  * for the services, default 4210), BENCH_SKIP_BUILD=1 to reuse dist-bench/,
@@ -46,7 +50,6 @@ const LIMITS = { time: 1.2, heap: 1.5 };
 interface Catalog {
   label: string;
   size: string;
-  services?: RunningServices;
 }
 
 interface Sample {
@@ -62,85 +65,16 @@ const CATALOGS: Catalog[] = [
   { label: '5.000 produtos', size: '100x50' },
 ];
 
-function listen(server: http.Server, port = 0): Promise<number> {
+function listen(server: http.Server): Promise<number> {
   return new Promise((resolve, reject) => {
-    server.once('error', (error: NodeJS.ErrnoException) =>
-      reject(
-        error.code === 'EADDRINUSE'
-          ? new Error(`127.0.0.1:${port} is taken; set BENCH_PORT to another port`)
-          : error,
-      ),
-    );
-    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
   });
 }
 
 function close(server: http.Server): Promise<void> {
   server.closeAllConnections();
   return new Promise((resolve) => server.close(() => resolve()));
-}
-
-interface Upstream {
-  port: number;
-  /** Answer the catalog request from memory once it has been answered once. */
-  keepCatalog: boolean;
-}
-
-interface KeptAnswer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-}
-
-/**
- * Forwards every request to whichever services instance is current. The stand-in
- * services assemble the catalog from their database at every request (about
- * 130 ms for 5,000 products, against a few for 50), which a real service would
- * not; with `keepCatalog` the proxy answers the catalog from memory, so that the
- * figures are the app's own.
- */
-function switchableProxy(upstream: () => Upstream): http.Server {
-  const kept = new Map<string, KeptAnswer>();
-  return http.createServer((request, response) => {
-    const { port, keepCatalog } = upstream();
-    const isCatalog = request.method === 'GET' && request.url?.startsWith('/catalog');
-    const key = `${port} ${request.url}`;
-    const answer = keepCatalog && isCatalog ? kept.get(key) : undefined;
-    if (answer) {
-      response.writeHead(answer.status, answer.headers);
-      response.end(answer.body);
-      return;
-    }
-    const forward = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        method: request.method,
-        path: request.url,
-        headers: request.headers,
-      },
-      (reply) => {
-        if (!isCatalog) {
-          response.writeHead(reply.statusCode ?? 502, reply.headers);
-          reply.pipe(response);
-          return;
-        }
-        const chunks: Buffer[] = [];
-        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-        reply.on('end', () => {
-          const body = Buffer.concat(chunks);
-          kept.set(key, { status: reply.statusCode ?? 502, headers: reply.headers, body });
-          response.writeHead(reply.statusCode ?? 502, reply.headers);
-          response.end(body);
-        });
-      },
-    );
-    forward.on('error', () => {
-      response.writeHead(502);
-      response.end();
-    });
-    request.pipe(forward);
-  });
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -303,10 +237,9 @@ function summary(label: string, list: Sample[]): Row {
   };
 }
 
-function printTable(title: string, rows: Row[]): { time: number; heap: number } {
-  console.log(`\n${title}\n`);
+function printTable(rows: Row[]): { time: number; heap: number } {
   console.log(
-    `${'catálogo'.padEnd(16)}${pad('1º produto', 12)}${pad('catálogo na rede', 18)}${pad('heap JS', 12)}${pad('nós DOM', 10)}`,
+    `\n${'catálogo'.padEnd(16)}${pad('1º produto', 12)}${pad('catálogo na rede', 18)}${pad('heap JS', 12)}${pad('nós DOM', 10)}`,
   );
   for (const row of rows) {
     console.log(
@@ -323,63 +256,66 @@ function printTable(title: string, rows: Row[]): { time: number; heap: number } 
     heap: big.heapBytes / small.heapBytes,
   };
   console.log(
-    `5.000 / 50: tempo ${ratios.time.toFixed(2)}×, heap ${ratios.heap.toFixed(2)}×, nós DOM ${(big.domNodes / small.domNodes).toFixed(2)}×`,
+    `5.000 / 50: tempo ${ratios.time.toFixed(2)}×, catálogo na rede ${(big.catalogMs / small.catalogMs).toFixed(2)}×, heap ${ratios.heap.toFixed(2)}×, nós DOM ${(big.domNodes / small.domNodes).toFixed(2)}×`,
   );
   return ratios;
 }
 
+/** The stand-in services with their own database, seeded with `size`, on BENCH_PORT. */
+async function startCatalogServices(dir: string, size: string): Promise<RunningServices> {
+  const options = readServerOptions(
+    { PORT: String(SERVICES_PORT), DB_FILE: path.join(dir, `${size}.db`), CATALOG_SIZE: size },
+    ['--reset'],
+  );
+  try {
+    return await startServices(options, { log: () => {} });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new Error(`127.0.0.1:${SERVICES_PORT} is taken; set BENCH_PORT to another port`);
+    }
+    throw error;
+  }
+}
+
 async function main() {
-  const upstream: Upstream = { port: 0, keepCatalog: true };
-  const proxy = switchableProxy(() => upstream);
-  const servicesOrigin = `http://127.0.0.1:${await listen(proxy, SERVICES_PORT)}`;
+  const servicesOrigin = `http://127.0.0.1:${SERVICES_PORT}`;
   const app = staticServer(OUT_DIR);
   const appUrl = `http://127.0.0.1:${await listen(app)}/`;
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-catalog-'));
   let browser: Browser | undefined;
+  let services: RunningServices | undefined;
   try {
     if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(OUT_DIR)) buildWeb(servicesOrigin);
     else console.log('Reaproveitando dist-bench/.');
 
-    for (const catalog of CATALOGS) {
-      const options = readServerOptions(
-        { PORT: '0', DB_FILE: path.join(tmp, `${catalog.size}.db`), CATALOG_SIZE: catalog.size },
-        ['--reset'],
-      );
-      catalog.services = await startServices(options, { log: () => {} });
-    }
-
     browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
-    const modes = [true, false];
-    const samples = new Map<string, Sample[]>();
-    // One warm-up load of each (it also fills the kept catalog), then everything takes turns.
-    for (let run = -1; run < RUNS; run += 1) {
-      for (const keepCatalog of modes) {
-        for (const catalog of CATALOGS) {
-          Object.assign(upstream, { port: catalog.services!.port, keepCatalog });
-          const sample = await measure(browser, appUrl);
-          const key = `${keepCatalog} ${catalog.size}`;
-          if (run >= 0) samples.set(key, [...(samples.get(key) ?? []), sample]);
-        }
-      }
+    const rows: Row[] = [];
+    for (const catalog of CATALOGS) {
+      services = await startCatalogServices(tmp, catalog.size);
+      await measure(browser, appUrl); // untimed: the services build their catalog answer
+      const samples: Sample[] = [];
+      for (let run = 0; run < RUNS; run += 1) samples.push(await measure(browser, appUrl));
+      rows.push(summary(catalog.label, samples));
+      await services.close();
+      services = undefined;
     }
-    const rowsOf = (keepCatalog: boolean) =>
-      CATALOGS.map((c) => summary(c.label, samples.get(`${keepCatalog} ${c.size}`)!));
 
-    console.log(`\nTela inicial de uma loja de retirada, mediana de ${RUNS} carregamentos cada.`);
+    console.log(
+      `\nTela inicial de uma loja de retirada, serviços de teste em ${servicesOrigin}, mediana de ${RUNS} carregamentos após um de aquecimento.`,
+    );
     console.log('1º produto: da navegação ao primeiro cartão de produto na tela.');
-    const kept = printTable('Catálogo já montado (como um serviço real o entrega):', rowsOf(true));
-    printTable('Catálogo montado pelos serviços de teste a cada pedido:', rowsOf(false));
+    console.log('catálogo na rede: do envio do pedido do catálogo ao último byte da resposta.');
+    const ratios = printTable(rows);
     const js = gzipSize(javascriptFiles(path.join(OUT_DIR, '_expo')));
     console.log(`\nJavaScript do build web: ${kib(js.gzip)} gzip (${kib(js.raw)} sem compressão)`);
-    console.log(`Metas (catálogo já montado): tempo ≤ ${LIMITS.time}×, heap ≤ ${LIMITS.heap}×`);
-    if (kept.time > LIMITS.time || kept.heap > LIMITS.heap) {
+    console.log(`Metas: tempo ≤ ${LIMITS.time}×, heap ≤ ${LIMITS.heap}×`);
+    if (ratios.time > LIMITS.time || ratios.heap > LIMITS.heap) {
       console.log('Fora da meta.');
       process.exitCode = 1;
     }
   } finally {
     await browser?.close();
-    for (const catalog of CATALOGS) await catalog.services?.close();
-    await close(proxy);
+    await services?.close();
     await close(app);
     fs.rmSync(tmp, { recursive: true, force: true });
   }
