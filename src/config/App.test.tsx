@@ -1,12 +1,16 @@
 import { act, renderRoute, screen } from '../test/render';
 
-type Node = { props: { title?: unknown; hidden?: boolean } };
+type Node = { type: unknown; props: { title?: unknown; hidden?: boolean } };
 
-// Phones draw the stack header natively; its title is a prop of the header config.
+// Phones draw the stack header natively; its title is a prop of the native header config
+// (buttons on the screen have a title prop too).
 const headerTitle = () =>
   screen.UNSAFE_root.findAll(
     (node: Node) =>
-      typeof node.props.title === 'string' && !!node.props.title && !node.props.hidden,
+      node.type === 'RNSScreenStackHeaderConfig' &&
+      typeof node.props.title === 'string' &&
+      !!node.props.title &&
+      !node.props.hidden,
   )
     .map((node: Node) => node.props.title)
     .at(-1);
