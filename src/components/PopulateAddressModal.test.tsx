@@ -6,7 +6,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppFrame } from '../config/AppFrame';
-import { startServer, type Answer, type TestServer } from '../screen/SelectStore/testServer';
+import { startTestServer, type Reply, type TestServer } from '../test/testServer';
 import {
   readDeliveryAddress,
   saveDeliveryAddress,
@@ -26,9 +26,10 @@ const LOOKUP = '/deliveryareas/zip/01001000/address';
 
 let server: TestServer;
 let saved: DeliveryAddress[];
+const seen = () => server.requests.map((request) => `${request.method} ${request.url}`);
 
-async function place(answer: Answer, open = true) {
-  server = await startServer({ [LOOKUP]: answer });
+async function place(answer: Reply, open = true) {
+  server = await startTestServer('BASE_URL', { [LOOKUP]: answer });
   saved = [];
   render(
     <AppFrame initialMetrics={METRICS}>
@@ -67,7 +68,7 @@ describe('opening by itself', () => {
     ],
   ])('with %s stored the dialog opens', async (_, store) => {
     await store();
-    await place({ json: SE }, false);
+    await place({ body: SE }, false);
     expect(await screen.findByPlaceholderText('Informe seu cep')).toBeOnTheScreen();
   });
 
@@ -76,7 +77,7 @@ describe('opening by itself', () => {
     ['a store', () => saveSelectedStore({ id: 1, type: 'takeaway' })],
   ])('with %s stored it stays closed', async (_, store) => {
     await store();
-    await place({ json: SE }, false);
+    await place({ body: SE }, false);
     // The store answers in order: this read completes after the dialog's own.
     await act(() => readDeliveryAddress());
     expect(screen.queryByPlaceholderText('Informe seu cep')).toBeNull();
@@ -85,7 +86,7 @@ describe('opening by itself', () => {
 
 describe('the street field', () => {
   test('a code with a street gives a locked street field and saving needs only a number', async () => {
-    await place({ json: SE });
+    await place({ body: SE });
     typeCep('01001000');
     const street = await screen.findByDisplayValue('Praça da Sé');
     expect(street.props.editable).toBe(false);
@@ -99,7 +100,7 @@ describe('the street field', () => {
     typeCep('01001-0009');
     expect(cepField().props.editable).toBe(true);
     expect(screen.getByPlaceholderText('Número')).toHaveDisplayValue('12');
-    expect(server.requests).toEqual([`GET ${LOOKUP}`]);
+    expect(seen()).toEqual([`GET ${LOOKUP}`]);
   });
 
   test.each([
@@ -107,7 +108,7 @@ describe('the street field', () => {
     ['a null street', { zip: '01001000', state: 'SP', street: null }],
     ['a street of blanks', { zip: '01001000', state: 'SP', street: '   ' }],
   ])('a code with %s gives an empty editable street field', async (_, answer) => {
-    await place({ json: answer });
+    await place({ body: answer });
     typeCep('01001000');
     const street = await screen.findByPlaceholderText('Endereço');
     expect(street).toHaveDisplayValue('');
@@ -120,7 +121,7 @@ describe('the street field', () => {
 });
 
 test('"Salvar" stores the address, hands it over and closes the dialog', async () => {
-  await place({ json: SE });
+  await place({ body: SE });
   typeCep('01001000');
   fireEvent.changeText(await screen.findByPlaceholderText('Número'), '100');
   fireEvent.press(saveButton());
@@ -138,7 +139,7 @@ test('"Salvar" stores the address, hands it over and closes the dialog', async (
 });
 
 test('changing the code hides the fields and a new lookup drops what was typed', async () => {
-  await place({ json: SE });
+  await place({ body: SE });
   typeCep('01001000');
   fireEvent.changeText(await screen.findByPlaceholderText('Número'), '100');
   typeCep('01001-00');
@@ -151,23 +152,23 @@ test('changing the code hides the fields and a new lookup drops what was typed',
 });
 
 test('the code cannot be changed and nothing saved while the lookup runs', async () => {
-  await place('hold');
+  await place({ body: SE });
+  const release = server.hold(LOOKUP);
   typeCep('01001000');
   await waitFor(() => expect(server.requests).toHaveLength(1));
   expect(cepField().props.editable).toBe(false);
   expect(saveButton()).toBeDisabled();
-  server.answer(LOOKUP, { json: SE });
-  server.release();
+  release();
   expect(await screen.findByDisplayValue('Praça da Sé')).toBeOnTheScreen();
   expect(cepField().props.editable).toBe(true);
 });
 
 describe('when the lookup fails', () => {
-  test.each<[string, Answer]>([
+  test.each<[string, Reply]>([
     ['a lost connection', 'drop'],
     ['a 404 that is not JSON', { status: 404, text: 'Not found' }],
-    ['a JSON null', { json: null }],
-    ['a JSON list', { json: [SE] }],
+    ['a JSON null', { body: null }],
+    ['a JSON list', { body: [SE] }],
   ])('%s empties the field and says the code was not found', async (_, answer) => {
     await place(answer);
     typeCep('01001000');
@@ -179,7 +180,7 @@ describe('when the lookup fails', () => {
   });
 
   test('an error record without state shows no fields and a disabled "Salvar"', async () => {
-    await place({ status: 500, json: { error: 'Internal', message: 'boom' } });
+    await place({ status: 500, body: { error: 'Internal', message: 'boom' } });
     typeCep('01001000');
     expect(await screen.findByText(MISSING)).toBeOnTheScreen();
     await waitFor(() => expect(cepField().props.editable).toBe(true));
@@ -189,9 +190,9 @@ describe('when the lookup fails', () => {
 });
 
 test('"Selecionar loja" opens the store selection and closes the dialog', async () => {
-  await place({ json: SE });
+  await place({ body: SE });
   fireEvent.press(screen.getByRole('button', { name: 'Selecionar loja' }));
   expect(await screen.findByText('Escolha da loja')).toBeOnTheScreen();
   expect(screen.queryByPlaceholderText('Informe seu cep')).toBeNull();
-  expect(server.requests).toEqual([]);
+  expect(seen()).toEqual([]);
 });

@@ -2,7 +2,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
 import { saveLoginToken } from '../services/loginToken';
-import { startTestServer, type TestServer } from '../services/testServer';
+import { startTestServer, type TestServer } from '../test/testServer';
 import {
   addNotificationListeners,
   installNotificationHandler,

@@ -8,7 +8,7 @@ import {
   validateCode,
   validateResetCode,
 } from './account';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '../test/testServer';
 
 let server: TestServer;
 beforeEach(async () => {

@@ -20,7 +20,7 @@ import {
   sendOrder,
   sendPushToken,
 } from './commerce';
-import { startTestServer, type RecordedRequest, type TestServer } from './testServer';
+import { startTestServer, type RecordedRequest, type TestServer } from '../test/testServer';
 
 let server: TestServer;
 beforeEach(async () => {

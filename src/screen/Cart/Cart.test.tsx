@@ -7,15 +7,15 @@ import { saveLoginToken } from '../../services/loginToken';
 import { saveSelectedStore, type SelectedStore } from '../../services/selection';
 import type { NewCartLine } from '../../state';
 import { watchAlerts } from '../../test/render';
-import { startCommerceRoutes, type CommerceRoutes } from '../Checkout/testing/commerceRoutes';
+import { startTestServer, type TestServer } from '../../test/testServer';
 import { renderWithCart } from '../Checkout/testing/renderWithCart';
 
 const appConfig = (Constants.expoConfig!.extra as { appConfig: AppConfig }).appConfig;
 
-let server: CommerceRoutes;
+let server: TestServer;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  server = await startCommerceRoutes();
+  server = await startTestServer();
   await saveLoginToken('login-token');
 });
 afterEach(() => server.close());
@@ -130,7 +130,7 @@ describe('promotion codes', () => {
       'R$ 45,00',
     ],
   ])('%s code is described and discounted', async (_case, answer, text, discount, total) => {
-    server.route(route('PROMO'), { body: answer });
+    server.reply(route('PROMO'), { body: answer });
     await openCart([pizza, soda]);
     await apply('PROMO');
     expect(await screen.findByText(text)).toBeTruthy();
@@ -142,7 +142,7 @@ describe('promotion codes', () => {
   });
 
   test('a free-delivery code charges no fee', async () => {
-    server.route(route('FRETE'), { body: { id: 7, name: 'Frete grátis', zeroDeliveryFee: 'YES' } });
+    server.reply(route('FRETE'), { body: { id: 7, name: 'Frete grátis', zeroDeliveryFee: 'YES' } });
     await openCart([pizza, soda]);
     await waitFor(() => expect(amountOf('Frete:')).toBe('R$ 5,00'));
     await apply('FRETE');
@@ -152,7 +152,7 @@ describe('promotion codes', () => {
   });
 
   test('a refused code shows the service text and leaves the cart as it was', async () => {
-    server.route(route('VELHO'), { status: 400, body: { msg: 'Cupom expirado' } });
+    server.reply(route('VELHO'), { status: 400, body: { msg: 'Cupom expirado' } });
     await openCart([pizza, soda]);
     await apply('VELHO');
     expect(await screen.findByText('Cupom expirado')).toBeTruthy();
@@ -166,7 +166,7 @@ describe('promotion codes', () => {
     ['is an error record', { status: 500, body: { erro: 'falhou' } }],
     ['is null', { body: null }],
   ])('when the answer %s the dialog stays open and nothing changes', async (_case, reply) => {
-    server.route(route('X'), reply);
+    server.reply(route('X'), reply);
     await openCart([pizza, soda]);
     await apply('X');
     await waitFor(() => expect(server.requests).toHaveLength(1));
@@ -186,7 +186,7 @@ test.each(['', '..', '.'])('the code %j is not sent and the dialog stays usable'
   expect(screen.getByText('Aplicar Cupom')).toBeTruthy();
 
   // The next code typed is the first request the service sees.
-  server.route('GET /loyalty/promocodes/OK/validate/33/R$ 45,00', {
+  server.reply('GET /loyalty/promocodes/OK/validate/33/R$ 45,00', {
     body: { id: 9, name: 'Ok', moneyValue: 100 },
   });
   await user.clear(screen.getByPlaceholderText('Cupom'));
@@ -198,7 +198,7 @@ test.each(['', '..', '.'])('the code %j is not sent and the dialog stays usable'
 });
 
 test('a code with signs of an address stays one code', async () => {
-  server.route('GET /loyalty/promocodes/a/b?c/validate/33/R$ 45,00', {
+  server.reply('GET /loyalty/promocodes/a/b?c/validate/33/R$ 45,00', {
     body: { id: 9, name: 'Estranho', moneyValue: 100 },
   });
   const user = userEvent.setup();

@@ -9,17 +9,13 @@ import {
 } from '../../services/selection';
 import { APPLY_ZERO_DELIVERY, type Action, type NewCartLine } from '../../state';
 import { watchAlerts } from '../../test/render';
-import {
-  startCommerceRoutes,
-  type CommerceRoutes,
-  type RouteReply,
-} from './testing/commerceRoutes';
+import { startTestServer, type Answer, type TestServer } from '../../test/testServer';
 import { renderWithCart } from './testing/renderWithCart';
 
-let server: CommerceRoutes;
+let server: TestServer;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  server = await startCommerceRoutes();
+  server = await startTestServer();
 });
 afterEach(() => server.close());
 
@@ -47,10 +43,10 @@ const visa = { id: 'c1', brand: 'visa', cardLastDigits: '**** 1111' };
 
 interface Setup {
   store?: SelectedStore;
-  payments?: RouteReply;
-  cards?: RouteReply;
-  customer?: RouteReply;
-  order?: RouteReply;
+  payments?: Answer;
+  cards?: Answer;
+  customer?: Answer;
+  order?: Answer;
   extra?: Action[];
   params?: object;
 }
@@ -67,11 +63,11 @@ async function openCheckout({
   await saveLoginToken('login-token');
   await saveSelectedStore(store);
   await saveDeliveryAddress(address);
-  server.route('GET /customer/me', customer);
-  server.route(`GET /payments/store/${store.id}/payments`, payments);
-  server.route('GET /cards', cards);
-  server.route(`POST /stores/${store.storeId ?? store.id}/orders`, order);
-  server.route('POST /metadata/900', { body: {} });
+  server.reply('GET /customer/me', customer);
+  server.reply(`GET /payments/store/${store.id}/payments`, payments);
+  server.reply('GET /cards', cards);
+  server.reply(`POST /stores/${store.storeId ?? store.id}/orders`, order);
+  server.reply('POST /metadata/900', { body: {} });
   renderWithCart('Checkout', params, [pizza], extra);
   return userEvent.setup();
 }
@@ -302,7 +298,7 @@ test('a new card is stored and the list comes back with it', async () => {
       },
     }),
   });
-  server.route('POST /cards', () => {
+  server.reply('POST /cards', () => {
     stored = true;
     return { body: { id: 'c2' } };
   });

@@ -2,11 +2,11 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { PaymentCardList, type PaymentCardListProps } from './PaymentCardList';
-import { startCommerceRoutes, type CommerceRoutes } from './testing/commerceRoutes';
+import { startTestServer, type TestServer } from '../../test/testServer';
 
-let server: CommerceRoutes;
+let server: TestServer;
 beforeEach(async () => {
-  server = await startCommerceRoutes();
+  server = await startTestServer();
 });
 afterEach(() => server.close());
 
@@ -104,7 +104,7 @@ describe('card entry dialog', () => {
   });
 
   test('an untouched dialog stores a card of brand "placeholder" without expiry', async () => {
-    server.route('POST /cards', { body: { erro: 'Cartão inválido' } });
+    server.reply('POST /cards', { body: { erro: 'Cartão inválido' } });
     const { user, onAddCard } = await open();
     await user.press(screen.getByRole('button', { name: 'Salvar cartão' }));
     await waitFor(() => expect(onAddCard).toHaveBeenCalledTimes(1));
@@ -115,7 +115,7 @@ describe('card entry dialog', () => {
   });
 
   test('a typed card is stored with its digits, expiry as shown and brand', async () => {
-    server.route('POST /cards', { body: { id: 9 } });
+    server.reply('POST /cards', { body: { id: 9 } });
     const { user, onAddCard } = await open();
     await user.type(numberField(), '4111111111111111');
     await user.type(expiryField(), '1234');
@@ -135,7 +135,7 @@ describe('card entry dialog', () => {
   ])(
     'a store request whose answer is %s leaves the dialog saving until "Cancelar"',
     async (_c, answer) => {
-      server.route('POST /cards', answer);
+      server.reply('POST /cards', answer);
       const { user, onAddCard } = await open();
       await user.type(numberField(), '4111');
       await user.press(screen.getByRole('button', { name: 'Salvar cartão' }));

@@ -2,7 +2,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import type { CartLine } from '../../state';
 import { CHANGE_TOO_LOW, ORDER_FAILED, finishOrder, type FinishOrderInput } from './submitOrder';
-import { startCommerceRoutes, type CommerceRoutes } from './testing/commerceRoutes';
+import { startTestServer, type TestServer } from '../../test/testServer';
 
 /** Phones show the confirmation natively; the test answers it by a button's label. */
 function watchAlerts() {
@@ -20,9 +20,9 @@ function watchAlerts() {
   };
 }
 
-let server: CommerceRoutes;
+let server: TestServer;
 beforeEach(async () => {
-  server = await startCommerceRoutes();
+  server = await startTestServer();
 });
 afterEach(() => server.close());
 
@@ -63,8 +63,8 @@ function input(overrides: Partial<FinishOrderInput> = {}) {
 const orderRequests = () => server.requests.filter((r) => r.path.endsWith('/orders'));
 
 test('paying now sends the card with its code to the store, and the metadata without the code', async () => {
-  server.route('POST /stores/33/orders', { body: { id: 901 } });
-  server.route('POST /metadata/901', { body: {} });
+  server.reply('POST /stores/33/orders', { body: { id: 901 } });
+  server.reply('POST /metadata/901', { body: {} });
   const args = input({
     payNow: true,
     selectedPayment: {},
@@ -125,8 +125,8 @@ test('a pick-up order asks first; "Não" sends nothing', async () => {
 
 test('a pick-up order confirmed with "Sim" is sent as takeaway, with the stored address', async () => {
   const alerts = watchAlerts();
-  server.route('POST /stores/4/orders', { body: { id: 5 } });
-  server.route('POST /metadata/5', { body: {} });
+  server.reply('POST /stores/4/orders', { body: { id: 5 } });
+  server.reply('POST /metadata/5', { body: {} });
   const args = input({ selectedStore: pickUpStore, deliveryFee: 0, change: 1000 });
   const done = finishOrder(args);
   alerts.press('Sim');
@@ -145,7 +145,7 @@ test.each([
   ['the service refuses without a text', { status: 500, body: { message: 'x' } }, ORDER_FAILED],
   ['the answer is null', { body: null }, ORDER_FAILED],
 ])('%s', async (_case, answer, message) => {
-  server.route('POST /stores/33/orders', answer);
+  server.reply('POST /stores/33/orders', answer);
   const args = input();
   await finishOrder(args);
   expect(args.onError).toHaveBeenCalledWith(message);
@@ -157,7 +157,7 @@ test.each([
   ['lost', 'drop' as const],
   ['not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
 ])('an order request whose answer is %s fails the call', async (_case, answer) => {
-  server.route('POST /stores/33/orders', answer);
+  server.reply('POST /stores/33/orders', answer);
   const args = input();
   await expect(finishOrder(args)).rejects.toThrow();
   expect(args.onSuccess).not.toHaveBeenCalled();
@@ -169,8 +169,8 @@ test.each([
   ['not JSON', { status: 500, text: 'Internal Server Error' }],
 ])('an accepted order counts as placed when its metadata answer is %s', async (_case, answer) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  server.route('POST /stores/33/orders', { body: { id: 77 } });
-  server.route('POST /metadata/77', answer);
+  server.reply('POST /stores/33/orders', { body: { id: 77 } });
+  server.reply('POST /metadata/77', answer);
   const args = input({
     payNow: true,
     selectedPayment: {},

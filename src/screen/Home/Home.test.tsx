@@ -6,9 +6,9 @@ import { Pressable, Text } from 'react-native';
 
 import { AppNavigator } from '../../config/AppNavigator';
 import { saveLoginToken } from '../../services/loginToken';
-import { startTestServer, type Reply, type TestServer } from '../../services/testServer';
 import { ADD_TO_CART, useDispatch } from '../../state';
 import { act, fireEvent, renderInApp, renderRoute, screen } from '../../test/render';
+import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import { ItemView } from './ItemView';
 
 beforeAll(() => Ionicons.loadFont());
@@ -44,18 +44,15 @@ const ADDRESS = { zip: '01001000', street: 'Praça da Sé', number: '10', comple
 const DELIVERY = { type: 'delivery', id: 1, storeId: 1, name: 'Cantina Centro', deliveryFee: 500 };
 
 let server: TestServer;
-let routes: Record<string, Reply>;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  server = await startTestServer('BASE_URL');
-  routes = {
+  server = await startTestServer('BASE_URL', {
     '/catalog': { body: CATALOG },
     '/campaigns/1': { body: [] },
     '/stores/1': { body: STORE },
     '/v2/coverage/01001000': { body: [{ ...STORE, storeId: 1, deliveryFee: 700 }] },
-  };
-  server.answer((request) => routes[request.path] ?? { status: 404, body: { error: 'Não há.' } });
+  });
 });
 
 // The list draws its cells in batches on a timer; let the last batch land inside the test.
@@ -122,7 +119,9 @@ describe('start-up', () => {
   });
 
   test('a delivery store that no longer serves the address is closed and the stored record stays', async () => {
-    routes['/v2/coverage/01001000'] = { body: [{ ...STORE, id: 2, storeId: 2, deliveryFee: 900 }] };
+    server.reply('/v2/coverage/01001000', {
+      body: [{ ...STORE, id: 2, storeId: 2, deliveryFee: 900 }],
+    });
     await store(DELIVERY);
     await address(ADDRESS);
     renderRoute('Home');
@@ -150,7 +149,7 @@ describe('start-up', () => {
   ])(
     'a catalog answered with %s keeps loading, without filter or address dialog',
     async (_, reply) => {
-      routes['/catalog'] = reply;
+      server.reply('/catalog', reply);
       await store(PICK_UP);
       renderRoute('Home');
       expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
@@ -164,8 +163,8 @@ describe('start-up', () => {
   );
 
   test('with no store detail yet the cart bar reads "Carregando informações..."', async () => {
-    routes['/catalog'] = 'drop';
-    routes['/stores/1'] = 'drop';
+    server.reply('/catalog', 'drop');
+    server.reply('/stores/1', 'drop');
     await store(PICK_UP);
     renderRoute('Home');
     await settle();
@@ -181,8 +180,8 @@ describe('start-up', () => {
   ])(
     'a store detail answered with %s leaves the store closed and the record as stored',
     async (_, reply) => {
-      routes['/stores/1'] = reply;
-      routes['/campaigns/1'] = { status: 500, text: 'Internal Server Error' };
+      server.reply('/stores/1', reply);
+      server.reply('/campaigns/1', { status: 500, text: 'Internal Server Error' });
       await store(PICK_UP);
       renderRoute('Home');
       expect(await screen.findByText('X-Burger')).toBeTruthy();
@@ -197,7 +196,7 @@ describe('start-up', () => {
     ['entries without storeId', { body: [null, { id: 1 }] }],
     ['a text body', { status: 500, text: 'oops' }],
   ])('a coverage answer that is %s counts as not serving the address', async (_, reply) => {
-    routes['/v2/coverage/01001000'] = reply;
+    server.reply('/v2/coverage/01001000', reply);
     await store(DELIVERY);
     await address(ADDRESS);
     renderRoute('Home');
@@ -210,12 +209,12 @@ describe('start-up', () => {
 
 describe('catalog', () => {
   test('shows headed cards, a picture for a category without products, and banners with pictures only', async () => {
-    routes['/campaigns/1'] = {
+    server.reply('/campaigns/1', {
       body: [
         { name: 'Semana da pizza', bannerApp: 'pizza.png', categoryId: 20 },
         { name: 'Sem banner', categoryId: 10 },
       ],
-    };
+    });
     await store(PICK_UP);
     renderRoute('Home');
     expect(await screen.findByText('Pizza Calabresa')).toBeTruthy();
@@ -275,7 +274,7 @@ describe('catalog', () => {
     const restore = withConfig({ IS_HUB: true });
     try {
       const catalog = CATALOG.map((category) => ({ ...category, image: `${category.id}.png` }));
-      routes['/catalog'] = { body: catalog };
+      server.reply('/catalog', { body: catalog });
       await store(PICK_UP);
       renderRoute('Home');
       expect(await screen.findByRole('button', { name: 'Lanches' })).toBeTruthy();
@@ -351,7 +350,7 @@ describe('cart bar', () => {
   });
 
   test('a store open value other than 0 and 1 shows no text, yet opens the login', async () => {
-    routes['/stores/1'] = { body: { ...STORE, open: 2 } };
+    server.reply('/stores/1', { body: { ...STORE, open: 2 } });
     await store(PICK_UP);
     renderRoute('Home');
     expect(await screen.findByText('X-Burger')).toBeTruthy();
@@ -362,7 +361,7 @@ describe('cart bar', () => {
   });
 
   test('does nothing while the store is closed', async () => {
-    routes['/stores/1'] = { body: { ...STORE, open: 0 } };
+    server.reply('/stores/1', { body: { ...STORE, open: 0 } });
     await openHome('Loja fechada');
     fireEvent.press(screen.getByText('Loja fechada'));
     await settle();

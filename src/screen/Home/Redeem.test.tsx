@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { AppFrame } from '../../config/AppFrame';
 import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
 import { saveSelectedStore } from '../../services/selection';
-import { startTestServer, type Reply, type TestServer } from '../../services/testServer';
+import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import { useStore, type CatalogCategory } from '../../state';
 import { NOT_IN_CATALOG, Redeem } from './Redeem';
 

@@ -6,7 +6,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { getBuildSettings } from '../../config/appConfig';
 import { deleteLoginToken, getLoginToken, saveLoginToken } from '../../services/loginToken';
 import { ADD_TO_CART, LOGIN_USER, type Action } from '../../state';
-import { startServer, type Answer, type TestServer } from '../Orders/testServer';
+import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import { renderStack } from './renderStack';
 
 const CUSTOMER = '/customer/me';
@@ -15,7 +15,7 @@ const customer = { id: 7, name: 'Ana Cliente', email: 'ana@example.com' };
 let server: TestServer;
 
 beforeEach(async () => {
-  server = await startServer({ [CUSTOMER]: { json: customer } });
+  server = await startTestServer('BASE_URL', { [CUSTOMER]: { body: customer } });
 });
 
 afterEach(async () => {
@@ -51,14 +51,14 @@ test('logged out: "Login" and "Sobre", the version and the maker, no request', a
 });
 
 test.each([
-  ['the customer record', { json: customer }],
+  ['the customer record', { body: customer }],
   [
     'an error record for a token the service no longer accepts',
-    { status: 401, json: { error: 'Unauthorized' } },
+    { status: 401, body: { error: 'Unauthorized' } },
   ],
-  ['JSON null', { json: null }],
-] as [string, Answer][])('logged in, %s shows the logged-in entries', async (_name, answer) => {
-  server.answer(CUSTOMER, answer);
+  ['JSON null', { body: null }],
+] as [string, Reply][])('logged in, %s shows the logged-in entries', async (_name, answer) => {
+  server.reply(CUSTOMER, answer);
   await openMenu({ token: 'tok-9' });
   expect(await screen.findByText('Meus pedidos')).toBeTruthy();
   expect(entries()).toEqual(['Meus pedidos', 'Sobre', 'Sair']);
@@ -69,10 +69,10 @@ test.each([
 test.each([
   ['a text that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
   ['a lost connection', 'drop'],
-] as [string, Answer][])(
+] as [string, Reply][])(
   '%s keeps the menu loading, and it can still be left',
   async (_name, answer) => {
-    server.answer(CUSTOMER, answer);
+    server.reply(CUSTOMER, answer);
     const { stack } = await openMenu({ token: 'tok-9' });
     await settle();
     expect(screen.getByText('Carregando dados...')).toBeTruthy();
@@ -96,7 +96,7 @@ test.each([
 ])(
   '"%s" opens its screen on top of the menu, which does not load again',
   async (label, token, route) => {
-    server.answer('/v2/customer/orders', { json: { pending: [], completed: [] } });
+    server.reply('/v2/customer/orders', { body: { pending: [], completed: [] } });
     const { stack } = await openMenu({ token });
     fireEvent.press(await screen.findByText(label));
     await settle();

@@ -4,7 +4,7 @@ import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderStack } from '../Menu/renderStack';
-import { startServer, type Answer, type TestServer } from './testServer';
+import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import type { OrderSummary } from './orderTexts';
 
 const ORDERS = '/v2/customer/orders';
@@ -54,8 +54,8 @@ function localText(instant: number): string {
 
 let server: TestServer;
 
-async function openOrders(answer: Answer) {
-  server = await startServer({ [ORDERS]: answer });
+async function openOrders(answer: Reply) {
+  server = await startTestServer('BASE_URL', { [ORDERS]: answer });
   await saveLoginToken('tok-123');
   renderStack(['Orders']);
   // Lets the load and the list's deferred layout pass finish inside act().
@@ -88,7 +88,7 @@ afterEach(async () => {
 });
 
 test('asks for the history with the stored login token and shows each list in its tab', async () => {
-  await openOrders({ json: { pending: [], completed: [pickUp, delivery] } });
+  await openOrders({ body: { pending: [], completed: [pickUp, delivery] } });
   expect(await found(screen.findByText('Nenhum pedido localizado', visible))).toBeTruthy();
   expect(screen.queryByText('#501', visible)).toBeNull();
   expect(server.requests[0]).toMatchObject({ method: 'GET', url: ORDERS });
@@ -101,9 +101,9 @@ test('asks for the history with the stored login token and shows each list in it
 });
 
 test.each([
-  ['an empty JSON list', { json: [] }],
-  ['an error record', { status: 401, json: { error: 'Unauthorized' } }],
-  ['lists that are null', { json: { pending: null, completed: null } }],
+  ['an empty JSON list', { body: [] }],
+  ['an error record', { status: 401, body: { error: 'Unauthorized' } }],
+  ['lists that are null', { body: { pending: null, completed: null } }],
 ])('%s gives both tabs "Nenhum pedido localizado"', async (_name, answer) => {
   await openOrders(answer);
   expect(await found(screen.findByText('Nenhum pedido localizado', visible))).toBeTruthy();
@@ -112,7 +112,7 @@ test.each([
 });
 
 test('a pick-up row names the store, shows the dates in the device zone and an unknown status as nothing', async () => {
-  await openOrders({ json: { pending: [pickUp] } });
+  await openOrders({ body: { pending: [pickUp] } });
   expect(await found(screen.findByText('#501'))).toBeTruthy();
   expect(screen.getByText('O pedido vai ser retirado na loja:')).toBeTruthy();
   expect(screen.getByText('Loja Centro: Rua das Flores 12 Loja 3')).toBeTruthy();
@@ -124,7 +124,7 @@ test('a pick-up row names the store, shows the dates in the device zone and an u
 });
 
 test('the details of a pick-up order list its items and have no delivery fee', async () => {
-  await openOrders({ json: { pending: [pickUp] } });
+  await openOrders({ body: { pending: [pickUp] } });
   fireEvent.press(await found(screen.findByRole('button', { name: 'Detalhes' })));
   expect(screen.getByText('Produtos')).toBeTruthy();
   expect(screen.getByText('2x Pizza Calabresa')).toBeTruthy();
@@ -139,7 +139,7 @@ test('the details of a pick-up order list its items and have no delivery fee', a
 });
 
 test('a delivery order shows its address, and its details the delivery fee', async () => {
-  await openOrders({ json: { pending: [delivery] } });
+  await openOrders({ body: { pending: [delivery] } });
   expect(await found(screen.findByText('Saiu para entrega'))).toBeTruthy();
   expect(screen.getByText('O pedido vai ser entregue no endereço:')).toBeTruthy();
   expect(screen.getByText('Av. Brasil 900 Apto 41')).toBeTruthy();
@@ -155,7 +155,7 @@ test('a delivery order shows its address, and its details the delivery fee', asy
 
 test('an order whose fields are all null still shows, with empty texts', async () => {
   const nulls = Object.fromEntries(Object.keys(delivery).map((key) => [key, null]));
-  await openOrders({ json: { pending: [nulls, 7, null] } });
+  await openOrders({ body: { pending: [nulls, 7, null] } });
   fireEvent.press(await found(screen.findByRole('button', { name: 'Detalhes' })));
   expect(screen.getAllByText('#')).not.toHaveLength(0);
   expect(screen.getByText('Produtos')).toBeTruthy();
@@ -166,7 +166,7 @@ test.each([
   ['a text that is not JSON', { text: '<html>Bad gateway</html>' }],
   ['status 500 with a text', { status: 500, text: 'Internal Server Error' }],
   ['a lost connection', 'drop'],
-] as [string, Answer][])(
+] as [string, Reply][])(
   '%s keeps the tabs loading until "Atualizar" gets the history',
   async (_name, answer) => {
     await openOrders(answer);
@@ -175,7 +175,7 @@ test.each([
     await settle();
     expect(screen.queryByText('Nenhum pedido localizado')).toBeNull();
 
-    server.answer(ORDERS, { json: { pending: [delivery] } });
+    server.reply(ORDERS, { body: { pending: [delivery] } });
     fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
     expect(await found(screen.findByText('#502'))).toBeTruthy();
     expect(screen.queryByText('Carregando dados...')).toBeNull();
@@ -183,17 +183,17 @@ test.each([
 );
 
 test('"Atualizar" keeps the shown rows under the loading text and then replaces them', async () => {
-  await openOrders({ json: { pending: [delivery] } });
+  await openOrders({ body: { pending: [delivery] } });
   expect(await found(screen.findByText('#502'))).toBeTruthy();
 
-  server.answer(ORDERS, 'hold');
+  const release = server.hold(ORDERS);
   fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
   await settle();
   expect(screen.getByText('Carregando dados...', visible)).toBeTruthy();
   expect(screen.getByText('#502')).toBeTruthy();
 
-  server.answer(ORDERS, { json: { pending: [pickUp] } });
-  server.release();
+  server.reply(ORDERS, { body: { pending: [pickUp] } });
+  release();
   expect(await found(screen.findByText('#501'))).toBeTruthy();
   expect(screen.queryByText('#502')).toBeNull();
   expect(server.requests).toHaveLength(2);

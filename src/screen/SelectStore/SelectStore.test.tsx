@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-nati
 
 import { readSelectedStore, saveDeliveryAddress } from '../../services/selection';
 import { renderRoute } from '../../test/render';
-import { startServer, type Answer, type TestServer } from './testServer';
+import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 
 const STORES = [
   { id: 1, name: 'Loja Centro', address: 'Rua Direita, 10 - Centro, 0 ()', open: 1, extra: 'x' },
@@ -24,9 +24,10 @@ const ADDRESS = {
 const COVERAGE_PATH = '/v2/coverage/01001000';
 
 let server: TestServer;
+const seen = () => server.requests.map((request) => `${request.method} ${request.url}`);
 
-async function open(answers: Record<string, Answer>, params?: object) {
-  server = await startServer(answers);
+async function open(answers: Record<string, Reply>, params?: object) {
+  server = await startTestServer('BASE_URL', answers);
   renderRoute('SelectStore', params);
 }
 
@@ -45,10 +46,10 @@ async function openTab(name: string) {
 
 describe('the delivery tab', () => {
   test('without a stored address it asks for one and lists every store for pick-up', async () => {
-    await open({ '/stores': { json: STORES } });
+    await open({ '/stores': { body: STORES } });
     expect(screen.getByText('Por favor, informe seu endereço')).toBeOnTheScreen();
     expect(await shown('Informar endereço')).toBeOnTheScreen();
-    expect(server.requests).toEqual(['GET /stores']);
+    expect(seen()).toEqual(['GET /stores']);
     await openTab('Retirar na Loja');
     // the store card's address without the service's empty-field marks
     expect(screen.getByText('Rua Direita, 10 - Centro')).toBeOnTheScreen();
@@ -58,28 +59,26 @@ describe('the delivery tab', () => {
 
   test('a stored address that no store serves shows the address and "Trocar endereço"', async () => {
     await saveDeliveryAddress(ADDRESS);
-    await open({ '/stores': { json: STORES }, [COVERAGE_PATH]: { json: [] } });
+    await open({ '/stores': { body: STORES }, [COVERAGE_PATH]: { body: [] } });
     expect(await shown('Nenhuma loja entrega no seu endereço:')).toBeOnTheScreen();
     expect(screen.getByText('Praça da Sé/100 Apto 4')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Trocar endereço' })).toBeOnTheScreen();
-    expect(server.requests).toContain(
-      `POST ${COVERAGE_PATH}?number=100&street=Pra%C3%A7a%20da%20S%C3%A9`,
-    );
+    expect(seen()).toContain(`POST ${COVERAGE_PATH}?number=100&street=Pra%C3%A7a%20da%20S%C3%A9`);
   });
 
   test('the stored address wins over the route parameters', async () => {
     await saveDeliveryAddress(ADDRESS);
     await open(
-      { '/stores': { json: STORES }, [COVERAGE_PATH]: { json: [] } },
+      { '/stores': { body: STORES }, [COVERAGE_PATH]: { body: [] } },
       { street: 'Rua Velha', number: '1', complement: '', zip: '99999999' },
     );
     expect(await shown('Praça da Sé/100 Apto 4')).toBeOnTheScreen();
-    expect(server.requests.some((r) => r.includes('99999999'))).toBe(false);
+    expect(seen().some((r) => r.includes('99999999'))).toBe(false);
   });
 
   test('choosing a delivery store stores it with its type and starts again at home', async () => {
     await saveDeliveryAddress(ADDRESS);
-    await open({ '/stores': { json: STORES }, [COVERAGE_PATH]: { json: COVERAGE } });
+    await open({ '/stores': { body: STORES }, [COVERAGE_PATH]: { body: COVERAGE } });
     await shown('Trocar endereço');
     expect(screen.queryByText('Nenhuma loja entrega no seu endereço:')).toBeNull();
     const deliveryCards = screen.getAllByRole('button', { name: 'Selecionar' });
@@ -91,14 +90,14 @@ describe('the delivery tab', () => {
 
 describe('the pick-up tab', () => {
   test('choosing a closed store by its card stores it for pick-up', async () => {
-    await open({ '/stores': { json: STORES } }, { tabIndex: 1 });
+    await open({ '/stores': { body: STORES } }, { tabIndex: 1 });
     fireEvent.press(await screen.findByRole('button', { name: 'Loja Moema' }));
     await waitFor(() => expect(screen.queryByText('Retirar na Loja')).toBeNull());
     expect(await readSelectedStore()).toEqual({ ...STORES[1], type: 'takeaway' });
   });
 
   test('no stores to list', async () => {
-    await open({ '/stores': { json: [] } }, { tabIndex: 1 });
+    await open({ '/stores': { body: [] } }, { tabIndex: 1 });
     expect(await shown('Nenhuma loja disponível')).toBeOnTheScreen();
   });
 });
@@ -110,20 +109,20 @@ test.each([
   ['1', 'Receber em Casa'],
   [undefined, 'Receber em Casa'],
 ])('a tabIndex of %j opens on "%s"', async (tabIndex, tab) => {
-  await open({ '/stores': { json: STORES } }, { tabIndex });
+  await open({ '/stores': { body: STORES } }, { tabIndex });
   expect(await screen.findByRole('tab', { selected: true, name: tab })).toBeOnTheScreen();
   await screen.findByText('Loja Moema', { includeHiddenElements: true });
 });
 
 describe('when the services fail', () => {
-  test.each<[string, Answer]>([
+  test.each<[string, Reply]>([
     ['a lost connection', 'drop'],
     ['a status 500 that is not JSON', { status: 500, text: '<h1>Erro</h1>' }],
   ])(
     'a store list lost to %s keeps both tabs loading, without the address button',
     async (_, answer) => {
       await saveDeliveryAddress(ADDRESS);
-      await open({ '/stores': answer, [COVERAGE_PATH]: { json: COVERAGE } });
+      await open({ '/stores': answer, [COVERAGE_PATH]: { body: COVERAGE } });
       await waitFor(() => expect(server.requests).toHaveLength(2));
       expect(await shown('Carregando lojas...')).toBeOnTheScreen();
       expect(screen.queryByText('Trocar endereço')).toBeNull();
@@ -134,15 +133,15 @@ describe('when the services fail', () => {
 
   test('a lost coverage answer also keeps loading', async () => {
     await saveDeliveryAddress(ADDRESS);
-    await open({ '/stores': { json: STORES }, [COVERAGE_PATH]: 'drop' });
+    await open({ '/stores': { body: STORES }, [COVERAGE_PATH]: 'drop' });
     await waitFor(() => expect(server.requests).toHaveLength(2));
     expect(await shown('Carregando lojas...')).toBeOnTheScreen();
   });
 
-  test.each<[string, Answer, Answer]>([
-    ['error records', { status: 500, json: { error: 'boom' } }, { json: { erro: 'x' } }],
-    ['null', { json: null }, { json: null }],
-    ['a coverage body that is not JSON', { json: [null, 7, 'x'] }, { text: 'oops' }],
+  test.each<[string, Reply, Reply]>([
+    ['error records', { status: 500, body: { error: 'boom' } }, { body: { erro: 'x' } }],
+    ['null', { body: null }, { body: null }],
+    ['a coverage body that is not JSON', { body: [null, 7, 'x'] }, { text: 'oops' }],
   ])('%s count as empty lists', async (_, stores, coverage) => {
     await saveDeliveryAddress(ADDRESS);
     await open({ '/stores': stores, [COVERAGE_PATH]: coverage });
@@ -153,7 +152,7 @@ describe('when the services fail', () => {
 
   test('stores with missing or null fields still show and can be chosen', async () => {
     const odd = [{ id: 5, name: null, address: null, open: null }, { name: 'Sem id' }];
-    await open({ '/stores': { json: odd } }, { tabIndex: 1 });
+    await open({ '/stores': { body: odd } }, { tabIndex: 1 });
     expect(await shown('Sem id')).toBeOnTheScreen();
     expect(screen.getAllByText('(Loja fechada neste horário)')).toHaveLength(2);
     fireEvent.press(screen.getAllByRole('button', { name: 'Selecionar' })[0]);
@@ -165,12 +164,12 @@ describe('when the services fail', () => {
 
 test('a new address from the dialog loads the delivery list again, keeping the old one meanwhile', async () => {
   await open({
-    '/stores': { json: STORES },
+    '/stores': { body: STORES },
     '/deliveryareas/zip/01310100/address': {
-      json: { zip: '01310100', street: 'Avenida Paulista', state: 'SP', city: 'São Paulo' },
+      body: { zip: '01310100', street: 'Avenida Paulista', state: 'SP', city: 'São Paulo' },
     },
-    '/v2/coverage/01310100': 'hold',
   });
+  const release = server.hold('/v2/coverage/01310100');
   fireEvent.press(await shown('Informar endereço'));
   fireEvent.changeText(screen.getByPlaceholderText('Informe seu cep'), '01310100');
   fireEvent.changeText(await screen.findByPlaceholderText('Número'), '900');
@@ -181,10 +180,10 @@ test('a new address from the dialog loads the delivery list again, keeping the o
   expect(screen.queryByText('Carregando lojas...')).toBeNull();
   expect(screen.queryByText('Loja Jardins')).toBeNull();
 
-  server.answer('/v2/coverage/01310100', {
-    json: [{ id: 2, storeId: 2, name: 'Loja Jardins', address: 'Rua Augusta, 5', open: 1 }],
+  server.reply('/v2/coverage/01310100', {
+    body: [{ id: 2, storeId: 2, name: 'Loja Jardins', address: 'Rua Augusta, 5', open: 1 }],
   });
-  server.release();
+  release();
   expect(await shown('Loja Jardins')).toBeOnTheScreen();
   expect(screen.queryByText('Avenida Paulista/900 ')).toBeNull();
   expect(screen.queryByPlaceholderText('Informe seu cep')).toBeNull();

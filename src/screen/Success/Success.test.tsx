@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderStack } from '../Menu/renderStack';
-import { startServer } from '../Orders/testServer';
+import { startTestServer } from '../../test/testServer';
 
 test('"Acompanhe seu pedido" leaves the orders screen on top of the home screen', async () => {
-  const server = await startServer({ '/v2/customer/orders': { json: { pending: [] } } });
+  const server = await startTestServer('BASE_URL', {
+    '/v2/customer/orders': { body: { pending: [] } },
+  });
   const { stack } = renderStack(['Home', 'Success']);
   expect(screen.getByText('Pedido realizado com sucesso!')).toBeTruthy();
 
