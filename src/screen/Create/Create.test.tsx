@@ -1,16 +1,11 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { renderAccountRoute } from '../Login/testAccountApp';
-import { startAccountServer, type AccountServer } from '../Login/testAccountServer';
+import { field, renderAccountRoute } from '../Login/testAccountApp';
+import { accountServerForEachTest } from '../Login/testAccountServer';
 
-let server: AccountServer;
-beforeEach(async () => {
-  server = await startAccountServer();
-});
-afterEach(() => server.close());
+const server = accountServerForEachTest();
 
 const creations = () => server.arrived('/customer/create');
-const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const PHONE = 'Telefone. (dd) número';
 
 interface Entries {

@@ -1,25 +1,25 @@
-import React, { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import React from 'react';
+import { useForm } from 'react-hook-form';
 import { Platform } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { doCreateAccountCall, isAccountFailure } from '../../services/account';
+import { doCreateAccountCall } from '../../services/account';
 import {
   AccountScroll,
+  EMAIL_FIELD,
   ErrorLine,
-  Field,
+  FormField,
+  SendButton,
   TextButton,
-  formButtonStyle,
+  type FieldEntry,
 } from '../Login/accountViews';
-import { failureText } from '../Login/failureText';
 import {
+  CHECKED_WHEN_SENT,
   cpfRules,
-  emailRules,
   newPasswordRules,
   phoneRules,
   requiredRules,
 } from '../Login/formRules';
-import { useKeyboardCloseLater } from '../Login/useKeyboardClose';
+import { useAccountRequest } from '../Login/useAccountRequest';
 import { FULL_PHONE_LENGTH, formatPhoneMask } from './phoneMask';
 
 export interface CreateAccountValues {
@@ -37,150 +37,69 @@ export interface CreateAccountScreenProps {
   navigation: { goBack: () => void };
 }
 
-type Status = 'none' | 'loading' | 'done';
-
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 // iOS has a keyboard for names and phone numbers; elsewhere the ordinary one serves.
 const NAME_KEYBOARD = Platform.OS === 'ios' ? 'name-phone-pad' : 'default';
+
+const FIELDS: FieldEntry<CreateAccountValues>[] = [
+  {
+    name: 'name',
+    rules: requiredRules,
+    placeholder: 'Nome',
+    keyboardType: NAME_KEYBOARD,
+    autoCorrect: false,
+    autoCapitalize: 'none',
+  },
+  {
+    name: 'mainPhone',
+    rules: phoneRules,
+    placeholder: 'Telefone. (dd) número',
+    keyboardType: 'phone-pad',
+    maxLength: FULL_PHONE_LENGTH,
+    format: formatPhoneMask,
+  },
+  { name: 'cpf', rules: cpfRules, placeholder: 'CPF', keyboardType: 'number-pad' },
+  EMAIL_FIELD,
+  { name: 'password', rules: newPasswordRules, placeholder: 'Senha', secureTextEntry: true },
+];
 
 export function CreateAccountScreen({
   token,
   didCreateAccount,
   navigation,
 }: CreateAccountScreenProps) {
-  const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<CreateAccountValues>({
+  const { control, handleSubmit } = useForm<CreateAccountValues>({
     defaultValues: { name: '', mainPhone: '', cpf: '', email: '', password: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
+    ...CHECKED_WHEN_SENT,
   });
-  const [status, setStatus] = useState<Status>('none');
-  const [errorCreate, setErrorCreate] = useState('');
-  const sending = useRef(false);
-  const closeKeyboardLater = useKeyboardCloseLater();
-  const loading = status === 'loading';
+  const { loading, message: errorCreate, submit } = useAccountRequest('create');
 
-  const create = async (values: CreateAccountValues) => {
-    if (sending.current) return;
-    sending.current = true;
-    setErrorCreate('');
-    setStatus('loading');
-    closeKeyboardLater();
-    const answer = await doCreateAccountCall({
-      token,
-      email: values.email,
-      cpf: digitsOf(values.cpf),
-      name: values.name,
-      password: values.password,
-      mainPhone: digitsOf(values.mainPhone),
-    });
-    if (isAccountFailure(answer)) {
-      setErrorCreate(failureText('create', answer) ?? '');
-    } else {
-      didCreateAccount(answer);
-    }
-    sending.current = false;
-    setStatus('done');
-  };
-
-  const submit = () => {
-    if (sending.current) return;
-    void handleSubmit(create, () => setErrorCreate(''))();
-  };
+  const create = submit(
+    handleSubmit,
+    (values) =>
+      doCreateAccountCall({
+        token,
+        email: values.email,
+        cpf: digitsOf(values.cpf),
+        name: values.name,
+        password: values.password,
+        mainPhone: digitsOf(values.mainPhone),
+      }),
+    didCreateAccount,
+  );
 
   return (
     <AccountScroll>
       <ErrorLine message={errorCreate} />
-      <Controller
-        control={control}
-        name="name"
-        rules={requiredRules}
-        render={({ field: { value, onChange } }) => (
-          <Field
-            placeholder="Nome"
-            keyboardType={NAME_KEYBOARD}
-            autoCorrect={false}
-            autoCapitalize="none"
-            value={value}
-            onChangeText={onChange}
-            readOnly={loading}
-            message={errors.name?.message}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="mainPhone"
-        rules={phoneRules}
-        render={({ field: { value, onChange } }) => (
-          <Field
-            placeholder="Telefone. (dd) número"
-            keyboardType="phone-pad"
-            maxLength={FULL_PHONE_LENGTH}
-            value={formatPhoneMask(value)}
-            onChangeText={onChange}
-            readOnly={loading}
-            message={errors.mainPhone?.message}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="cpf"
-        rules={cpfRules}
-        render={({ field: { value, onChange } }) => (
-          <Field
-            placeholder="CPF"
-            keyboardType="number-pad"
-            value={value}
-            onChangeText={onChange}
-            readOnly={loading}
-            message={errors.cpf?.message}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="email"
-        rules={emailRules}
-        render={({ field: { value, onChange } }) => (
-          <Field
-            placeholder="E-mail"
-            keyboardType="email-address"
-            autoCorrect={false}
-            autoCapitalize="none"
-            value={value}
-            onChangeText={onChange}
-            readOnly={loading}
-            message={errors.email?.message}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="password"
-        rules={newPasswordRules}
-        render={({ field: { value, onChange } }) => (
-          <Field
-            placeholder="Senha"
-            secureTextEntry
-            value={value}
-            onChangeText={onChange}
-            readOnly={loading}
-            message={errors.password?.message}
-          />
-        )}
-      />
-      <Button
-        title={loading ? 'Criando...' : 'Criar Conta'}
-        outline
-        disabled={loading}
-        onPress={submit}
-        style={formButtonStyle()}
+      {FIELDS.map((field) => (
+        <FormField key={field.name} control={control} readOnly={loading} {...field} />
+      ))}
+      <SendButton
+        title="Criar Conta"
+        sendingTitle="Criando..."
+        sending={loading}
+        onPress={create}
       />
       <TextButton title="Voltar" disabled={loading} onPress={() => navigation.goBack()} />
     </AccountScroll>

@@ -1,13 +1,9 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { renderAccountRoute } from '../Login/testAccountApp';
-import { startAccountServer, type AccountServer } from '../Login/testAccountServer';
+import { accountServerForEachTest } from '../Login/testAccountServer';
 
-let server: AccountServer;
-beforeEach(async () => {
-  server = await startAccountServer();
-});
-afterEach(() => server.close());
+const server = accountServerForEachTest();
 
 const resets = () => server.arrived('/customer/reset');
 const cpfField = () => screen.getByPlaceholderText('CPF');

@@ -2,13 +2,9 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 
 import { getLoginToken } from '../../services/loginToken';
 import { homeText, renderAccountRoute } from './testAccountApp';
-import { startAccountServer, type AccountServer } from './testAccountServer';
+import { accountServerForEachTest } from './testAccountServer';
 
-let server: AccountServer;
-beforeEach(async () => {
-  server = await startAccountServer();
-});
-afterEach(() => server.close());
+const server = accountServerForEachTest();
 
 const logins = () => server.arrived('/customer/login');
 const loginButton = () => screen.getByRole('button', { name: 'Login' });

@@ -1,13 +1,19 @@
-import React, { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import React from 'react';
+import { useForm } from 'react-hook-form';
 
 import { Button } from '../../components/Button';
-import { doLoginCall, isAccountFailure } from '../../services/account';
-import { AccountScroll, ErrorLine, Field, TextButton, formButtonStyle } from './accountViews';
+import { doLoginCall } from '../../services/account';
+import {
+  AccountScroll,
+  EMAIL_FIELD,
+  ErrorLine,
+  FormField,
+  TextButton,
+  formButtonStyle,
+} from './accountViews';
 import { tokenOf } from './answers';
-import { failureText } from './failureText';
-import { emailRules, loginPasswordRules } from './formRules';
-import { useKeyboardCloseLater } from './useKeyboardClose';
+import { CHECKED_WHEN_SENT, loginPasswordRules } from './formRules';
+import { useAccountRequest } from './useAccountRequest';
 
 export interface LoginValues {
   email: string;
@@ -28,87 +34,41 @@ export interface LoginScreenProps {
   didLoginSuccess: (body: LoginAnswer) => void;
 }
 
-type Status = 'none' | 'loading' | 'error';
-
 export function LoginScreen({ color, token, navigate, didLoginSuccess }: LoginScreenProps) {
-  const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<LoginValues>({
+  const { control, handleSubmit } = useForm<LoginValues>({
     defaultValues: { email: '', password: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
+    ...CHECKED_WHEN_SENT,
   });
-  const [status, setStatus] = useState<Status>('none');
-  const [badLogin, setBadLogin] = useState('');
-  // Only one login request at a time, even for presses that come before "loading" shows.
-  const sending = useRef(false);
-  const closeKeyboardLater = useKeyboardCloseLater();
-  const loading = status === 'loading';
+  const { loading, message: badLogin, submit } = useAccountRequest('login');
 
-  const logIn = async ({ email, password }: LoginValues) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBadLogin('');
-    closeKeyboardLater();
-    setStatus('loading');
-    const answer = await doLoginCall({ token, username: email, password });
-    if (!isAccountFailure(answer) && tokenOf(answer) !== null) {
-      // Stays "loading": the container closes the screen.
+  const logIn = submit(
+    handleSubmit,
+    ({ email, password }) => doLoginCall({ token, username: email, password }),
+    (answer) => {
+      if (tokenOf(answer) === null) return;
+      // Stays busy: the container closes the screen.
       didLoginSuccess(answer as LoginAnswer);
-      return;
-    }
-    sending.current = false;
-    setStatus('error');
-    setBadLogin(isAccountFailure(answer) ? (failureText('login', answer) ?? '') : '');
-  };
-
-  const submit = () => {
-    if (sending.current) return;
-    void handleSubmit(logIn, () => setBadLogin(''))();
-  };
+      return 'leaving';
+    },
+  );
 
   return (
     <AccountScroll>
-      <Controller
-        control={control}
-        name="email"
-        rules={emailRules}
-        render={({ field: { value, onChange } }) => (
-          <Field
-            placeholder="E-mail"
-            keyboardType="email-address"
-            autoCorrect={false}
-            autoCapitalize="none"
-            value={value}
-            onChangeText={onChange}
-            readOnly={loading}
-            message={errors.email?.message}
-          />
-        )}
-      />
-      <Controller
+      <FormField control={control} readOnly={loading} {...EMAIL_FIELD} />
+      <FormField
         control={control}
         name="password"
         rules={loginPasswordRules}
-        render={({ field: { value, onChange } }) => (
-          <Field
-            placeholder="Senha"
-            secureTextEntry
-            autoCorrect={false}
-            autoCapitalize="none"
-            value={value}
-            onChangeText={onChange}
-            readOnly={loading}
-            message={errors.password?.message}
-          />
-        )}
+        placeholder="Senha"
+        secureTextEntry
+        autoCorrect={false}
+        autoCapitalize="none"
+        readOnly={loading}
       />
       <Button
         title="Login"
         busy={loading}
-        onPress={submit}
+        onPress={logIn}
         style={[formButtonStyle(), color ? { backgroundColor: color } : null]}
       />
       <ErrorLine message={badLogin} />

@@ -1,6 +1,13 @@
 /** The pieces every account screen is drawn with. */
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import {
+  useController,
+  type Control,
+  type FieldValues,
+  type Path,
+  type UseControllerProps,
+} from 'react-hook-form';
+import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -13,7 +20,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { normalizeSize } from '../../components/normalizeSize';
+import { emailRules } from './formRules';
 
 const BACKGROUND = 'white';
 const ERROR_TEXT = 'red';
@@ -49,21 +58,35 @@ export function AccountScroll({ children }: { children: ReactNode }) {
   );
 }
 
-export interface FieldProps extends Pick<
+export interface FormFieldProps<Values extends FieldValues> extends Pick<
   TextInputProps,
   'keyboardType' | 'secureTextEntry' | 'maxLength' | 'autoCorrect' | 'autoCapitalize'
 > {
+  control: Control<Values>;
+  /** The form value the field holds, as text. */
+  name: Path<Values>;
+  rules?: UseControllerProps<Values>['rules'];
   placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  onBlur?: () => void;
   readOnly?: boolean;
-  /** The message under the field; nothing shows when empty. */
-  message?: string;
+  /** How the held text shows in the field. */
+  format?: (text: string) => string;
 }
 
-/** A text field whose return key only closes the keyboard, with its message under it. */
-export function Field({ placeholder, readOnly = false, message, ...input }: FieldProps) {
+/**
+ * A text field of a form, with the field's message in red under it once there
+ * is one. Its return key only closes the keyboard.
+ */
+export function FormField<Values extends FieldValues>({
+  control,
+  name,
+  rules,
+  placeholder,
+  readOnly = false,
+  format = (text) => text,
+  ...input
+}: FormFieldProps<Values>) {
+  const { field, fieldState } = useController({ control, name, rules });
+  const message = fieldState.error?.message;
   return (
     <View style={{ width: normalizeSize(280), marginBottom: normalizeSize(12) }}>
       <TextInput
@@ -73,12 +96,31 @@ export function Field({ placeholder, readOnly = false, message, ...input }: Fiel
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
         style={[styles.field, { height: normalizeSize(40), fontSize: normalizeSize(14) }]}
+        value={format(field.value as string)}
+        onChangeText={field.onChange}
+        onBlur={field.onBlur}
         {...input}
       />
       {message ? <ErrorLine message={message} /> : null}
     </View>
   );
 }
+
+/** One field of a form, written as a row of a table: all but what every field of the form shares. */
+export type FieldEntry<Values extends FieldValues> = Omit<
+  FormFieldProps<Values>,
+  'control' | 'readOnly'
+>;
+
+/** The e-mail field of the login and the account forms. */
+export const EMAIL_FIELD = {
+  name: 'email',
+  rules: emailRules,
+  placeholder: 'E-mail',
+  keyboardType: 'email-address',
+  autoCorrect: false,
+  autoCapitalize: 'none',
+} as const;
 
 /** A red line of text; an empty message keeps its place without text. */
 export function ErrorLine({ message }: { message?: string }) {
@@ -118,6 +160,29 @@ export const formButtonStyle = () => ({
   width: normalizeSize(280),
   marginBottom: normalizeSize(8),
 });
+
+/** The outlined button that sends a form: off, with `sendingTitle`, while the request runs. */
+export function SendButton({
+  title,
+  sendingTitle,
+  sending,
+  onPress,
+}: {
+  title: string;
+  sendingTitle: string;
+  sending: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      title={sending ? sendingTitle : title}
+      outline
+      disabled={sending}
+      onPress={onPress}
+      style={formButtonStyle()}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },

@@ -5,6 +5,9 @@ import { FULL_PHONE_LENGTH } from '../Create/phoneMask';
 /** Something, an "@", something, a dot, something; no blanks. */
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** The form options of the forms checked only when sent, never while typing or on leaving a field. */
+export const CHECKED_WHEN_SENT = { mode: 'onSubmit', reValidateMode: 'onSubmit' } as const;
+
 /** The rules of one text field, in the form the form library takes them. */
 interface Rules {
   required?: string;

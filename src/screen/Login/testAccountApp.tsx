@@ -1,7 +1,7 @@
 /** Test helper: the account routes of the app on a stack whose first screen stands for home. */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -49,3 +49,11 @@ export function renderAccountRoute(route: RouteName, params?: object, between: R
 }
 
 export const homeText = (user: unknown) => `Início, usuário ${JSON.stringify(user)}`;
+
+export const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+
+/** Leaving a field checks it; the check completes after the event. */
+export async function leave(placeholder: string) {
+  fireEvent(field(placeholder), 'blur');
+  await act(async () => {});
+}

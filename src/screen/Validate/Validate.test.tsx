@@ -2,27 +2,15 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import React from 'react';
 
 import { getLoginToken } from '../../services/loginToken';
-import { homeText, renderAccountRoute } from '../Login/testAccountApp';
-import { startAccountServer, type AccountServer } from '../Login/testAccountServer';
+import { field, homeText, leave, renderAccountRoute } from '../Login/testAccountApp';
+import { accountServerForEachTest } from '../Login/testAccountServer';
 import { ValidateSimpleCodeScreen } from './ValidateSimpleCodeScreen';
 
-let server: AccountServer;
-beforeEach(async () => {
-  server = await startAccountServer();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = accountServerForEachTest();
 
 const arrived = (path: string) => server.arrived(path);
-const codeField = () => screen.getByPlaceholderText('Código');
+const codeField = () => field('Código');
 const validar = () => screen.getByRole('button', { name: 'Validar' });
-/** Leaving a field checks it; the check completes after the event. */
-async function leave(field: ReturnType<typeof codeField>) {
-  fireEvent(field, 'blur');
-  await act(async () => {});
-}
 const openWithToken = () => renderAccountRoute('validateCode', { token: 'validate-V' });
 
 test('the resend button counts down from 00:30 to "Enviar por SMS" and starts again after a resend', async () => {
@@ -76,10 +64,10 @@ test('an accepted code logs in at once, stores the token and leaves the home scr
 test('leaving the code field empty warns, and "Validar" still sends the empty code', async () => {
   server.reply('/customer/verify', { status: 400, body: { error: 'Código inválido' } });
   openWithToken();
-  await leave(codeField());
+  await leave('Código');
   expect(screen.getByText('Código é obrigatório')).toBeTruthy();
   fireEvent.changeText(codeField(), '1');
-  await leave(codeField());
+  await leave('Código');
   expect(screen.queryByText('Código é obrigatório')).toBeNull();
   fireEvent.changeText(codeField(), '');
 

@@ -1,23 +1,7 @@
-import React, { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { View } from 'react-native';
+import React from 'react';
 
-import { Button } from '../../components/Button';
-import { doSendSmsAgain, isAccountFailure, validateCode } from '../../services/account';
-import {
-  AccountScroll,
-  ErrorLine,
-  Field,
-  PlainText,
-  TextButton,
-  formButtonStyle,
-} from '../Login/accountViews';
-import { failureText } from '../Login/failureText';
-import { codeRules } from '../Login/formRules';
-import { useKeyboardCloseLater } from '../Login/useKeyboardClose';
-import { LogoBand } from './LogoBand';
-import { resendTitle } from './countdown';
-import { useCountdown } from './useCountdown';
+import { doSendSmsAgain, validateCode } from '../../services/account';
+import { CodeScreen, type CodeValues } from './CodeScreen';
 
 export interface ValidateSimpleCodeScreenProps {
   /** The merchant access token. */
@@ -32,77 +16,13 @@ export function ValidateSimpleCodeScreen({
   validateToken,
   didValidateAccount,
 }: ValidateSimpleCodeScreenProps) {
-  const {
-    control,
-    getValues,
-    formState: { errors },
-  } = useForm<{ code: string }>({ defaultValues: { code: '' }, mode: 'onBlur' });
-  const { timeToStart, startTimer } = useCountdown();
-  const [loading, setLoading] = useState(false);
-  const [errorCreate, setErrorCreate] = useState('');
-  const sending = useRef(false);
-  const closeKeyboardLater = useKeyboardCloseLater();
-
-  const sendAgain = () => {
-    startTimer();
-    // A failed resend is not the customer's concern; the countdown runs on.
-    void doSendSmsAgain({ token, validateToken }).catch(() => {});
-  };
-
-  // The code goes as typed, also when empty: the service decides.
-  const submitValidateCode = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    closeKeyboardLater();
-    const answer = await validateCode({ token, validateToken, code: getValues('code') });
-    sending.current = false;
-    if (isAccountFailure(answer)) {
-      setLoading(false);
-      const text = failureText('code', answer);
-      if (text !== null) setErrorCreate(text);
-      return;
-    }
-    didValidateAccount(answer);
-    setLoading(false);
-  };
-
+  const submitValidateCode = ({ code }: CodeValues) => validateCode({ token, validateToken, code });
   return (
-    <View style={{ flex: 1 }}>
-      <LogoBand />
-      <AccountScroll>
-        <ErrorLine message={errorCreate} />
-        <PlainText>O código foi enviado por WhatsApp.</PlainText>
-        <TextButton
-          title={resendTitle(timeToStart)}
-          disabled={timeToStart !== 0}
-          onPress={sendAgain}
-        />
-        <Controller
-          control={control}
-          name="code"
-          rules={codeRules}
-          render={({ field: { value, onChange, onBlur } }) => (
-            <Field
-              placeholder="Código"
-              keyboardType="number-pad"
-              maxLength={6}
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              readOnly={loading}
-              message={errors.code?.message}
-            />
-          )}
-        />
-        <Button
-          title={loading ? 'Validando...' : 'Validar'}
-          outline
-          disabled={loading}
-          onPress={() => void submitValidateCode()}
-          style={formButtonStyle()}
-        />
-      </AccountScroll>
-    </View>
+    <CodeScreen
+      sentBy="O código foi enviado por WhatsApp."
+      resend={() => doSendSmsAgain({ token, validateToken })}
+      submit={submitValidateCode}
+      didValidateAccount={didValidateAccount}
+    />
   );
 }

@@ -1,30 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getLoginToken } from '../../services/loginToken';
-import { homeText, renderAccountRoute } from '../Login/testAccountApp';
-import { startAccountServer, type AccountServer } from '../Login/testAccountServer';
+import { field, homeText, leave, renderAccountRoute } from '../Login/testAccountApp';
+import { accountServerForEachTest } from '../Login/testAccountServer';
 
-let server: AccountServer;
-beforeEach(async () => {
-  server = await startAccountServer();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = accountServerForEachTest();
 
 const arrived = (path: string) => server.arrived(path);
-const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const validar = () => screen.getByRole('button', { name: 'Validar' });
 const resend = () => screen.getByRole('button', { name: /Reenviar código em|Enviar por SMS/ });
 const open = (between: ('Login' | 'forgotPassword')[] = []) =>
   renderAccountRoute('validatePasswordCode', { cpf: '12345678909' }, between);
-
-/** Leaving a field checks it; the check completes after the event. */
-async function leave(placeholder: string) {
-  fireEvent(field(placeholder), 'blur');
-  await act(async () => {});
-}
 
 function enter(code: string, password: string) {
   fireEvent.changeText(field('Código'), code);
