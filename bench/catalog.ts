@@ -1,16 +1,17 @@
 /**
  * `npm run bench`: how the home screen copes with a big catalog.
  *
- * Builds the web app once, pointed at 127.0.0.1:BENCH_PORT, then starts the
- * stand-in services there once per catalog (50 products, then 100 categories of
- * 50 products), each with its own database freshly seeded in a temporary folder,
- * and loads the home screen of a pick-up store in headless Chromium: one untimed
- * load first (the services build and keep their catalog answer on the first
- * request), then BENCH_RUNS timed loads, each in a new browser context. For each
- * catalog it prints the medians of the time from navigation to the first product
- * card on screen, of the catalog request (sent to last byte), of the JavaScript
- * heap in use and of the number of DOM nodes, and the gzip size of the build's
- * JavaScript. Exits with 1 when the 5,000-product figures are out of the targets.
+ * Builds the web app once, pointed at 127.0.0.1:BENCH_PORT, and seeds two
+ * databases in a temporary folder: 50 products, and 100 categories of 50
+ * products. The two take turns BENCH_RUNS times: the stand-in services start on
+ * BENCH_PORT with that catalog's database, the home screen of a pick-up store is
+ * loaded in headless Chromium once untimed (the services build and keep their
+ * catalog answer on its first request) and once timed, each load in a new browser
+ * context, and the services stop. For each catalog it prints the medians of the
+ * time from navigation to the first product card on screen, of the catalog
+ * request (sent to last byte), of the JavaScript heap in use and of the number of
+ * DOM nodes, and the gzip size of the build's JavaScript. Exits with 1 when the
+ * 5,000-product figures are out of the targets.
  *
  * Options (environment): BENCH_RUNS (default 5), BENCH_PORT (where the build looks
  * for the services, default 4210), BENCH_SKIP_BUILD=1 to reuse dist-bench/,
@@ -261,11 +262,18 @@ function printTable(rows: Row[]): { time: number; heap: number } {
   return ratios;
 }
 
-/** The stand-in services with their own database, seeded with `size`, on BENCH_PORT. */
-async function startCatalogServices(dir: string, size: string): Promise<RunningServices> {
+/**
+ * The stand-in services on BENCH_PORT with the catalog's own database in `dir`,
+ * seeded afresh when `seed`, else as left by the previous start.
+ */
+async function startCatalogServices(
+  dir: string,
+  size: string,
+  seed: boolean,
+): Promise<RunningServices> {
   const options = readServerOptions(
     { PORT: String(SERVICES_PORT), DB_FILE: path.join(dir, `${size}.db`), CATALOG_SIZE: size },
-    ['--reset'],
+    seed ? ['--reset'] : [],
   );
   try {
     return await startServices(options, { log: () => {} });
@@ -289,19 +297,23 @@ async function main() {
     else console.log('Reaproveitando dist-bench/.');
 
     browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
-    const rows: Row[] = [];
-    for (const catalog of CATALOGS) {
-      services = await startCatalogServices(tmp, catalog.size);
-      await measure(browser, appUrl); // untimed: the services build their catalog answer
-      const samples: Sample[] = [];
-      for (let run = 0; run < RUNS; run += 1) samples.push(await measure(browser, appUrl));
-      rows.push(summary(catalog.label, samples));
-      await services.close();
-      services = undefined;
+    const samples = new Map<string, Sample[]>(CATALOGS.map((c) => [c.size, []]));
+    // The catalogs take turns, so that a slow spell of the machine falls on both.
+    // Each turn starts the services afresh and loads once untimed: they build
+    // their catalog answer on its first request and keep it.
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const catalog of CATALOGS) {
+        services = await startCatalogServices(tmp, catalog.size, run === 0);
+        await measure(browser, appUrl);
+        samples.get(catalog.size)!.push(await measure(browser, appUrl));
+        await services.close();
+        services = undefined;
+      }
     }
+    const rows = CATALOGS.map((c) => summary(c.label, samples.get(c.size)!));
 
     console.log(
-      `\nTela inicial de uma loja de retirada, serviços de teste em ${servicesOrigin}, mediana de ${RUNS} carregamentos após um de aquecimento.`,
+      `\nTela inicial de uma loja de retirada, serviços de teste em ${servicesOrigin}, mediana de ${RUNS} carregamentos, cada um após um de aquecimento.`,
     );
     console.log('1º produto: da navegação ao primeiro cartão de produto na tela.');
     console.log('catálogo na rede: do envio do pedido do catálogo ao último byte da resposta.');
