@@ -71,7 +71,7 @@ function hasState(draft: AddressDraft): boolean {
 }
 
 function filled(text: unknown): boolean {
-  return typeof text === 'string' && text.trim() !== '';
+  return typeof text === 'string' && text !== '';
 }
 
 /** The street, number and complement fields show once the code is complete and was found. */
