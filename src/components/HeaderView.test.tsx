@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 import { Text } from 'react-native';
 
-import { AppFrame } from '../config/AppFrame';
+import type { ScreenProps } from '../config/navigation';
 import { saveLoginToken } from '../services/loginToken';
 import {
   readSelectedStore,
@@ -13,14 +12,9 @@ import {
   saveSelectedStore,
   type SelectedStore,
 } from '../services/selection';
-import { ADD_TO_CART, APPLY_PERCENT, useStore } from '../state';
+import { ADD_TO_CART, APPLY_PERCENT, useStore, type Action } from '../state';
+import { renderInApp } from '../test/render';
 import { HeaderView, type HeaderViewProps } from './HeaderView';
-
-const Stack = createNativeStackNavigator();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const ADDRESS = {
   zip: '01001000',
@@ -41,16 +35,15 @@ const PICK_UP: SelectedStore = {
 };
 const DELIVERY: SelectedStore = { type: 'delivery', id: 2, storeId: 2, name: 'Loja Jardins' };
 
-/** The state as a line of text, with a cart of one line and a discount to start with. */
+/** A cart of one line and a discount to start with. */
+const CART: Action[] = [
+  { type: ADD_TO_CART, payload: { name: 'Pizza', price: 3000, quantity: 1, wizardSteps: [] } },
+  { type: APPLY_PERCENT, percent: 0.1, code: 'DEZOFF' },
+];
+
+/** The state as a line of text. */
 function StateProbe() {
-  const { cart, user, dispatch } = useStore();
-  useEffect(() => {
-    dispatch({
-      type: ADD_TO_CART,
-      payload: { name: 'Pizza', price: 3000, quantity: 1, wizardSteps: [] },
-    });
-    dispatch({ type: APPLY_PERCENT, percent: 0.1, code: 'DEZOFF' });
-  }, [dispatch]);
+  const { cart, user } = useStore();
   return (
     <Text>{`linhas ${cart.products.length} desconto ${cart.percent} user ${JSON.stringify(user)}`}</Text>
   );
@@ -60,20 +53,20 @@ function Params() {
   return <Text>{`params ${JSON.stringify(useRoute().params)}`}</Text>;
 }
 
+function MenuPage() {
+  return <Text>Tela do menu</Text>;
+}
+
 async function place(props: Omit<HeaderViewProps, 'navigation'> = {}) {
-  render(
-    <AppFrame initialMetrics={METRICS}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home">
-            {({ navigation }) => <HeaderView navigation={navigation} {...props} />}
-          </Stack.Screen>
-          <Stack.Screen name="SelectStore" component={Params} />
-          <Stack.Screen name="Menu">{() => <Text>Tela do menu</Text>}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-      <StateProbe />
-    </AppFrame>,
+  renderInApp(
+    {
+      Home: ({ navigation }: ScreenProps<'Home'>) => (
+        <HeaderView navigation={navigation} {...props} />
+      ),
+      SelectStore: Params,
+      Menu: MenuPage,
+    },
+    { actions: CART, beside: <StateProbe /> },
   );
   // The store answers in order: this read completes after the bar's own.
   await act(() => readSelectedStore());

@@ -1,25 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppFrame } from '../config/AppFrame';
-import { startTestServer, type Reply, type TestServer } from '../test/testServer';
 import {
   readDeliveryAddress,
   saveDeliveryAddress,
   saveSelectedStore,
   type DeliveryAddress,
 } from '../services/selection';
+import { renderInApp } from '../test/render';
+import { startTestServer, type Reply, type TestServer } from '../test/testServer';
 import { PopulateAddressModal } from './PopulateAddressModal';
-
-const Stack = createNativeStackNavigator();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const SE = { zip: '01001000', street: ' Praça da Sé ', state: 'SP', city: 'São Paulo', ibge: 7 };
 const LOOKUP = '/deliveryareas/zip/01001000/address';
@@ -31,20 +23,12 @@ const seen = () => server.requests.map((request) => `${request.method} ${request
 async function place(answer: Reply, open = true) {
   server = await startTestServer('BASE_URL', { [LOOKUP]: answer });
   saved = [];
-  render(
-    <AppFrame initialMetrics={METRICS}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home">
-            {() => (
-              <PopulateAddressModal open={open} onSaveAddress={(address) => saved.push(address)} />
-            )}
-          </Stack.Screen>
-          <Stack.Screen name="SelectStore">{() => <Text>Escolha da loja</Text>}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppFrame>,
-  );
+  renderInApp({
+    Home: () => (
+      <PopulateAddressModal open={open} onSaveAddress={(address) => saved.push(address)} />
+    ),
+    SelectStore: () => <Text>Escolha da loja</Text>,
+  });
 }
 
 const cepField = () => screen.getByPlaceholderText('Informe seu cep');

@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 import { getBuildSettings } from '../../config/appConfig';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderStack } from '../Menu/renderStack';
+import { renderInApp } from '../../test/render';
+import About from '.';
 
 const site = getBuildSettings().MAKER_SITE_URL;
 
@@ -13,7 +14,7 @@ afterEach(() => {
 });
 
 test('names the maker and the version', async () => {
-  renderStack(['About']);
+  renderInApp({ About });
   expect(await screen.findByText(`Aplicativo desenvolvido por ${site}`)).toBeTruthy();
   expect(screen.getByText('Versão 1.0.0')).toBeTruthy();
 });
@@ -24,7 +25,7 @@ test.each([
 ])('the maker area opens the site when the device can (%p)', async (can, opened) => {
   const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(can);
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  renderStack(['About']);
+  renderInApp({ About });
   await act(async () => fireEvent.press(await screen.findByRole('link')));
   expect(canOpen).toHaveBeenCalledWith(site);
   expect(open.mock.calls.map(([address]) => address)).toEqual(opened);
@@ -33,7 +34,7 @@ test.each([
 
 test('a device that refuses the link leaves the screen as it is', async () => {
   jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no browser'));
-  renderStack(['About']);
+  renderInApp({ About });
   await act(async () => fireEvent.press(await screen.findByRole('link')));
   expect(screen.getByText(`Aplicativo desenvolvido por ${site}`)).toBeTruthy();
 });

@@ -4,10 +4,9 @@ import Constants from 'expo-constants';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppNavigator } from '../../config/AppNavigator';
 import { saveLoginToken } from '../../services/loginToken';
 import { ADD_TO_CART, useDispatch } from '../../state';
-import { act, fireEvent, renderInApp, renderRoute, screen } from '../../test/render';
+import { act, fireEvent, renderRoute, screen } from '../../test/render';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import { ItemView } from './ItemView';
 
@@ -309,12 +308,7 @@ describe('cart bar', () => {
 
   async function openHome(barText = 'Seu carrinho esta vazio') {
     await store(PICK_UP);
-    renderInApp(
-      <>
-        <AppNavigator initialRouteName="Home" />
-        <AddLine />
-      </>,
-    );
+    renderRoute('Home', undefined, { beside: <AddLine /> });
     expect(await screen.findByText(barText)).toBeTruthy();
     await settle();
   }

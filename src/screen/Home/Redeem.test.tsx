@@ -1,22 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppFrame } from '../../config/AppFrame';
 import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
 import { saveSelectedStore } from '../../services/selection';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import { useStore, type CatalogCategory } from '../../state';
+import { renderInApp } from '../../test/render';
 import { NOT_IN_CATALOG, Redeem } from './Redeem';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const Stack = createNativeStackNavigator();
 
 const catalog: CatalogCategory[] = [
   {
@@ -79,16 +71,7 @@ function showRedeem(
       </>
     );
   }
-  render(
-    <AppFrame initialMetrics={METRICS}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Wizard" component={WizardProbe as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppFrame>,
-  );
+  renderInApp({ Home, Wizard: WizardProbe });
 }
 
 let server: TestServer;

@@ -6,8 +6,11 @@ import { Alert, type AlertButton } from 'react-native';
 import { getBuildSettings } from '../../config/appConfig';
 import { deleteLoginToken, getLoginToken, saveLoginToken } from '../../services/loginToken';
 import { ADD_TO_CART, LOGIN_USER, type Action } from '../../state';
+import { renderInApp } from '../../test/render';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
-import { renderStack } from './renderStack';
+import About from '../About';
+import Orders from '../Orders';
+import Menu from '.';
 
 const CUSTOMER = '/customer/me';
 const customer = { id: 7, name: 'Ana Cliente', email: 'ana@example.com' };
@@ -32,7 +35,7 @@ function settle() {
 
 async function openMenu({ token, actions }: { token?: string; actions?: Action[] } = {}) {
   if (token) await saveLoginToken(token);
-  const view = renderStack(['Home', 'Menu'], actions);
+  const view = renderInApp({ Menu, About, Orders }, { stack: ['Home', 'Menu'], actions });
   await settle();
   return view;
 }

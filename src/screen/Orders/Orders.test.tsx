@@ -3,9 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderStack } from '../Menu/renderStack';
+import { renderInApp } from '../../test/render';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import type { OrderSummary } from './orderTexts';
+import Orders from '.';
 
 const ORDERS = '/v2/customer/orders';
 
@@ -57,7 +58,7 @@ let server: TestServer;
 async function openOrders(answer: Reply) {
   server = await startTestServer('BASE_URL', { [ORDERS]: answer });
   await saveLoginToken('tok-123');
-  renderStack(['Orders']);
+  renderInApp({ Orders });
   // Lets the load and the list's deferred layout pass finish inside act().
   await settle();
 }

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderStack } from '../Menu/renderStack';
+import { renderInApp } from '../../test/render';
 import { startTestServer } from '../../test/testServer';
+import Orders from '../Orders';
+import Success from '.';
 
 test('"Acompanhe seu pedido" leaves the orders screen on top of the home screen', async () => {
   const server = await startTestServer('BASE_URL', {
     '/v2/customer/orders': { body: { pending: [] } },
   });
-  const { stack } = renderStack(['Home', 'Success']);
+  const { stack } = renderInApp({ Success, Orders }, { stack: ['Home', 'Success'] });
   expect(screen.getByText('Pedido realizado com sucesso!')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Acompanhe seu pedido' }));

@@ -1,18 +1,7 @@
 /** Test helper: the whole application opened on a route, with lines already in the cart. */
-import React, { useEffect } from 'react';
-
-import { AppNavigator } from '../../../config/AppNavigator';
 import type { RouteName } from '../../../config/navigation';
-import { ADD_TO_CART, useDispatch, type Action, type NewCartLine } from '../../../state';
-import { renderInApp } from '../../../test/render';
-
-function Seed({ actions }: { actions: Action[] }) {
-  const dispatch = useDispatch();
-  useEffect(() => {
-    actions.forEach(dispatch);
-  }, [actions, dispatch]);
-  return null;
-}
+import { ADD_TO_CART, type Action, type NewCartLine } from '../../../state';
+import { renderRoute } from '../../../test/render';
 
 /** `extra` actions run after the lines are added (a promotion code, for example). */
 export function renderWithCart(
@@ -29,10 +18,5 @@ export function renderWithCart(
     })),
     ...extra,
   ];
-  return renderInApp(
-    <>
-      <Seed actions={actions} />
-      <AppNavigator initialRouteName={route} initialParams={params} />
-    </>,
-  );
+  return renderRoute(route, params, { actions });
 }
