@@ -71,6 +71,8 @@ interface RowProps {
   pictureWidth: number;
   searching: boolean;
   closed: boolean;
+  /** Only a store known to be closed (`open` 0) says so; an absent `open` just disables. */
+  closedNotice: boolean;
   limitReached: boolean;
   onRedeem: (option: RedeemOption) => void;
   onPictureColumn: (event: LayoutChangeEvent) => void;
@@ -81,6 +83,7 @@ const RedeemRow = memo(function RedeemRow({
   pictureWidth,
   searching,
   closed,
+  closedNotice,
   limitReached,
   onRedeem,
   onPictureColumn,
@@ -104,10 +107,11 @@ const RedeemRow = memo(function RedeemRow({
             onPress={() => onRedeem(option)}
             style={styles.button}
           />
-        ) : (
+        ) : null}
+        {option.isCanRedeem === false ? (
           <Text style={styles.warning}>Você ainda não tem pontos para resgatar este produto</Text>
-        )}
-        {closed ? <Text style={styles.warning}>Loja fechada</Text> : null}
+        ) : null}
+        {closedNotice ? <Text style={styles.warning}>Loja fechada</Text> : null}
         {limitReached ? (
           <Text style={styles.warning}>Máximo de produtos por compra é 1</Text>
         ) : null}
@@ -209,6 +213,7 @@ export function Redeem({ categories, open }: RedeemProps) {
       pictureWidth={pictureWidth}
       searching={searching}
       closed={closed}
+      closedNotice={open === 0}
       limitReached={limitReached}
       onRedeem={onRedeem}
       onPictureColumn={onPictureColumn}
