@@ -130,7 +130,7 @@ export function renderInApp(
 
 /**
  * Phones show alerts natively; tests watch `Alert.alert` and press a button of
- * the latest alert by its label.
+ * the latest alert by its label (awaiting what the button starts).
  */
 export function watchAlerts() {
   const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -140,11 +140,13 @@ export function watchAlerts() {
       const call = spy.mock.calls.at(-1);
       return call ? { title: call[0], message: call[1], buttons: call[2] ?? [] } : undefined;
     },
+    /** Title and message of every alert shown so far. */
+    shown: () => spy.mock.calls.map(([title, message]) => [title, message]),
     press(label: string) {
       const alert = this.last();
       const button = alert?.buttons.find((b) => b.text === label);
       if (!button) throw new Error(`no alert button "${label}"`);
-      act(() => button.onPress?.());
+      return act(async () => button.onPress?.());
     },
   };
 }

@@ -82,11 +82,11 @@ test('lines show their prices, and the minus asks before it removes the last uni
     title: 'Atenção',
     message: 'Deseja remover o produto do carrinho?',
   });
-  alerts.press('Não');
+  await alerts.press('Não');
   expect(screen.getByText('Pizza')).toBeTruthy();
 
   await user.press(screen.getByRole('button', { name: 'Diminuir Pizza' }));
-  alerts.press('Sim');
+  await alerts.press('Sim');
   expect(screen.queryByText('Pizza')).toBeNull();
 
   await user.press(screen.getByRole('button', { name: 'Aumentar Refri' }));

@@ -187,12 +187,12 @@ test('a pick-up order says "retirada", charges no fee and asks before sending', 
   await user.press(screen.getByRole('button', { name: 'Cartão de débito' }));
   await user.press(finish());
   await waitFor(() => expect(alerts.last()?.title).toBe('Buscar pedido na loja'));
-  alerts.press('Não');
+  await alerts.press('Não');
   await waitFor(() => expect(finish()).toBeEnabled());
   expect(orders()).toHaveLength(0);
 
   await user.press(finish());
-  alerts.press('Sim');
+  await alerts.press('Sim');
   await succeeded();
   expect(orders()[0].body).toMatchObject({ orderType: 0, deliveryFee: 0, total: 359, address });
 });

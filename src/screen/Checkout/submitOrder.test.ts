@@ -1,24 +1,7 @@
-import { Alert, type AlertButton } from 'react-native';
-
 import type { CartLine } from '../../state';
-import { CHANGE_TOO_LOW, ORDER_FAILED, finishOrder, type FinishOrderInput } from './submitOrder';
+import { watchAlerts } from '../../test/render';
 import { startTestServer, type TestServer } from '../../test/testServer';
-
-/** Phones show the confirmation natively; the test answers it by a button's label. */
-function watchAlerts() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  const last = () => {
-    const [title, message, buttons] = spy.mock.calls.at(-1) ?? [];
-    return { title, message, buttons: (buttons ?? []) as AlertButton[] };
-  };
-  return {
-    last,
-    press: (label: string) =>
-      last()
-        .buttons.find((b) => b.text === label)
-        ?.onPress?.(),
-  };
-}
+import { CHANGE_TOO_LOW, ORDER_FAILED, finishOrder, type FinishOrderInput } from './submitOrder';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -117,7 +100,7 @@ test('a pick-up order asks first; "Não" sends nothing', async () => {
     title: 'Buscar pedido na loja',
     message: 'Você confirma que vai retirar o pedido na loja Loja Norte - Av. Brasil, 200?',
   });
-  alerts.press('Não');
+  await alerts.press('Não');
   await done;
   expect(args.onCancel).toHaveBeenCalledTimes(1);
   expect(server.requests).toHaveLength(0);
@@ -129,7 +112,7 @@ test('a pick-up order confirmed with "Sim" is sent as takeaway, with the stored 
   server.reply('POST /metadata/5', { body: {} });
   const args = input({ selectedStore: pickUpStore, deliveryFee: 0, change: 1000 });
   const done = finishOrder(args);
-  alerts.press('Sim');
+  await alerts.press('Sim');
   await done;
   expect(args.onSuccess).toHaveBeenCalledTimes(1);
   expect(orderRequests()[0].body).toMatchObject({

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Alert, type AlertButton } from 'react-native';
 
 import { getBuildSettings } from '../../config/appConfig';
 import { deleteLoginToken, getLoginToken, saveLoginToken } from '../../services/loginToken';
 import { ADD_TO_CART, LOGIN_USER, type Action } from '../../state';
-import { renderInApp } from '../../test/render';
+import { renderInApp, watchAlerts } from '../../test/render';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import About from '../About';
 import Orders from '../Orders';
@@ -110,26 +109,13 @@ test.each([
   },
 );
 
-function watchAlert() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  return {
-    shown: () => spy.mock.calls.map(([title, message]) => [title, message]),
-    press(label: string) {
-      const buttons: AlertButton[] = spy.mock.calls.at(-1)?.[2] ?? [];
-      const button = buttons.find((b) => b.text === label);
-      if (!button) throw new Error(`no alert button "${label}"`);
-      return act(async () => button.onPress?.());
-    },
-  };
-}
-
 const seed: Action[] = [
   { type: LOGIN_USER, action: { user: 'tok-9' } },
   { type: ADD_TO_CART, payload: { name: 'Pizza', price: 4000, quantity: 1, wizardSteps: [] } },
 ];
 
 test('"Sair" asks first; "Não" keeps the customer logged in', async () => {
-  const alert = watchAlert();
+  const alert = watchAlerts();
   const { stack } = await openMenu({ token: 'tok-9', actions: seed });
   fireEvent.press(await screen.findByText('Sair'));
   expect(alert.shown()).toEqual([['Atenção', 'Deseja fazer o logout no aplicativo?']]);
@@ -140,7 +126,7 @@ test('"Sair" asks first; "Não" keeps the customer logged in', async () => {
 });
 
 test('"Sair" then "Sim" forgets the login token and goes back, leaving the cart alone', async () => {
-  const alert = watchAlert();
+  const alert = watchAlerts();
   const { stack } = await openMenu({ token: 'tok-9', actions: seed });
   expect(screen.getByText('Usuário: "tok-9"', { includeHiddenElements: true })).toBeTruthy();
   fireEvent.press(await screen.findByText('Sair'));
@@ -153,7 +139,7 @@ test('"Sair" then "Sim" forgets the login token and goes back, leaving the cart 
 });
 
 test('a login token that cannot be deleted keeps the customer logged in on the menu', async () => {
-  const alert = watchAlert();
+  const alert = watchAlerts();
   jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
   const { stack } = await openMenu({ token: 'tok-9', actions: seed });
   fireEvent.press(await screen.findByText('Sair'));
