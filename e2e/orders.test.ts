@@ -30,6 +30,8 @@ test('logging out from the menu forgets the login and goes back home', async ({
 
   const dialog = page.getByRole('alert').filter({ hasText: 'Atenção' });
   await expect(dialog.getByText('Deseja fazer o logout no aplicativo?')).toBeVisible();
+  // As drawn, not only as written in the page.
+  expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['Não', 'Sim']);
   await dialog.getByRole('button', { name: 'Não' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('Meus pedidos', { exact: true })).toBeVisible();
