@@ -1,23 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppFrame } from '../../config/AppFrame';
-import type { RootStackParamList } from '../../config/navigation';
 import { useStore, type CatalogProduct, type CatalogStep } from '../../state';
+import { renderInApp } from '../../test/render';
 import Wizard from '.';
 
 // Icons load their font once; loaded up front, no icon re-renders after a test.
 beforeAll(() => FontAwesome.loadFont());
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** Stands in for the home screen: shows the cart lines the wizard added. */
 function CartProbe() {
@@ -32,20 +23,7 @@ function CartProbe() {
 }
 
 function openWizard(product: Partial<CatalogProduct>) {
-  render(
-    <AppFrame initialMetrics={METRICS}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="Wizard"
-            component={Wizard}
-            initialParams={{ product: product as RootStackParamList['Wizard']['product'] }}
-          />
-          <Stack.Screen name="Home" component={CartProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppFrame>,
-  );
+  renderInApp({ Wizard, Home: CartProbe }, { stack: [{ name: 'Wizard', params: { product } }] });
 }
 
 const step = (fields: Partial<CatalogStep>): CatalogStep => ({
