@@ -117,20 +117,6 @@ describe('start-up', () => {
     expect(await stored()).toMatchObject({ ...STORE, type: 'delivery', deliveryFee: 700 });
   });
 
-  test('a delivery store that no longer serves the address is closed and the stored record stays', async () => {
-    server.reply('/v2/coverage/01001000', {
-      body: [{ ...STORE, id: 2, storeId: 2, deliveryFee: 900 }],
-    });
-    await store(DELIVERY);
-    await address(ADDRESS);
-    renderRoute('Home');
-    expect(await screen.findByText('X-Burger')).toBeTruthy();
-    await settle();
-    expect(screen.getByText('Loja fechada')).toBeTruthy();
-    expect(await stored()).toEqual(DELIVERY);
-    expect(paths()).toContain('/stores/1');
-  });
-
   test('a delivery store without a stored address is not refreshed and stays closed', async () => {
     await store(DELIVERY);
     renderRoute('Home');
@@ -191,19 +177,24 @@ describe('start-up', () => {
   );
 
   test.each<[string, Reply]>([
+    ['only other stores', { body: [{ ...STORE, id: 2, storeId: 2, deliveryFee: 900 }] }],
     ['a record', { body: { error: 'x' } }],
     ['entries without storeId', { body: [null, { id: 1 }] }],
     ['a text body', { status: 500, text: 'oops' }],
-  ])('a coverage answer that is %s counts as not serving the address', async (_, reply) => {
-    server.reply('/v2/coverage/01001000', reply);
-    await store(DELIVERY);
-    await address(ADDRESS);
-    renderRoute('Home');
-    expect(await screen.findByText('X-Burger')).toBeTruthy();
-    await settle();
-    expect(screen.getByText('Loja fechada')).toBeTruthy();
-    expect(await stored()).toEqual(DELIVERY);
-  });
+  ])(
+    'a delivery store whose coverage answer is %s no longer serves the address: it is closed and the stored record stays',
+    async (_, reply) => {
+      server.reply('/v2/coverage/01001000', reply);
+      await store(DELIVERY);
+      await address(ADDRESS);
+      renderRoute('Home');
+      expect(await screen.findByText('X-Burger')).toBeTruthy();
+      await settle();
+      expect(screen.getByText('Loja fechada')).toBeTruthy();
+      expect(await stored()).toEqual(DELIVERY);
+      expect(paths()).toContain('/stores/1');
+    },
+  );
 });
 
 describe('catalog', () => {
