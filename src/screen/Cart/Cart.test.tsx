@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 
 import type { AppConfig } from '../../config/types';
 import { saveLoginToken } from '../../services/loginToken';
 import { saveSelectedStore, type SelectedStore } from '../../services/selection';
-import type { NewCartLine } from '../../state';
-import { watchAlerts } from '../../test/render';
+import { ADD_TO_CART, APPLY_ZERO_DELIVERY, type NewCartLine } from '../../state';
+import { renderInApp, watchAlerts } from '../../test/render';
 import { startTestServer, type TestServer } from '../../test/testServer';
 import { renderWithCart } from '../Checkout/testing/renderWithCart';
+import CartScreen from '.';
 
 const appConfig = (Constants.expoConfig!.extra as { appConfig: AppConfig }).appConfig;
 
@@ -149,6 +150,36 @@ describe('promotion codes', () => {
     expect(await screen.findByText('Frete grátis')).toBeTruthy();
     expect(amountOf('Frete:')).toBe('R$ 0,00');
     expect(amountOf('Total:')).toBe('R$ 45,00');
+  });
+
+  test('a percentage code after free delivery from an earlier visit brings the fee back', async () => {
+    server.reply(route('PROMO'), { body: { id: 5, name: 'Promo', percentValue: 0.1 } });
+    await saveSelectedStore(deliveryStore);
+    const { navigation } = renderInApp(
+      { Home: () => null, Cart: CartScreen },
+      {
+        actions: [
+          { type: ADD_TO_CART, payload: { ...pizza, cartId: 'line-1', timeCreation: 1 } },
+          { type: ADD_TO_CART, payload: { ...soda, cartId: 'line-2', timeCreation: 2 } },
+          {
+            type: APPLY_ZERO_DELIVERY,
+            code: 'FRETE',
+            promocodeId: 7,
+            discountDescription: 'Frete grátis',
+          },
+        ],
+      },
+    );
+    // The cart opens with delivery already free.
+    act(() => navigation.navigate('Cart', { store: deliveryStore }));
+    await waitFor(() => expect(amountOf('Frete:')).toBe('R$ 0,00'));
+    const user = userEvent.setup();
+    await user.press(screen.getByText('Frete grátis'));
+    await user.type(screen.getByPlaceholderText('Cupom'), 'PROMO');
+    await user.press(screen.getByRole('button', { name: 'Validar' }));
+    expect(await screen.findByText('Promo (10%)')).toBeTruthy();
+    expect(amountOf('Frete:')).toBe('R$ 5,00');
+    expect(amountOf('Total:')).toBe('R$ 45,50');
   });
 
   test('a refused code shows the service text and leaves the cart as it was', async () => {

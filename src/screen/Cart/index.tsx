@@ -78,15 +78,16 @@ export default function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
   const [deliveryFee, setDeliveryFee] = useState(0);
   const [storeType, setStoreType] = useState<string>('delivery');
   const validating = useRef(false);
-  const zeroDeliveryAtStart = useRef(cart.zeroDelivery);
 
   useEffect(() => {
     let current = true;
     readSelectedStore()
       .then((record) => {
         if (!current || !record) return;
+        // The store's own fee: a free-delivery code is applied where the fee is shown, so
+        // that a later code that ends free delivery brings the fee back.
         const fee = Number(record.deliveryFee);
-        setDeliveryFee(zeroDeliveryAtStart.current || !Number.isFinite(fee) ? 0 : fee);
+        setDeliveryFee(Number.isFinite(fee) ? fee : 0);
         setStoreType(record.type);
         setPersistedStore(record);
       })
