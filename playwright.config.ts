@@ -2,6 +2,7 @@ import os from 'node:os';
 
 import { defineConfig, devices } from '@playwright/test';
 
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from './e2e/harness/chromium';
 import { DEMO_URL, OUTPUT_DIR } from './e2e/harness/settings';
 
 export default defineConfig({
@@ -17,15 +18,8 @@ export default defineConfig({
     baseURL: DEMO_URL,
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      executablePath: CHROMIUM_PATH,
+      args: CHROMIUM_ARGS,
     },
   },
 });

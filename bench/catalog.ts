@@ -30,20 +30,12 @@ import { chromium, type Browser } from '@playwright/test';
 import { metroTmpDir } from '../scripts/metroCache';
 import { readServerOptions } from '../server/options';
 import { startServices, type RunningServices } from '../server/services';
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../e2e/harness/chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(ROOT, 'dist-bench');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const SERVICES_PORT = Number(process.env.BENCH_PORT || 4210);
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 /** A pick-up store of the seed that is open. */
 const PICK_UP_STORE = { type: 'takeaway', id: 1, name: 'Cantina Centro' };
 const LIMITS = { time: 1.2, heap: 1.5 };
@@ -296,7 +288,7 @@ async function main() {
     if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(OUT_DIR)) buildWeb(servicesOrigin);
     else console.log('Reaproveitando dist-bench/.');
 
-    browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
+    browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
     const samples = new Map<string, Sample[]>(CATALOGS.map((c) => [c.size, []]));
     // The catalogs take turns, so that a slow spell of the machine falls on both.
     // Each turn starts the services afresh and loads once untimed: they build
