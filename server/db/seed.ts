@@ -1,6 +1,6 @@
 /** Fills an empty database with the demo merchant's data. */
 import { forgetCatalogAnswers } from '../domain/catalog';
-import { colourOf, makePng } from '../domain/png';
+import { foodPicture, type PictureKind } from '../domain/foodPictures';
 import {
   CEPS,
   DEMO_CARDS,
@@ -26,15 +26,6 @@ export interface SeedOptions {
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
-
-const PICTURE_SIZES = {
-  category: [600, 200],
-  banner: [750, 300],
-  product: [240, 180],
-  option: [96, 96],
-} as const;
-
-type PictureKind = keyof typeof PICTURE_SIZES;
 
 interface StoreSeed {
   id: number;
@@ -417,10 +408,8 @@ function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): 
   const image = db.prepare(
     'INSERT INTO images (merchant_id, name, content_type, data) VALUES (?, ?, ?, ?)',
   );
-  for (const [name, kind] of pictures) {
-    const [width, height] = PICTURE_SIZES[kind];
-    image.run(DEMO_MERCHANT.id, name, 'image/png', makePng(width, height, colourOf(name)));
-  }
+  for (const [name, kind] of pictures)
+    image.run(DEMO_MERCHANT.id, name, 'image/png', foodPicture(name, kind));
 }
 
 function insertCatalog(

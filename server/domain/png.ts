@@ -1,4 +1,4 @@
-/** Small generated pictures for the demo catalog: a colour field with a darker band. */
+/** PNG encoding of an RGB raster (8 bits per channel, no alpha), compressed with zlib. */
 import zlib from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -22,31 +22,18 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** The colour a name stands for, so that each picture looks different. */
-export function colourOf(name: string): [number, number, number] {
-  let h = 0;
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  const hue = h % 360;
-  const f = (n: number) => {
-    const k = (n + hue / 30) % 12;
-    return Math.round(255 * (0.62 - 0.3 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
-
-export function makePng(width: number, height: number, colour: [number, number, number]): Buffer {
-  const band = colour.map((c) => Math.round(c * 0.6));
-  const rows: Buffer[] = [];
+/** `rgb` holds width x height pixels, row after row, three bytes each. */
+export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
+  const stride = width * 3;
+  const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    const inBand = y >= height / 3 && y < (2 * height) / 3;
-    const [r, g, b] = inBand ? band : colour;
-    for (let x = 0; x < width; x++) {
-      row[1 + x * 3] = r;
-      row[2 + x * 3] = g;
-      row[3 + x * 3] = b;
+    // Filter "Up" on every row but the first: smooth gradients then compress to little.
+    const at = y * (stride + 1);
+    raw[at] = y === 0 ? 0 : 2;
+    for (let i = 0; i < stride; i++) {
+      const value = rgb[y * stride + i];
+      raw[at + 1 + i] = y === 0 ? value : (value - rgb[(y - 1) * stride + i]) & 0xff;
     }
-    rows.push(row);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -56,7 +43,7 @@ export function makePng(width: number, height: number, colour: [number, number, 
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
