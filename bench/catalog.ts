@@ -15,7 +15,7 @@
  *
  * Options (environment): BENCH_RUNS (default 5), BENCH_PORT (where the build looks
  * for the services, default 4210), BENCH_SKIP_BUILD=1 to reuse dist-bench/,
- * CHROMIUM_PATH (default /usr/bin/chromium).
+ * CHROMIUM_PATH (else `chromium` on the PATH, else /usr/bin/chromium).
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
