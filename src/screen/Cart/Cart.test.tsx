@@ -228,6 +228,21 @@ test.each(['', '..', '.'])('the code %j is not sent and the dialog stays usable'
   expect(server.requests[0].path).toMatch(/^\/loyalty\/promocodes\/OK\/validate\/33\//);
 });
 
+test('the reopened dialog shows the code that "Validar" sends', async () => {
+  server.reply('GET /loyalty/promocodes/PROMO/validate/33/R$ 45,00', {
+    body: { id: 5, name: 'Promo', percentValue: 0.1 },
+  });
+  const user = userEvent.setup();
+  await openCart([pizza, soda]);
+  await user.press(screen.getByText('Inserir Código de Desconto'));
+  await user.type(screen.getByPlaceholderText('Cupom'), 'PROMO');
+  await user.press(screen.getByRole('button', { name: 'Cancelar' }));
+  await user.press(screen.getByText('Inserir Código de Desconto'));
+  expect(screen.getByPlaceholderText('Cupom')).toHaveDisplayValue('PROMO');
+  await user.press(screen.getByRole('button', { name: 'Validar' }));
+  expect(await screen.findByText('Promo (10%)')).toBeTruthy();
+});
+
 test('a code with signs of an address stays one code', async () => {
   server.reply('GET /loyalty/promocodes/a/b?c/validate/33/R$ 45,00', {
     body: { id: 9, name: 'Estranho', moneyValue: 100 },

@@ -61,6 +61,7 @@ function AskFirst({
         visible={asking}
         title={question.message ?? ''}
         placeholder={question.placeholder ?? ''}
+        value={answer ?? ''}
         confirmTitle="CONTINUAR"
         onChangeText={setAnswer}
         onCancel={() => {

@@ -7,6 +7,8 @@ export interface TextDialogProps {
   visible: boolean;
   title: string;
   placeholder: string;
+  /** What the field shows: the text the dialog holds, also when it opens again. */
+  value: string;
   /** The caption of the button that accepts what was typed. */
   confirmTitle: string;
   onChangeText: (text: string) => void;
@@ -19,6 +21,7 @@ export function TextDialog({
   visible,
   title,
   placeholder,
+  value,
   confirmTitle,
   onChangeText,
   onCancel,
@@ -32,6 +35,7 @@ export function TextDialog({
             {title}
           </Text>
           <TextInput
+            value={value}
             placeholder={placeholder}
             placeholderTextColor="#777"
             autoCorrect={false}

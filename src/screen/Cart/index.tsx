@@ -210,6 +210,7 @@ export default function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
         visible={dialogVisible}
         title="Aplicar Cupom"
         placeholder="Cupom"
+        value={code}
         confirmTitle="Validar"
         onChangeText={setCode}
         onCancel={() => setDialogVisible(false)}
