@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
 import { saveSelectedStore } from '../../services/selection';
@@ -180,6 +180,15 @@ test('the dialog lists each option with its cost, button or missing-points line'
   expect(screen.queryByText('Loja fechada')).toBeNull();
   fireEvent.press(screen.getByText('Fechar'));
   await waitFor(() => expect(screen.queryByText('Resgate de Pontos')).toBeNull());
+});
+
+test('an option picture is as wide as its column and as tall as its proportions make it', async () => {
+  showRedeem();
+  await openDialog();
+  const picture = screen.UNSAFE_getByType(Image);
+  expect(picture.props.style).toMatchObject({ width: 120, height: 120 });
+  fireEvent(picture, 'load', { nativeEvent: { source: { width: 400, height: 200 } } });
+  expect(picture.props.style).toMatchObject({ width: 120, height: 60 });
 });
 
 test.each([

@@ -9,9 +9,7 @@ import {
   Text,
   TouchableOpacity,
   View,
-  type ImageLoadEventData,
   type LayoutChangeEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -39,6 +37,7 @@ import {
   type RedeemOption,
   type ShownRedeemOptions,
 } from './RedeemOptions';
+import { usePictureAspect } from './usePictureAspect';
 
 export interface RedeemProps {
   /** The catalog the home screen loaded; searched for the product of a product option. */
@@ -50,18 +49,16 @@ export interface RedeemProps {
 const WARNING_COLOUR = 'red';
 export const NOT_IN_CATALOG = 'Este produto não está disponível no cardápio desta loja.';
 
+/** As wide as its column, as tall as the picture's proportions make it (square until known). */
 function OptionPicture({ image, width }: { image: string; width: number }) {
-  const [ratio, setRatio] = useState(1);
-  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const source = event.nativeEvent?.source;
-    if (source?.width > 0 && source?.height > 0) setRatio(source.width / source.height);
-  };
+  const uri = imageAddress(image);
+  const { aspect, onLoad } = usePictureAspect(uri);
   return (
     <Image
-      source={{ uri: imageAddress(image) }}
+      source={{ uri }}
       onLoad={onLoad}
       resizeMode="contain"
-      style={{ width, height: width / ratio }}
+      style={{ width, height: width * (aspect ?? 1) }}
     />
   );
 }
