@@ -2,6 +2,7 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
+import { processColor } from 'react-native';
 
 import { configText } from './appConfig';
 import type * as PushContract from './push';
@@ -23,6 +24,20 @@ async function pushTokenOfDevice(): Promise<string | null> {
   return token.data;
 }
 
+/**
+ * Android reads a channel's light colour only as #RRGGBB or #AARRGGBB and refuses the
+ * whole channel for anything else (an empty key, #RGB, rgb(), most colour names), so
+ * other colour texts are written out as #AARRGGBB, and without a colour none is given.
+ */
+function channelLightColour(): { lightColor?: string } {
+  const colour = configText('COLOR_HEADER_BOTTOM');
+  if (/^#[0-9a-f]{6}$/i.test(colour)) return { lightColor: colour };
+  const argb = processColor(colour);
+  return typeof argb === 'number'
+    ? { lightColor: `#${(argb >>> 0).toString(16).padStart(8, '0')}` }
+    : {};
+}
+
 export const registerForPushNotificationsAsync: typeof PushContract.registerForPushNotificationsAsync =
   async () => {
     let pushToken: string | null = null;
@@ -36,7 +51,7 @@ export const registerForPushNotificationsAsync: typeof PushContract.registerForP
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: configText('COLOR_HEADER_BOTTOM'),
+      ...channelLightColour(),
     }).catch(() => undefined);
     return pushToken;
   };

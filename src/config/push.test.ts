@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
@@ -75,6 +76,29 @@ test('on an emulator: no permission asked, no token, but the channel is made', a
   await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
   expect(platform.getPermissionsAsync).not.toHaveBeenCalled();
   expect(platform.setNotificationChannelAsync).toHaveBeenCalled();
+});
+
+test.each([
+  ['#abc', { lightColor: '#ffaabbcc' }],
+  ['rgba(255, 0, 0, 0.5)', { lightColor: '#80ff0000' }],
+  ['tomato', { lightColor: '#ffff6347' }],
+  ['', {}],
+])('the channel light colour %p reaches Android in a form it reads', async (colour, light) => {
+  const config = (Constants.expoConfig!.extra as { appConfig: Record<string, unknown> }).appConfig;
+  const saved = config.COLOR_HEADER_BOTTOM;
+  config.COLOR_HEADER_BOTTOM = colour;
+  try {
+    await registerForPushNotificationsAsync();
+  } finally {
+    config.COLOR_HEADER_BOTTOM = saved;
+  }
+  const [[, channel]] = platform.setNotificationChannelAsync.mock.calls;
+  expect(channel).toEqual({
+    name: 'default',
+    importance: Notifications.AndroidImportance.MAX,
+    vibrationPattern: [0, 250, 250, 250],
+    ...light,
+  });
 });
 
 test('logged out at start: the device is registered with customerId null', async () => {
