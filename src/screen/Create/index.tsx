@@ -4,7 +4,7 @@ import { showToast } from '../../components/toast';
 import { configText } from '../../config/appConfig';
 import type { ScreenProps } from '../../config/navigation';
 import { tokenOf } from '../Login/answers';
-import { CreateAccountScreen } from './CreateAccountScreen';
+import { CreateAccountScreen } from '../Login/accountForms';
 
 export default function Create({ navigation }: ScreenProps<'createAccount'>) {
   const didCreateAccount = useCallback(

@@ -7,7 +7,7 @@ import { fetchUserDetail, sendPushToken } from '../../services/commerce';
 import { saveLoginToken } from '../../services/loginToken';
 import { LOGIN_USER } from '../../state/actions';
 import { useDispatch } from '../../state/Store';
-import { LoginScreen, type LoginAnswer } from './LoginScreen';
+import { LoginScreen, type LoginAnswer } from './accountForms';
 
 export default function Login({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useDispatch();

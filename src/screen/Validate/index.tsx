@@ -2,7 +2,7 @@ import React from 'react';
 
 import { configText } from '../../config/appConfig';
 import type { ScreenProps } from '../../config/navigation';
-import { ValidateSimpleCodeScreen } from './ValidateSimpleCodeScreen';
+import { ValidateSimpleCodeScreen } from '../Login/accountForms';
 import { useAcceptLogin } from './useAcceptLogin';
 
 export default function Validate({ navigation, route }: ScreenProps<'validateCode'>) {

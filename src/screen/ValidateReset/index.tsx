@@ -3,7 +3,7 @@ import React from 'react';
 import { configText } from '../../config/appConfig';
 import type { ScreenProps } from '../../config/navigation';
 import { useAcceptLogin } from '../Validate/useAcceptLogin';
-import { ValidateResetCodeScreen } from './ValidateResetCodeScreen';
+import { ValidateResetCodeScreen } from '../Login/accountForms';
 
 export default function ValidateReset({ navigation, route }: ScreenProps<'validatePasswordCode'>) {
   const didValidateAccount = useAcceptLogin(navigation);
