@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seed, test } from './fixtures';
+import { expect, pressUntilShown, seed, test } from './fixtures';
 
 const { centro } = seed.STORES;
 const maria = seed.DEMO_CUSTOMER;
@@ -49,14 +49,14 @@ test('one pick-up order from the catalog to the orders screen', async ({ page, s
   await page.getByRole('button', { name: 'Adicionar ao Carrinho' }).click();
 
   // Nobody is logged in: the cart bar asks for the login first.
-  await page.getByRole('button', { name: 'Carrinho 1 item' }).click();
+  const cartBar = page.getByRole('button', { name: 'Carrinho 1 item' });
+  await pressUntilShown(cartBar, page.getByPlaceholder('E-mail'));
   await page.getByPlaceholder('E-mail').fill(maria.email);
   await page.getByPlaceholder('Senha').fill(maria.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: 'Carrinho 1 item' }).click();
+  await pressUntilShown(cartBar, page.getByText('(sem cebola)'));
 
   // The cart: 2 × (25,90 + 4,00), a ten per cent code, no delivery fee at pick-up.
-  await expect(page.getByText('(sem cebola)')).toBeVisible();
   await expect(amount(page, 'Total Itens:')).toContainText('R$ 59,80');
   await expect(page.getByText('Frete:', { exact: true })).toHaveCount(0);
   await page.getByText('Inserir Código de Desconto').click();
@@ -177,7 +177,10 @@ test('a delivery paid now with a saved card and its security code', async ({ pag
 
   await page.getByText('X-Salada', { exact: true }).first().click();
   await page.getByRole('button', { name: 'Adicionar ao Carrinho' }).click();
-  await page.getByRole('button', { name: 'Carrinho 1 item' }).click();
+  await pressUntilShown(
+    page.getByRole('button', { name: 'Carrinho 1 item' }),
+    page.getByRole('button', { name: 'Efetuar Pagamento' }),
+  );
 
   // Sé is R$ 5,00 from the Centro store.
   await expect(amount(page, 'Frete:')).toContainText('R$ 5,00');

@@ -17,7 +17,7 @@
  * forgotten, so tests never see each other's data. `seed` holds the seeded
  * facts (CEPs, customers, promotion codes, stores; see server/README.md).
  */
-import { test as base, type BrowserContext, expect } from '@playwright/test';
+import { test as base, type BrowserContext, expect, type Locator } from '@playwright/test';
 
 import type { SentCode } from '../server/domain/outbox';
 import * as seed from '../server/seedFacts';
@@ -150,6 +150,17 @@ function handleFor(running: RunningServices): ServicesHandle {
     },
     api,
   };
+}
+
+/**
+ * Presses `button` until `shown` appears. A button on a screen that a stack reset is replacing can
+ * take a press in its last frame and go nowhere; the press is repeated only while `shown` is absent.
+ */
+export async function pressUntilShown(button: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await button.click({ timeout: 2000 });
+    await expect(shown).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20000 });
 }
 
 /** Sends a context's requests for APP_SERVICES_URL to these services instead. */
