@@ -19,7 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: appConfig.version || '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
     plugins: ['expo-secure-store'],
     extra: { merchant, appConfig, settings },
   };
