@@ -90,3 +90,25 @@ test('the hub build shows category pictures that open the category screen', asyn
   await page.getByText('Executivo de frango', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Avançar', exact: true })).toBeVisible();
 });
+
+test("the browser's Back button goes back a screen, and leaves the app from the home screen", async ({
+  page,
+}) => {
+  await openPickUpHome(page);
+  await page.getByText('X-Burger', { exact: true }).first().click();
+  await expect(page.getByRole('button', { name: 'Avançar', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Avançar', exact: true }).click();
+  await expect(page.getByRole('radio', { name: 'Ao ponto' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Avançar', exact: true })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await expect(page.getByText('Seu carrinho esta vazio')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

@@ -1,14 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 
 import { BackButton } from '../components/BackButton';
 import { configColour } from './appConfig';
+import { followBrowserBack } from './browserBack';
 import type { RootStackParamList, RouteName } from './navigation';
 import { ROUTES, type RouteEntry } from './routes';
+import type { StackHistory } from './stackHistory';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,8 +37,28 @@ export interface AppNavigatorProps {
 
 /** The stack navigator with every route of the registry. */
 export function AppNavigator({ initialRouteName = 'Home', initialParams }: AppNavigatorProps) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const browserBack = useRef<StackHistory | null>(null);
+
+  useEffect(() => {
+    const back = followBrowserBack({
+      canGoBack: () => navigation.isReady() && navigation.canGoBack(),
+      goBack: () => navigation.goBack(),
+    });
+    browserBack.current = back;
+    back.sync();
+    return () => {
+      back.dispose();
+      browserBack.current = null;
+    };
+  }, [navigation]);
+
   return (
-    <NavigationContainer>
+    <NavigationContainer
+      ref={navigation}
+      onReady={() => browserBack.current?.sync()}
+      onStateChange={() => browserBack.current?.sync()}
+    >
       <Stack.Navigator initialRouteName={initialRouteName}>
         {ROUTES.map((entry) => (
           <Stack.Screen
