@@ -132,20 +132,22 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
   };
 
   /** The outcome of a code typed by the customer, counting wrong ones. */
+  /** Uses up a matching code; otherwise says why the code is refused. */
   const checkCode = (
     confirmation: ConfirmationRow,
     code: string,
-  ): 'ok' | 'expired' | 'wrong' | 'blocked' => {
-    if (confirmation.attempts >= MAX_CODE_ATTEMPTS) return 'blocked';
-    if (confirmation.expires_at <= clock.now()) return 'expired';
+  ): { status: 400 | 429; text: string } | null => {
+    if (confirmation.attempts >= MAX_CODE_ATTEMPTS) return { status: 429, text: TOO_MANY };
+    if (confirmation.expires_at <= clock.now())
+      return { status: 400, text: 'Código expirado. Peça um novo código.' };
     if (!codeMatches(code, confirmation.code_digest)) {
       db.prepare('UPDATE confirmations SET attempts = attempts + 1 WHERE id = ?').run(
         confirmation.id,
       );
-      return 'wrong';
+      return { status: 400, text: 'Código inválido.' };
     }
     db.prepare('UPDATE confirmations SET used = 1 WHERE id = ?').run(confirmation.id);
-    return 'ok';
+    return null;
   };
 
   /** The unconfirmed account creation named by its validation token. */
@@ -235,14 +237,8 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     const validationToken = text(body?.token);
     const confirmation = pendingCreation(c.get('merchant').id, validationToken);
     if (!confirmation) return refuse(c, 404, 'Cadastro não encontrado. Crie a conta novamente.');
-    switch (checkCode(confirmation, text(body?.code))) {
-      case 'blocked':
-        return refuse(c, 429, TOO_MANY);
-      case 'expired':
-        return refuse(c, 400, 'Código expirado. Peça um novo código.');
-      case 'wrong':
-        return refuse(c, 400, 'Código inválido.');
-    }
+    const refusal = checkCode(confirmation, text(body?.code));
+    if (refusal) return refuse(c, refusal.status, refusal.text);
     db.prepare('UPDATE customers SET confirmed = 1 WHERE id = ?').run(confirmation.customer_id);
     return c.json({ token: openSession(confirmation.customer_id) });
   });
@@ -297,14 +293,8 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     if (confirmation.attempts < MAX_CODE_ATTEMPTS && password.length < MIN_PASSWORD) {
       return refuse(c, 400, `A nova senha precisa ter ao menos ${MIN_PASSWORD} caracteres.`);
     }
-    switch (checkCode(confirmation, text(body?.code))) {
-      case 'blocked':
-        return refuse(c, 429, TOO_MANY);
-      case 'expired':
-        return refuse(c, 400, 'Código expirado. Peça um novo código.');
-      case 'wrong':
-        return refuse(c, 400, 'Código inválido.');
-    }
+    const refusal = checkCode(confirmation, text(body?.code));
+    if (refusal) return refuse(c, refusal.status, refusal.text);
     const passwordHash = await hashPassword(password);
     db.transaction(() => {
       db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(

@@ -1,30 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-} from 'react-native';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import type { RootStackParamList } from '../config/navigation';
 import { saveDeliveryAddress, type DeliveryAddress } from '../services/selection';
 import { Button } from './Button';
-import { getLogo } from './getLogo';
+import { KeyboardFrame } from './KeyboardFrame';
+import { BrandLogo } from './BrandLogo';
 import { MAX_APP_WIDTH, useAppWidth } from './screenWidth';
 import {
   CEP_MASK,
   canSaveAddress,
   isCompleteCep,
-  logoAspectRatio,
   lookUpAddress,
   missingAddressData,
   shouldOpenByItself,
@@ -128,29 +117,18 @@ export function PopulateAddressModal({ open = false, onSaveAddress }: PopulateAd
     hide();
   }, [navigation, hide]);
 
-  const logo = getLogo();
   const complete = isCompleteCep(cep);
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={noop}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardFrame style={styles.fill}>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           style={styles.fill}
         >
           <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
-            {logo ? (
-              <Image
-                accessibilityIgnoresInvertColors
-                source={logo}
-                resizeMode="contain"
-                style={{ width: width / 2, aspectRatio: logoAspectRatio(logo) }}
-              />
-            ) : null}
+            <BrandLogo width={width / 2} />
             <Text style={styles.intro}>
               Informe seu CEP e faça o pedido na loja mais próxima de você.
             </Text>
@@ -218,7 +196,7 @@ export function PopulateAddressModal({ open = false, onSaveAddress }: PopulateAd
             )}
           </Pressable>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </Modal>
   );
 }

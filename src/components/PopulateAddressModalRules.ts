@@ -1,7 +1,4 @@
 /** What the address dialog decides, apart from how it looks. */
-import { Asset } from 'expo-asset';
-import { Image, type ImageSourcePropType } from 'react-native';
-
 import { fetchAddressInformation } from '../services/commerce';
 import type { ServiceRecord, ZipAddress } from '../services/records';
 import {
@@ -97,21 +94,4 @@ export async function shouldOpenByItself(): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-/** Width over height of a packaged picture, so that it can be shown at a given width. */
-export function logoAspectRatio(logo: ImageSourcePropType): number {
-  try {
-    const size =
-      typeof logo === 'number'
-        ? Asset.fromModule(logo)
-        : // Phones and tests; the web has no resolveAssetSource.
-          (Image as { resolveAssetSource?: typeof Image.resolveAssetSource }).resolveAssetSource?.(
-            logo,
-          );
-    if (size?.width && size.height) return size.width / size.height;
-  } catch {
-    // Falls through to a square.
-  }
-  return 1;
 }

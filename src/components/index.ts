@@ -1,6 +1,7 @@
 export { showAlert, AlertHost, type AlertButton } from './alert';
 export { BackButton } from './BackButton';
 export { Button, type ButtonProps } from './Button';
+export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { Footer } from './Footer';
 export { getLogo } from './getLogo';
 export { imageAddress } from './imageAddress';

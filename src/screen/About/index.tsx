@@ -1,18 +1,14 @@
-import { Asset } from 'expo-asset';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { packagedAspectRatio } from '../../components/BrandLogo';
 import { configText, getBuildSettings } from '../../config/appConfig';
 import { openMakerSite } from './openMakerSite';
 
 const MAKER_LOGO = require('../../assets/maker_logo.png');
 
 // The logo spans the width of the screen, its height following the picture's proportions.
-const { width: LOGO_WIDTH, height: LOGO_HEIGHT } = Asset.fromModule(MAKER_LOGO);
-const LOGO_SIZE = {
-  width: '100%',
-  aspectRatio: LOGO_WIDTH && LOGO_HEIGHT ? LOGO_WIDTH / LOGO_HEIGHT : 1,
-} as const;
+const LOGO_SIZE = { width: '100%', aspectRatio: packagedAspectRatio(MAKER_LOGO) } as const;
 
 export default function About() {
   return (

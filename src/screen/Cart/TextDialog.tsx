@@ -1,7 +1,7 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { Button, Footer, normalizeSize } from '../../components';
+import { Button, DialogFrame, Footer, normalizeSize } from '../../components';
 
 export interface TextDialogProps {
   visible: boolean;
@@ -28,39 +28,28 @@ export function TextDialog({
   onConfirm,
 }: TextDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog}>
-          <Text role="heading" style={styles.title}>
-            {title}
-          </Text>
-          <TextInput
-            value={value}
-            placeholder={placeholder}
-            placeholderTextColor="#777"
-            autoCorrect={false}
-            autoCapitalize="none"
-            onChangeText={onChangeText}
-            style={styles.input}
-          />
-          <Footer>
-            <Button outline title="Cancelar" onPress={onCancel} style={styles.button} />
-            <Button title={confirmTitle} onPress={onConfirm} style={styles.button} />
-          </Footer>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} onRequestClose={onCancel}>
+      <Text role="heading" style={styles.title}>
+        {title}
+      </Text>
+      <TextInput
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor="#777"
+        autoCorrect={false}
+        autoCapitalize="none"
+        onChangeText={onChangeText}
+        style={styles.input}
+      />
+      <Footer>
+        <Button outline title="Cancelar" onPress={onCancel} style={styles.button} />
+        <Button title={confirmTitle} onPress={onConfirm} style={styles.button} />
+      </Footer>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: { backgroundColor: 'white', borderRadius: 8, padding: 16, gap: 12 },
   title: { fontSize: normalizeSize(16), fontWeight: '700', color: '#222' },
   input: {
     borderWidth: StyleSheet.hairlineWidth,

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Modal, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Button, Footer } from '../../components';
+import { Button, DialogFrame, Footer } from '../../components';
 import { createCard } from '../../services/commerce';
 import { brandOf, formatExpiry, formatNumber, removeNonNumber } from './cardFormat';
 
@@ -58,49 +58,43 @@ export function CardEntryDialog({ visible, token, onCancel, onSaved }: CardEntry
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel}>
-          <View style={styles.fields}>
-            <TextInput
-              value={number}
-              onChangeText={(text) => setNumber(formatNumber(text))}
-              placeholder="Número do cartão"
-              placeholderTextColor={INK}
-              keyboardType="number-pad"
-              autoCorrect={false}
-              autoCapitalize="none"
-              style={[styles.input, styles.number]}
-            />
-            <TextInput
-              value={expiry ?? ''}
-              onChangeText={(text) => setExpiry(formatExpiry(text))}
-              placeholder="MM/YY"
-              placeholderTextColor={INK}
-              keyboardType="number-pad"
-              autoCorrect={false}
-              autoCapitalize="none"
-              style={[styles.input, styles.expiry]}
-            />
-          </View>
-          <Footer>
-            <Button outline title="Cancelar" onPress={cancel} style={styles.button} />
-            <Button
-              title={saving ? 'Salvando....' : 'Salvar cartão'}
-              disabled={saving}
-              onPress={addCard}
-              style={styles.button}
-            />
-          </Footer>
-        </View>
+    <DialogFrame visible={visible} onRequestClose={() => {}}>
+      <View style={styles.fields}>
+        <TextInput
+          value={number}
+          onChangeText={(text) => setNumber(formatNumber(text))}
+          placeholder="Número do cartão"
+          placeholderTextColor={INK}
+          keyboardType="number-pad"
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={[styles.input, styles.number]}
+        />
+        <TextInput
+          value={expiry ?? ''}
+          onChangeText={(text) => setExpiry(formatExpiry(text))}
+          placeholder="MM/YY"
+          placeholderTextColor={INK}
+          keyboardType="number-pad"
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={[styles.input, styles.expiry]}
+        />
       </View>
-    </Modal>
+      <Footer>
+        <Button outline title="Cancelar" onPress={cancel} style={styles.button} />
+        <Button
+          title={saving ? 'Salvando....' : 'Salvar cartão'}
+          disabled={saving}
+          onPress={addCard}
+          style={styles.button}
+        />
+      </Footer>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center' },
-  panel: { backgroundColor: 'white', margin: 16, borderRadius: 8, padding: 12, gap: 12 },
   fields: { flexDirection: 'row', gap: 8 },
   input: {
     color: INK,

@@ -9,8 +9,6 @@ import {
 } from 'react-hook-form';
 import {
   Keyboard,
-  KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,6 +19,7 @@ import {
 } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { KeyboardFrame } from '../../components/KeyboardFrame';
 import { normalizeSize } from '../../components/normalizeSize';
 import { emailRules } from './formRules';
 
@@ -43,10 +42,7 @@ export function AccountScroll({ children }: { children: ReactNode }) {
     return () => hidden.remove();
   }, []);
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardFrame style={styles.screen}>
       <ScrollView
         ref={scroll}
         keyboardShouldPersistTaps="never"
@@ -54,7 +50,7 @@ export function AccountScroll({ children }: { children: ReactNode }) {
       >
         {children}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

@@ -1,18 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button, Footer, imageAddress, showToast } from '../../components';
+import { KeyboardFrame } from '../../components/KeyboardFrame';
 import { CartItens } from '../../components/CartItens';
 import { SumSubtract } from '../../components/SumSubtract';
 import { resetStack, type RootStackParamList } from '../../config/navigation';
@@ -58,10 +50,7 @@ export function CartResume(props: CartResumeProps) {
   const priced = summary && { ...product, wizardSteps: summary.wizardSteps };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardFrame style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {typeof product.image === 'string' && product.image !== '' ? (
           <Image
@@ -119,7 +108,7 @@ export function CartResume(props: CartResumeProps) {
           <Button title="Adicionar ao Carrinho" onPress={addToCart} style={styles.button} />
         )}
       </Footer>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

@@ -1,0 +1,46 @@
+import React, { type ReactNode } from 'react';
+import { Modal, StyleSheet, View, type AccessibilityRole } from 'react-native';
+
+export interface DialogFrameProps {
+  visible?: boolean;
+  /** The system's back button (Android) or the browser's Escape key. */
+  onRequestClose: () => void;
+  accessibilityRole?: AccessibilityRole;
+  children: ReactNode;
+}
+
+/** A small dialog over a dimmed screen: the frame the alerts and the text and card dialogs share. */
+export function DialogFrame({
+  visible = true,
+  onRequestClose,
+  accessibilityRole,
+  children,
+}: DialogFrameProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View accessibilityRole={accessibilityRole} style={styles.dialog}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 16,
+  },
+  dialog: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    padding: 16,
+    gap: 12,
+    width: '100%',
+    maxWidth: 420,
+  },
+});
