@@ -27,6 +27,7 @@ import zlib from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { EXPO_BIN, EXPO_CLI_ENV } from '../scripts/expoCli';
 import { metroTmpDir } from '../scripts/metroCache';
 import { readServerOptions } from '../server/options';
 import { startServices, type RunningServices } from '../server/services';
@@ -103,15 +104,12 @@ function buildWeb(servicesOrigin: string): void {
     ACCOUNT_BASE_URL: `${servicesOrigin}/account/prod`,
     IMAGE_BASE_URL: `${servicesOrigin}/images/`,
   };
-  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  execFileSync(expo, ['export', '--platform', 'web', '--output-dir', OUT_DIR], {
+  execFileSync(EXPO_BIN, ['export', '--platform', 'web', '--output-dir', OUT_DIR], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
+      ...EXPO_CLI_ENV,
       CI: '1',
       ...build,
       // Metro caches the inlined configuration: one cache folder per configuration.

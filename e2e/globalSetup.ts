@@ -9,9 +9,10 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { EXPO_BIN, EXPO_CLI_ENV } from '../scripts/expoCli';
 import { metroTmpDir } from '../scripts/metroCache';
 import { startServices } from '../server/services';
-import { APP_SERVICES_URL, BUILDS, EXPO_ENV, ROOT, type WebBuild } from './harness/settings';
+import { APP_SERVICES_URL, BUILDS, ROOT, type WebBuild } from './harness/settings';
 import { serveFolder } from './harness/staticServer';
 
 function buildEnv(build: WebBuild): Record<string, string> {
@@ -42,12 +43,13 @@ function exportBuild(build: WebBuild): Promise<void> {
   const args = ['export', '--platform', 'web', '--output-dir', build.dir];
   const env = {
     ...process.env,
-    ...EXPO_ENV,
+    ...EXPO_CLI_ENV,
+    CI: '1',
     ...buildEnv(build),
     TMPDIR: metroTmpDir(`e2e-${build.name}`, { ...process.env, ...buildEnv(build) }),
   };
   return new Promise((resolve, reject) => {
-    const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'expo'), args, { cwd: ROOT, env });
+    const child = spawn(EXPO_BIN, args, { cwd: ROOT, env });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));

@@ -7,27 +7,22 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { EXPO_BIN, EXPO_CLI_ENV } from './expoCli';
 import { metroTmpDir } from './metroCache';
 
 const root = path.resolve(__dirname, '..');
 const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-export-'));
 
-const result = spawnSync(
-  path.join(root, 'node_modules', '.bin', 'expo'),
-  ['export', '--platform', 'android', '--output-dir', outputDir],
-  {
-    cwd: root,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      TMPDIR: metroTmpDir('android', process.env),
-    },
+const result = spawnSync(EXPO_BIN, ['export', '--platform', 'android', '--output-dir', outputDir], {
+  cwd: root,
+  encoding: 'utf8',
+  maxBuffer: 64 * 1024 * 1024,
+  env: {
+    ...process.env,
+    ...EXPO_CLI_ENV,
+    TMPDIR: metroTmpDir('android', process.env),
   },
-);
+});
 fs.rmSync(outputDir, { recursive: true, force: true });
 if (result.status === 0) {
   console.log('The Android bundle builds.');

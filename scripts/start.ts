@@ -6,16 +6,10 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { EXPO_BIN, EXPO_CLI_ENV } from './expoCli';
 import { metroTmpDir } from './metroCache';
 
 const root = path.resolve(__dirname, '..');
-const expoEnv = {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
-  // Without it the dev server rewrites tsconfig.json's "include" at every start.
-  EXPO_NO_TYPESCRIPT_SETUP: '1',
-};
 
 interface Part {
   name: string;
@@ -38,12 +32,10 @@ const parts: Part[] = [
     PORT: process.env.PORT || '4010',
     SHOW_CODES: process.env.SHOW_CODES || '1',
   }),
-  run(
-    'expo',
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['start', '--web', '--host', 'localhost'],
-    { ...expoEnv, TMPDIR: metroTmpDir('start', process.env) },
-  ),
+  run('expo', EXPO_BIN, ['start', '--web', '--host', 'localhost'], {
+    ...EXPO_CLI_ENV,
+    TMPDIR: metroTmpDir('start', process.env),
+  }),
 ];
 
 let stopping = false;

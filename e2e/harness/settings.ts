@@ -42,11 +42,3 @@ export const BUILDS: WebBuild[] = [
 
 export const DEMO_URL = BUILDS[0].url;
 export const HUB_URL = BUILDS[1].url;
-
-export const EXPO_ENV = {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
-  EXPO_NO_TYPESCRIPT_SETUP: '1',
-  CI: '1',
-};
