@@ -33,6 +33,13 @@ test('a first start goes through the CEP dialog and the delivery stores to the h
   await expect(
     page.getByText('Informe seu CEP e faça o pedido na loja mais próxima de você.'),
   ).toBeVisible();
+  // The brand logo (600 x 160) at half the app's width, in its own proportions.
+  const logo = await page
+    .locator('img[src*="header_logo"]')
+    .last()
+    .locator('xpath=..')
+    .boundingBox();
+  expect(logo && logo.width / logo.height).toBeCloseTo(600 / 160, 1);
   await page.getByPlaceholder('Informe seu cep').fill(seed.CEPS.se);
   await page.getByPlaceholder('Número').fill('10');
   await page.getByPlaceholder('Complemento').fill('ap 3');
