@@ -145,7 +145,7 @@ test.each<[string, () => Promise<unknown>, Partial<RecordedRequest>, Record<stri
   [
     'checkPromocode',
     () => checkPromocode({ code: 'OFF10', token: 'login-T', storeId: 7, orderValue: 'R$ 45,90' }),
-    { method: 'GET', path: '/loyalty/promocodes/OFF10/validate/7/R%24%2045%2C90', query: '' },
+    { method: 'GET', path: '/loyalty/promocodes/OFF10/validate/7/R$%2045,90', query: '' },
     { ...DEFAULT, ...MERCHANT, ...LOGIN },
   ],
   [
@@ -299,13 +299,17 @@ test.each<[string, () => Promise<unknown>]>([
   await expect(call()).rejects.toMatchObject({ name: 'CommerceFailure', kind: 'noAnswer' });
 });
 
-test('a promotion code holding "/" and "?" stays inside its own path segment', async () => {
-  await checkPromocode({ code: 'A/B?C#D%', token: 'login-T', storeId: 7, orderValue: '10' });
-  expect(server.requests[0]).toMatchObject({
-    path: '/loyalty/promocodes/A%2FB%3FC%23D%25/validate/7/10',
-    query: '',
-  });
-});
+test.each([
+  ['A/B?C#D%', '10', '/loyalty/promocodes/A%2FB%3FC%23D%25/validate/7/10'],
+  ['OFF', 'R$ 1.234,56', '/loyalty/promocodes/OFF/validate/7/R$%201.234,56'],
+  ['OFF', 'R$ 1/2?3#4%', '/loyalty/promocodes/OFF/validate/7/R$%201%2F2%3F3%234%25'],
+])(
+  'code %j and order value %j each stay inside their own path segment',
+  async (code, orderValue, path) => {
+    await checkPromocode({ code, token: 'login-T', storeId: 7, orderValue });
+    expect(server.requests[0]).toMatchObject({ path, query: '' });
+  },
+);
 
 test.each<[string, () => Promise<unknown>, string]>([
   ['a store id', () => fetchStore('7/orders'), '/stores/7%2Forders'],

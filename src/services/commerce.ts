@@ -12,6 +12,7 @@ import {
   UnsafeRequestValue,
   decodeJson,
   pathSegment,
+  pathSegmentAsWritten,
   queryValue,
   send,
   sendUnread,
@@ -330,7 +331,8 @@ export async function checkPromocode({
     path(
       () =>
         `/loyalty/promocodes/${pathSegment(code, 'promotion code')}` +
-        `/validate/${pathSegment(storeId, 'store id')}/${pathSegment(orderValue, 'order value')}`,
+        `/validate/${pathSegment(storeId, 'store id')}` +
+        `/${pathSegmentAsWritten(orderValue, 'order value')}`,
     ),
   );
   return requestJson(get(url, { ...defaultHeaders(), ...merchantHeader(), ...loginHeader(token) }));

@@ -80,6 +80,21 @@ export function pathSegment(value: string | number | null | undefined, what: str
   return encodeURIComponent(text);
 }
 
+/** Characters a path segment may carry as they are (RFC 3986 `pchar`) that a URL component encodes. */
+const SEGMENT_KEEPS = /%(24|26|2B|2C|3A|3B|3D|40)/g;
+
+/**
+ * One path segment that keeps the characters a segment allows as they are ("$", ",", ":",
+ * "@", "&", "+", ";", "="), as the service expects a money text such as R$%2045,90; blanks,
+ * "/", "?", "#", "%" and everything else outside them are still percent-encoded.
+ */
+export function pathSegmentAsWritten(
+  value: string | number | null | undefined,
+  what: string,
+): string {
+  return pathSegment(value, what).replace(SEGMENT_KEEPS, (code) => decodeURIComponent(code));
+}
+
 /** A query value: every character but letters, digits and - _ . ! ~ * ' ( ) becomes %XX. */
 export function queryValue(value: string | number | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));
