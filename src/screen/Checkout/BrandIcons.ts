@@ -13,8 +13,14 @@ export const BrandIcons: Record<string, ImageSourcePropType> = {
   visa: require('./icons/visa.png'),
 };
 
+/**
+ * Other keys a brand is stored under: the brand detector names Mastercard "mastercard",
+ * and that is the key a new card is stored with.
+ */
+const SAME_PICTURE_AS: Record<string, string> = { mastercard: 'master-card' };
+
 export function brandIcon(brand: unknown): ImageSourcePropType | undefined {
-  return typeof brand === 'string' && Object.hasOwn(BrandIcons, brand)
-    ? BrandIcons[brand]
-    : undefined;
+  if (typeof brand !== 'string') return undefined;
+  const key = Object.hasOwn(SAME_PICTURE_AS, brand) ? SAME_PICTURE_AS[brand] : brand;
+  return Object.hasOwn(BrandIcons, key) ? BrandIcons[key] : undefined;
 }

@@ -52,12 +52,14 @@ test('a card is chosen, moved and chosen again to remove the choice', async () =
   expect(codeField()).toBeNull();
 });
 
-test('a brand shows its picture only under its own key', () => {
+test('a brand shows its picture under its keys; Mastercard under both of its keys', () => {
   show();
   expect(screen.getByLabelText('Bandeira visa')).toBeTruthy();
-  expect(screen.getByLabelText('Bandeira master-card')).toBeTruthy();
+  const pictures = ['master-card', 'mastercard'].map(
+    (key) => screen.getByLabelText(`Bandeira ${key}`).props.source,
+  );
+  expect(pictures[1]).toBe(pictures[0]);
   expect(screen.queryByLabelText('Bandeira elo')).toBeNull();
-  expect(screen.queryByLabelText('Bandeira mastercard')).toBeNull();
 });
 
 test('while the order is sent the code cannot be changed and no card can be added', async () => {
