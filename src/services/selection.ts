@@ -4,7 +4,7 @@
  */
 import type { Id } from '../state/catalog';
 import type { ServiceRecord } from './records';
-import { readValue, saveValue } from './storage';
+import { readValue, replaceValue, saveValue } from './storage';
 
 /** The fields of a store that the application reads. */
 export interface StoreFields extends ServiceRecord {
@@ -72,6 +72,14 @@ export async function readSelectedStore(): Promise<SelectedStore | null> {
 
 export function saveSelectedStore(store: SelectedStore): Promise<void> {
   return saveValue(SELECTED_STORE_KEY, store);
+}
+
+/**
+ * Saves `store` only while the stored selection is still `read`: a refresh started from
+ * an older selection never overwrites a newer choice. Resolves whether it saved.
+ */
+export function replaceSelectedStore(read: SelectedStore, store: SelectedStore): Promise<boolean> {
+  return replaceValue(SELECTED_STORE_KEY, read, store);
 }
 
 /** The stored address, or null when none was saved. */

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { deleteLoginToken, getLoginToken, saveLoginToken } from './loginToken';
 import type { KeyValueStore } from './keyValueStore';
-import { deleteValue, readValue, saveValue } from './storage';
+import { deleteValue, readValue, replaceValue, saveValue } from './storage';
 
 beforeEach(async () => {
   jest.restoreAllMocks();
@@ -90,4 +90,26 @@ test('in a browser secrets are kept in the browser storage', async () => {
   const { secretStore }: { secretStore: KeyValueStore } = jest.requireActual('./secretStore.ts');
   await secretStore.setItem('user', '"login-W"');
   expect(await AsyncStorage.getItem('user')).toBe('"login-W"');
+});
+
+test.each([
+  ['still holds the expected value', { id: 1, type: 'takeaway' }, true],
+  ['holds another value', { id: 2, type: 'delivery' }, false],
+  ['was never written', undefined, false],
+])('a replacement saves only while the key %s', async (_case, stored, saved) => {
+  if (stored) await saveValue('selectedStorev2', stored);
+  const next = { id: 1, type: 'takeaway', open: 1 };
+  expect(await replaceValue('selectedStorev2', { id: 1, type: 'takeaway' }, next)).toBe(saved);
+  expect(await readValue('selectedStorev2')).toEqual(saved ? next : (stored ?? null));
+});
+
+test('a replacement sees a save issued before it, even a slow one', async () => {
+  await saveValue('selectedStorev2', { id: 1 });
+  const release = slowNextSave();
+  const chosen = saveValue('selectedStorev2', { id: 2 });
+  const replaced = replaceValue('selectedStorev2', { id: 1 }, { id: 1, open: 1 });
+  release();
+  await chosen;
+  expect(await replaced).toBe(false);
+  expect(await readValue('selectedStorev2')).toEqual({ id: 2 });
 });

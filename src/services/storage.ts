@@ -42,6 +42,28 @@ export function saveValue(key: string, value: unknown): Promise<void> {
   return inTurn(() => storeFor(key).setItem(key, text));
 }
 
+/**
+ * Saves `value` only while the key still holds `expected` (as JSON), both in one turn,
+ * so that no save issued in between is overwritten. Resolves whether it saved.
+ */
+export function replaceValue(key: string, expected: unknown, value: unknown): Promise<boolean> {
+  const text = JSON.stringify(value) ?? 'null';
+  return inTurn(async () => {
+    const current = await storeFor(key).getItem(key);
+    if (current === null || current === undefined || !sameJson(current, expected)) return false;
+    await storeFor(key).setItem(key, text);
+    return true;
+  });
+}
+
+function sameJson(text: string, expected: unknown): boolean {
+  try {
+    return JSON.stringify(JSON.parse(text)) === JSON.stringify(expected);
+  } catch {
+    return false;
+  }
+}
+
 export function deleteValue(key: string): Promise<void> {
   return inTurn(() => storeFor(key).removeItem(key));
 }

@@ -197,6 +197,66 @@ describe('start-up', () => {
   );
 });
 
+describe('a store refresh that answers late', () => {
+  const OTHER = { id: 2, name: 'Loja Moema', address: 'Av. Ibirapuera, 99', open: 1 };
+
+  test('while the store detail is awaited the cart bar shows its loading text, not a closed store', async () => {
+    const release = server.hold('/stores/1');
+    await store(PICK_UP);
+    renderRoute('Home');
+    expect(await screen.findByText('X-Burger')).toBeTruthy();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Carregando informações...' })).toBeTruthy();
+    expect(screen.queryByText('Loja fechada')).toBeNull();
+    release();
+    expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
+  });
+
+  test('a replaced home screen does not save its late answer over the newly chosen store', async () => {
+    server.reply('/stores', { body: [STORE, OTHER] });
+    server.reply('/stores/2', { body: OTHER });
+    server.reply('/campaigns/2', { body: [] });
+    const release = server.hold('/stores/1');
+    await store(PICK_UP);
+    renderRoute('Home');
+    expect(await screen.findByText('X-Burger')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retirada' }));
+    expect(await screen.findByText('Loja Moema')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Selecionar' })[1]);
+    expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
+    await settle();
+    release();
+    await settle();
+    expect(await stored()).toEqual({ ...OTHER, type: 'takeaway', deliveryFee: 0 });
+  });
+
+  test('a home screen that was left saves nothing when its answer arrives', async () => {
+    server.reply('/stores', { body: [STORE, OTHER] });
+    const release = server.hold('/stores/1');
+    await store(PICK_UP);
+    renderRoute('Home');
+    expect(await screen.findByText('X-Burger')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retirada' }));
+    expect(await screen.findByText('Loja Moema')).toBeTruthy();
+    release();
+    await settle();
+    expect(await stored()).toEqual(PICK_UP);
+  });
+
+  test('a refresh saves nothing once the stored selection is no longer the one it read', async () => {
+    const release = server.hold('/stores/1');
+    await store(PICK_UP);
+    renderRoute('Home');
+    expect(await screen.findByText('X-Burger')).toBeTruthy();
+    const chosen = { ...DELIVERY, id: 2, storeId: 2 };
+    await store(chosen);
+    release();
+    expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
+    await settle();
+    expect(await stored()).toEqual(chosen);
+  });
+});
+
 describe('catalog', () => {
   test('shows headed cards, a picture for a category without products, and banners with pictures only', async () => {
     server.reply('/campaigns/1', {

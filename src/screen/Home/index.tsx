@@ -29,7 +29,9 @@ import { openCart, startHome, type HomeStore } from './startup';
  */
 export default function Home({ navigation }: ScreenProps<'Home'>) {
   const [loading, setLoading] = useState(true);
-  const [store, setStore] = useState<HomeStore>({ open: 0 });
+  // Null until the store's state is known, so that the cart bar keeps its loading text
+  // instead of calling an open store closed.
+  const [store, setStore] = useState<HomeStore | null>(null);
   const [categories, setCategories] = useState<CatalogCategory[]>([]);
   const [campaigns, setCampaigns] = useState<Campaign[]>([]);
   const [filterHidden] = useState(() => configText('HIDE_FILTER') === 'true');
@@ -46,6 +48,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   useEffect(() => {
     let live = true;
     startHome({
+      isLive: () => live,
       navigateToSelectStore: (address) => live && navigateToSelectStore(address),
       onStore: (refreshed) => live && setStore(refreshed),
       onCampaigns: (answer) => live && setCampaigns(bannerCampaigns(answer)),
@@ -74,7 +77,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     [sections, scrollToIndex],
   );
 
-  const open = store.open;
+  const open = store?.open;
   const openCategory = useCallback(
     (category: CatalogCategory) =>
       navigation.navigate('InnerHome', {
@@ -87,7 +90,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   );
 
   const pressCart = useCallback(() => {
-    if (!storeClosed(store.open)) openCart(navigation, store);
+    if (store && !storeClosed(store.open)) openCart(navigation, store);
   }, [navigation, store]);
 
   const showFilter = !loading && !filterHidden && !hub && choices.length > 0;
@@ -112,7 +115,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         header={catalogHeader}
         onOpenCategory={openCategory}
       />
-      <CartBar open={open} loading={loading} onPress={pressCart} />
+      <CartBar open={open} loading={loading || store === null} onPress={pressCart} />
       {loading ? null : <PopulateAddressModal onSaveAddress={navigateToSelectStore} />}
     </View>
   );

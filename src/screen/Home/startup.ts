@@ -17,7 +17,7 @@ import {
   readDeliveryAddress,
   readSelectedStore,
   refreshSelection,
-  saveSelectedStore,
+  replaceSelectedStore,
   type DeliveryAddress,
   type SelectedStore,
   type StoreRecord,
@@ -27,8 +27,14 @@ import type { CatalogCategory } from '../../state';
 /** The store record in force on the home screen. */
 export type HomeStore = SelectedStore | StoreRecord;
 
+/** The store in force while no refresh has made it known, or when none could: closed. */
+export const CLOSED_STORE: HomeStore = { open: 0 };
+
 export interface HomeHands {
+  /** Whether this home screen is still the one shown: a replaced one saves nothing. */
+  isLive: () => boolean;
   navigateToSelectStore: (address: DeliveryAddress) => void;
+  /** Called once, when the store's state is known: refreshed, or `CLOSED_STORE`. */
   onStore: (store: HomeStore) => void;
   onCampaigns: (answer: unknown) => void;
   onCatalog: (categories: CatalogCategory[]) => void;
@@ -56,6 +62,7 @@ function isStoreDetail(detail: unknown): detail is StoreRecord {
 async function refreshStore(
   selection: SelectedStore,
   address: DeliveryAddress | null,
+  isLive: () => boolean,
 ): Promise<HomeStore | null> {
   const storeId = idThenStoreId(selection);
   let coverage: unknown;
@@ -69,7 +76,9 @@ async function refreshStore(
   const detail = await fetchStore(storeId);
   if (!isStoreDetail(detail)) return null;
   const refreshed = refreshSelection(selection, detail, coverage);
-  if (refreshed.save) saveSelectedStore(refreshed.save).catch(ignore);
+  // Answers may arrive after the customer chose anew (another mode or store, saved by
+  // the store selection screen): then this refresh is stale and must not be saved.
+  if (refreshed.save && isLive()) replaceSelectedStore(selection, refreshed.save).catch(ignore);
   return refreshed.store;
 }
 
@@ -83,9 +92,12 @@ export async function startHome(hands: HomeHands): Promise<void> {
 
   const storeId = selection ? idThenStoreId(selection) : undefined;
   if (selection) {
-    refreshStore(selection, address).then((store) => {
-      if (store) hands.onStore(store);
-    }, ignore);
+    refreshStore(selection, address, hands.isLive).then(
+      (store) => hands.onStore(store ?? CLOSED_STORE),
+      () => hands.onStore(CLOSED_STORE),
+    );
+  } else {
+    hands.onStore(CLOSED_STORE);
   }
   retrieveCampains(storeId).then(hands.onCampaigns, ignore);
   listCategories(storeId).then(hands.onCatalog, ignore);
