@@ -17,9 +17,12 @@
  * forgotten, so tests never see each other's data. `seed` holds the seeded
  * facts (CEPs, customers, promotion codes, stores; see server/README.md).
  */
+import crypto from 'node:crypto';
+
 import { test as base, type BrowserContext, expect, type Locator } from '@playwright/test';
 
 import type { SentCode } from '../server/domain/outbox';
+import { TEST_SECRET_HEADER } from '../server/routes/testing';
 import * as seed from '../server/seedFacts';
 import { type RunningServices, startServices } from '../server/services';
 import { APP_SERVICES_URL, DEMO_URL, HUB_URL } from './harness/settings';
@@ -81,12 +84,16 @@ export interface ServicesHandle {
   ): Promise<ApiAnswer>;
 }
 
+/** The test endpoints' secret of this worker's services; sent by `api` on every `/__test/` path. */
+const TEST_SECRET = crypto.randomBytes(24).toString('base64url');
+
 function handleFor(running: RunningServices): ServicesHandle {
   const api: ServicesHandle['api'] = async (method, path, options = {}) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     const merchant = options.merchant === undefined ? seed.DEMO_MERCHANT.token : options.merchant;
     if (merchant !== null) headers['x-whats-token'] = merchant;
     if (options.bearer) headers.Authorization = `Bearer ${options.bearer}`;
+    if (path.startsWith('/__test/')) headers[TEST_SECRET_HEADER] = TEST_SECRET;
     const response = await fetch(running.url + path, {
       method,
       headers,
@@ -175,7 +182,14 @@ export const test = base.extend<{ services: ServicesHandle }, { workerServices: 
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
       const running = await startServices(
-        { port: 0, dbFile: ':memory:', reset: false, catalogSize: 'demo', testEndpoints: true },
+        {
+          port: 0,
+          dbFile: ':memory:',
+          reset: false,
+          catalogSize: 'demo',
+          testEndpoints: true,
+          testSecret: TEST_SECRET,
+        },
         { log: () => {} },
       );
       await provide(running);

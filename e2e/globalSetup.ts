@@ -6,6 +6,7 @@
  * E2E_SKIP_BUILD=1 reuses the builds of the previous run.
  */
 import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -91,6 +92,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       reset: true,
       catalogSize: 'demo',
       testEndpoints: true,
+      testSecret: crypto.randomBytes(24).toString('base64url'),
     },
     { log: () => {} },
   ).catch(portInUse(APP_SERVICES_URL));

@@ -7,12 +7,17 @@ import { accountRoutes } from './routes/account';
 import { commerceRoutes } from './routes/commerce';
 import { customerRoutes } from './routes/customer';
 import { imageRoutes } from './routes/images';
-import { testingRoutes } from './routes/testing';
+import { testingRoutes, testSecretGuard } from './routes/testing';
 
 export const ACCOUNT_PREFIX = '/account/prod';
 
 export function createApp(services: Services): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  // Before CORS: the test endpoints answer no browser page, not even a preflight.
+  if (services.testSecret !== null) {
+    app.use('/__test/*', testSecretGuard(services.testSecret));
+    app.route('/__test', testingRoutes(services));
+  }
   app.use(
     '*',
     cors({
@@ -32,7 +37,6 @@ export function createApp(services: Services): Hono<AppEnv> {
   app.get('/health', (c) => c.json({ ok: true }));
   app.route('/', imageRoutes(services));
   app.route(ACCOUNT_PREFIX, accountRoutes(services));
-  if (services.testEndpoints) app.route('/__test', testingRoutes(services));
   app.route('/', commerceRoutes(services));
   app.route('/', customerRoutes(services));
   app.notFound((c) => c.json({ error: 'Recurso não encontrado.' }, 404));

@@ -1,4 +1,5 @@
 /** Shared pieces of the HTTP layer: context types, the two credential checks, body reading. */
+import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context, MiddlewareHandler } from 'hono';
 
 import type { Clock } from './clock';
@@ -12,6 +13,8 @@ export interface Services {
   clock: Clock;
   outbox: Outbox;
   testEndpoints: boolean;
+  /** The secret of the test endpoints; null when they are off. */
+  testSecret: string | null;
   catalogSize: CatalogSize;
   log: (line: string) => void;
 }
@@ -82,6 +85,15 @@ export function loginToken(services: Services, key: ErrorKey = 'error'): Middlew
     c.set('customer', customer);
     await next();
   };
+}
+
+/** The address the request came from (the services listen on 127.0.0.1 with no proxy in front). */
+export function clientAddress(c: Context): string {
+  try {
+    return getConnInfo(c).remote.address ?? 'unknown';
+  } catch {
+    return 'unknown';
+  }
 }
 
 /** The JSON object of the request body, or null when the body is not one. */

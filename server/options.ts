@@ -9,6 +9,8 @@ export interface ServerOptions {
   reset: boolean;
   catalogSize: CatalogSize;
   testEndpoints: boolean;
+  /** What a request to `/__test/*` must carry in "x-test-secret"; required with `testEndpoints`. */
+  testSecret?: string;
   /** Print sent confirmation codes on the console: in development there is no SMS. */
   showCodes?: boolean;
 }
@@ -44,6 +46,7 @@ export function readServerOptions(
     reset: on(env.RESET_DB) || argv.includes('--reset'),
     catalogSize,
     testEndpoints: on(env.ENABLE_TEST_ENDPOINTS),
+    testSecret: env.TEST_ENDPOINTS_SECRET || undefined,
     showCodes: on(env.SHOW_CODES),
   };
 }

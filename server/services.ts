@@ -11,6 +11,8 @@ import { createOutbox } from './domain/outbox';
 import type { Services } from './http';
 import type { ServerOptions } from './options';
 
+const MIN_TEST_SECRET = 16;
+
 export interface RunningServices {
   url: string;
   port: number;
@@ -23,6 +25,11 @@ export async function startServices(
   options: ServerOptions,
   extra: { clock?: Clock; log?: (line: string) => void } = {},
 ): Promise<RunningServices> {
+  if (options.testEndpoints && (options.testSecret ?? '').length < MIN_TEST_SECRET) {
+    throw new Error(
+      `the test endpoints need a secret of at least ${MIN_TEST_SECRET} characters (TEST_ENDPOINTS_SECRET)`,
+    );
+  }
   const log = extra.log ?? ((line: string) => console.log(`[services] ${line}`));
   const clock = extra.clock ?? systemClock();
   const db = openDatabase(options.dbFile);
@@ -36,6 +43,7 @@ export async function startServices(
     clock,
     outbox: createOutbox(options.testEndpoints, log, options.showCodes ?? false),
     testEndpoints: options.testEndpoints,
+    testSecret: options.testEndpoints ? options.testSecret! : null,
     catalogSize: options.catalogSize,
     log,
   };

@@ -1,14 +1,33 @@
 /**
  * Endpoints for automated tests only; mounted only when the services start
- * with ENABLE_TEST_ENDPOINTS=1.
+ * with ENABLE_TEST_ENDPOINTS=1 and a secret (TEST_ENDPOINTS_SECRET).
  */
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 
 import { resetDatabase } from '../db/seed';
 import { forgetCatalogAnswers } from '../domain/catalog';
 import type { OrderRow } from '../domain/orders';
 import { type AppEnv, idOf, jsonObject, refuse, type Services } from '../http';
 import { parseCatalogSize } from '../options';
+import { digest, sameDigest } from '../security';
+
+export const TEST_SECRET_HEADER = 'x-test-secret';
+
+/**
+ * A test endpoint answers only a request with the secret in its header and no
+ * "Origin": a browser names the page's origin on every cross-origin request,
+ * and a page cannot add the header without a preflight, which is not answered.
+ * Any other request finds nothing here.
+ */
+export function testSecretGuard(secret: string): MiddlewareHandler<AppEnv> {
+  const expected = digest(secret);
+  return async (c, next) => {
+    const given = c.req.header(TEST_SECRET_HEADER);
+    if (c.req.header('Origin') !== undefined || !given || !sameDigest(digest(given), expected))
+      return c.json({ error: 'Recurso não encontrado.' }, 404);
+    await next();
+  };
+}
 
 export function testingRoutes(services: Services): Hono<AppEnv> {
   const { db, clock, outbox } = services;

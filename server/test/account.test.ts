@@ -193,14 +193,3 @@ describe('password reset', () => {
     assert.equal((await account('reset', { cpf: DEMO_CUSTOMER.cpf })).status, 429);
   });
 });
-
-test('the test endpoints exist only when switched on', async () => {
-  const plain = await startTestServices({ testEndpoints: false });
-  try {
-    for (const path of ['/__test/codes', '/__test/orders'])
-      assert.equal((await plain.call('GET', path)).status, 404);
-    assert.equal((await plain.call('POST', '/__test/reset')).status, 404);
-  } finally {
-    await plain.close();
-  }
-});

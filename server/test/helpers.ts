@@ -1,5 +1,8 @@
 /** Starts the services on a random port with a fresh in-memory database, and speaks to them over HTTP. */
+import crypto from 'node:crypto';
+
 import type { ServerOptions } from '../options';
+import { TEST_SECRET_HEADER } from '../routes/testing';
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../seedFacts';
 import { type RunningServices, startServices } from '../services';
 
@@ -21,6 +24,8 @@ export interface CallOptions {
 export interface TestServices {
   url: string;
   running: RunningServices;
+  /** The secret of the test endpoints; `call` sends it on every `/__test/` path. */
+  testSecret: string;
   call(method: string, path: string, options?: CallOptions): Promise<Answer>;
   login(email?: string, password?: string): Promise<string>;
   reset(): Promise<void>;
@@ -30,6 +35,7 @@ export interface TestServices {
 export async function startTestServices(
   options: Partial<ServerOptions> = {},
 ): Promise<TestServices> {
+  const testSecret = crypto.randomBytes(24).toString('base64url');
   const running = await startServices(
     {
       port: 0,
@@ -37,6 +43,7 @@ export async function startTestServices(
       reset: false,
       catalogSize: 'demo',
       testEndpoints: true,
+      testSecret,
       ...options,
     },
     { log: () => {} },
@@ -46,6 +53,7 @@ export async function startTestServices(
     const merchant = o.merchant === undefined ? DEMO_MERCHANT.token : o.merchant;
     if (merchant !== null) headers['x-whats-token'] = merchant;
     if (o.bearer) headers.Authorization = `Bearer ${o.bearer}`;
+    if (path.startsWith('/__test/')) headers[TEST_SECRET_HEADER] = testSecret;
     const response = await fetch(running.url + path, {
       method,
       headers,
@@ -63,6 +71,7 @@ export async function startTestServices(
   return {
     url: running.url,
     running,
+    testSecret,
     call,
     async login(email = DEMO_CUSTOMER.email, password = DEMO_CUSTOMER.password) {
       const answer = await call('POST', '/account/prod/customer/login', {
