@@ -5,6 +5,7 @@ export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { Footer } from './Footer';
 export { getLogo } from './getLogo';
 export { imageAddress } from './imageAddress';
+export { MoneyInput, type MoneyInputProps } from './MoneyInput';
 export { normalizeSize } from './normalizeSize';
 export { showToast, ToastOverlay, type ToastType, type ToastRequest } from './toast';
 export { HeaderView, type HeaderViewProps } from './HeaderView';

@@ -115,6 +115,35 @@ test('cash with change: the change amount is the payment, then the success scree
   });
 });
 
+test.each([
+  ['5', 'R$ 0,05', null],
+  ['50', 'R$ 0,50', null],
+  ['5000', 'R$ 50,00', 5000],
+  ['123456', 'R$ 1.234,56', 123456],
+])(
+  'typing %j in the change field shows %j, and that amount is sent',
+  async (typed, shown, sent) => {
+    const user = await openCheckout();
+    await loaded();
+    await user.press(screen.getByRole('button', { name: 'Pagar na entrega' }));
+    await user.press(screen.getByRole('button', { name: 'Dinheiro' }));
+    const field = screen.getByPlaceholderText('Troco para quanto?');
+    await user.type(field, typed);
+    expect(field).toHaveDisplayValue(shown);
+    await user.press(finish());
+    if (sent === null) {
+      // Less than the order's R$ 4,59, as shown.
+      expect(
+        await screen.findByText('Valor pago em dinheiro precisa ser igual ou maior ao pedido.'),
+      ).toBeTruthy();
+      expect(orders()).toHaveLength(0);
+    } else {
+      await succeeded();
+      expect(orders()[0].body).toMatchObject({ payments: [{ value: sent }] });
+    }
+  },
+);
+
 test('a change amount below the total is refused and the page stays usable', async () => {
   const user = await openCheckout();
   await loaded();

@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaskInput, { Masks } from 'react-native-mask-input';
 
-import { Button, Footer, normalizeSize, showToast } from '../../components';
+import { Button, Footer, MoneyInput, normalizeSize, showToast } from '../../components';
 import { HeaderView } from '../../components/HeaderView';
 import { resetStack, type ScreenProps } from '../../config/navigation';
 import { fetchCards, fetchStorePayments, fetchUserDetail } from '../../services/commerce';
@@ -243,13 +242,11 @@ export default function CheckoutScreen({ navigation, route }: ScreenProps<'Check
             {selectedPayment.methodKey === 'dinheiro' ? (
               <View>
                 <Text style={styles.hint}>Ex.: R$ 100,00</Text>
-                <MaskInput
-                  mask={Masks.BRL_CURRENCY}
+                <MoneyInput
                   value={typeof changeValue === 'string' ? changeValue : ''}
-                  onChangeText={(masked) => setChangeValue(masked)}
+                  onChangeText={setChangeValue}
                   placeholder="Troco para quanto?"
                   placeholderTextColor="#777"
-                  keyboardType="number-pad"
                   returnKeyType="done"
                   returnKeyLabel="Ok"
                   autoFocus
