@@ -223,3 +223,76 @@ test('a delivery paid now with a saved card and its security code', async ({ pag
   );
   expect(JSON.stringify(stored)).not.toContain('739');
 });
+
+/** A delivery from Centro to Sé with one X-Salada (R$ 27,90 with the fee), on the checkout screen. */
+async function openCheckout(page: Page, services: { login(): Promise<string> }) {
+  await start(page, {
+    selectedAddress: seAddress,
+    selectedStorev2: { type: 'delivery', id: centro.id, storeId: centro.id, name: centro.name },
+    user: await services.login(),
+  });
+  await page.getByText('X-Salada', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Adicionar ao Carrinho' }).click();
+  await pressUntilShown(
+    page.getByRole('button', { name: 'Carrinho 1 item' }),
+    page.getByRole('button', { name: 'Efetuar Pagamento' }),
+  );
+  await page.getByRole('button', { name: 'Efetuar Pagamento' }).click();
+}
+
+test('the change field fills from the right and sends what it shows', async ({
+  page,
+  services,
+}) => {
+  await openCheckout(page, services);
+  await page.getByRole('button', { name: 'Pagar na entrega' }).click();
+  await page.getByRole('button', { name: 'Dinheiro' }).click();
+  const change = page.getByPlaceholder('Troco para quanto?');
+  await expect(change).toBeFocused();
+  await change.pressSequentially('5');
+  await expect(change).toHaveValue('R$ 0,05');
+  await change.pressSequentially('000');
+  await expect(change).toHaveValue('R$ 50,00');
+  await change.press('Backspace');
+  await expect(change).toHaveValue('R$ 5,00');
+  await change.pressSequentially('0');
+  await expect(change).toHaveValue('R$ 50,00');
+  await page.getByRole('button', { name: 'Finalizar Pedido' }).click();
+
+  await expect(page.getByText('Pedido criado com sucesso!')).toBeVisible();
+  const order = await services.latestOrder();
+  expect(order.payload).toMatchObject({
+    total: 2790,
+    payments: [{ value: 5000, paymentMethod: { name: 'dinheiro' } }],
+  });
+});
+
+for (const width of [320, 390]) {
+  test(`the card entry dialog holds all its fields at ${width} points wide`, async ({
+    page,
+    services,
+  }) => {
+    await page.setViewportSize({ width, height: 700 });
+    await openCheckout(page, services);
+    await page.getByRole('button', { name: 'Pagar Agora' }).click();
+    await page.getByRole('button', { name: 'Novo Cartão' }).click();
+
+    const number = page.getByPlaceholder('Número do cartão');
+    const dialog = number.locator('xpath=../..');
+    const parts = [
+      number,
+      page.getByPlaceholder('MM/YY'),
+      page.getByRole('button', { name: 'Cancelar' }),
+      page.getByRole('button', { name: 'Salvar cartão' }),
+    ];
+    const frame = (await dialog.boundingBox())!;
+    expect(frame.width).toBeLessThanOrEqual(width);
+    for (const part of parts) {
+      const box = (await part.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(frame.x);
+      expect(box.y).toBeGreaterThanOrEqual(frame.y);
+      expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+      expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height);
+    }
+  });
+}

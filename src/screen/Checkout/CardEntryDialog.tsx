@@ -103,7 +103,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 8,
   },
-  number: { flex: 7 },
-  expiry: { flex: 3 },
+  // A browser's input keeps a width of its own unless it may shrink below it.
+  number: { flex: 7, flexBasis: 0, minWidth: 0 },
+  expiry: { flex: 3, flexBasis: 0, minWidth: 0 },
   button: { marginBottom: 0 },
 });
