@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import { configColour } from '../config/appConfig';
+import { Icon } from './Icon';
 
 const HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
@@ -15,7 +15,7 @@ export function BackButton({ navigation }: { navigation: { goBack: () => void } 
       hitSlop={HIT_SLOP}
       onPress={() => navigation.goBack()}
     >
-      <Ionicons name="chevron-back" size={32} color={configColour(['HEADER_ACTIONS_COLOR'])} />
+      <Icon name="ios-arrow-back" size={32} color={configColour(['HEADER_ACTIONS_COLOR'])} />
     </TouchableOpacity>
   );
 }

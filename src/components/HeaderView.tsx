@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { configColour } from '../config/appConfig';
+import { Icon } from './Icon';
 import { resetStack, type RootStackParamList } from '../config/navigation';
 import { readHeaderRecords, type HeaderLine, type HeaderMode } from './HeaderViewRecords';
 import { CLEAR_CART, LOGIN_USER, useDispatch } from '../state';
@@ -114,7 +114,7 @@ function HeaderBar({
               onPress={openMenu}
               style={styles.menu}
             >
-              <Ionicons name="menu" size={32} color={configColour(['HEADER_ACTIONS_COLOR'])} />
+              <Icon name="menu" size={32} color={configColour(['HEADER_ACTIONS_COLOR'])} />
             </TouchableOpacity>
           </>
         )}

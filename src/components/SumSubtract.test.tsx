@@ -1,11 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { SumSubtract } from './SumSubtract';
-
-// Icons load their font once; loaded up front, no icon re-renders after a test.
-beforeAll(() => FontAwesome.loadFont());
 
 test('each button calls its action and the quantity is shown as given', () => {
   const onSubtract = jest.fn();

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { normalizeSize } from './normalizeSize';
 
 export interface SumSubtractProps {
@@ -28,7 +28,7 @@ function SumSubtractView({ quantity, onSubtract, onSum, label }: SumSubtractProp
         hitSlop={HIT_SLOP}
         onPress={onSubtract}
       >
-        <FontAwesome name="minus-circle" size={size} color={MINUS_COLOUR} />
+        <Icon name="minus-circle" size={size} color={MINUS_COLOUR} />
       </TouchableOpacity>
       <Text style={[styles.quantity, { minWidth: size }]}>{quantity ?? 0}</Text>
       {onSum ? (
@@ -38,7 +38,7 @@ function SumSubtractView({ quantity, onSubtract, onSum, label }: SumSubtractProp
           hitSlop={HIT_SLOP}
           onPress={onSum}
         >
-          <FontAwesome name="plus-circle" size={size} color={PLUS_COLOUR} />
+          <Icon name="plus-circle" size={size} color={PLUS_COLOUR} />
         </TouchableOpacity>
       ) : null}
     </View>

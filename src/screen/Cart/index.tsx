@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button, Footer, normalizeSize, showAlert, showToast } from '../../components';
 import { CartItens } from '../../components/CartItens';
+import { Icon } from '../../components/Icon';
 import { HeaderView } from '../../components/HeaderView';
 import { SumSubtract } from '../../components/SumSubtract';
 import type { ScreenProps } from '../../config/navigation';
@@ -184,7 +184,7 @@ export default function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
           >
             <Text style={styles.couponLabel}>Cupom</Text>
             <View style={styles.couponValue}>
-              <FontAwesome name="ticket" size={normalizeSize(18)} color={ICON_COLOUR} />
+              <Icon name="ticket" size={normalizeSize(18)} color={ICON_COLOUR} />
               <Text>{cart.discountDescription || 'Inserir Código de Desconto'}</Text>
             </View>
           </TouchableOpacity>

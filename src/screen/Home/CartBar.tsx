@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { configColour } from '../../config/appConfig';
 import { useStore } from '../../state';
 import { cartBarText, storeClosed } from './catalogSections';
@@ -34,7 +34,7 @@ export function CartBar({ open, loading, onPress }: CartBarProps) {
         },
       ]}
     >
-      <Ionicons name="cart" size={24} color={colour} />
+      <Icon name="cart" size={24} color={colour} />
       <Text style={[styles.text, { color: colour }]}>{text}</Text>
     </Pressable>
   );

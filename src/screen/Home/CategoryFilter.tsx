@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
@@ -10,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { configColour } from '../../config/appConfig';
 import type { FilterChoice } from './catalogSections';
 
@@ -60,7 +60,7 @@ export const CategoryFilter = memo(function CategoryFilter({
         style={[styles.closed, { backgroundColor: background }]}
       >
         <Text style={[styles.closedText, { color: textColour }]}>{CLOSED_TEXT}</Text>
-        <Ionicons name="chevron-down" size={18} color={textColour} />
+        <Icon name="chevron-down" size={18} color={textColour} />
       </Pressable>
       <Modal visible={expanded} transparent animationType="none" onRequestClose={close}>
         <Pressable

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
 import React from 'react';
@@ -9,8 +8,6 @@ import { ADD_TO_CART, useDispatch } from '../../state';
 import { act, fireEvent, renderRoute, screen } from '../../test/render';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import { ItemView } from './ItemView';
-
-beforeAll(() => Ionicons.loadFont());
 
 const appConfig = () =>
   (Constants.expoConfig!.extra as { appConfig: Record<string, unknown> }).appConfig;

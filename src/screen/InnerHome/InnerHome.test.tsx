@@ -1,9 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { act, fireEvent, renderRoute, screen } from '../../test/render';
 
-beforeAll(() => Ionicons.loadFont());
 beforeEach(() => AsyncStorage.clear());
 
 const product = (id: number, name: string) => ({ id, name, description: '', price: 1990 });

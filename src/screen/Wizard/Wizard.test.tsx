@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -6,9 +5,6 @@ import { Text } from 'react-native';
 import { useStore, type CatalogProduct, type CatalogStep } from '../../state';
 import { renderInApp } from '../../test/render';
 import Wizard from '.';
-
-// Icons load their font once; loaded up front, no icon re-renders after a test.
-beforeAll(() => FontAwesome.loadFont());
 
 /** Stands in for the home screen: shows the cart lines the wizard added. */
 function CartProbe() {
