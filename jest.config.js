@@ -1,5 +1,17 @@
+const preset = require('jest-expo/jest-preset');
+
+const SCRIPT = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[SCRIPT];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...preset.transform,
+    [SCRIPT]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./scripts/jestImportOnDemand')] },
+    ],
+  },
   testEnvironment: '<rootDir>/jest.environment.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Component tests drive whole screens; a cold run on a busy machine needs more than 5 s.

@@ -1,20 +1,6 @@
-import type { ComponentType } from 'react';
+import React, { lazy, Suspense, type ComponentType } from 'react';
 
-import About from '../screen/About';
-import Cart from '../screen/Cart';
-import Checkout from '../screen/Checkout';
-import Create from '../screen/Create';
-import Forgot from '../screen/Forgot';
 import Home from '../screen/Home';
-import InnerHome from '../screen/InnerHome';
-import Login from '../screen/Login';
-import Menu from '../screen/Menu';
-import Orders from '../screen/Orders';
-import SelectStore from '../screen/SelectStore';
-import Success from '../screen/Success';
-import Validate from '../screen/Validate';
-import ValidateReset from '../screen/ValidateReset';
-import Wizard from '../screen/Wizard';
 import type { RootStackParamList, RouteName } from './navigation';
 
 export interface RouteEntry {
@@ -24,6 +10,23 @@ export interface RouteEntry {
   component: ComponentType<any>;
   /** No stack header; otherwise the title, fixed or read from the route parameters. */
   title: null | string | ((params: RootStackParamList[RouteName]) => string);
+}
+
+/**
+ * A screen whose code is fetched and run the first time it is shown: the start of
+ * the application waits only for the first screen's. Nothing is drawn in the
+ * screen's place for the moment it takes.
+ */
+function onDemand(load: () => Promise<{ default: ComponentType<any> }>): ComponentType<any> {
+  const Screen = lazy(load);
+  function OnDemand(props: object) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return OnDemand;
 }
 
 const paramText = (read: (params: never) => unknown) => (params: unknown) => {
@@ -36,24 +39,40 @@ export const ROUTES: RouteEntry[] = [
   { name: 'Home', component: Home, title: null },
   {
     name: 'InnerHome',
-    component: InnerHome,
+    component: onDemand(() => import('../screen/InnerHome')),
     title: paramText((p: RootStackParamList['InnerHome']) => p.name),
   },
-  { name: 'SelectStore', component: SelectStore, title: null },
+  { name: 'SelectStore', component: onDemand(() => import('../screen/SelectStore')), title: null },
   {
     name: 'Wizard',
-    component: Wizard,
+    component: onDemand(() => import('../screen/Wizard')),
     title: paramText((p: RootStackParamList['Wizard']) => p.product?.name),
   },
-  { name: 'Cart', component: Cart, title: 'Carrinho' },
-  { name: 'Login', component: Login, title: 'Login' },
-  { name: 'forgotPassword', component: Forgot, title: 'Esqueci Senha' },
-  { name: 'validatePasswordCode', component: ValidateReset, title: 'Validar Código' },
-  { name: 'createAccount', component: Create, title: 'Criação de Conta' },
-  { name: 'validateCode', component: Validate, title: 'Validação de Código' },
-  { name: 'Checkout', component: Checkout, title: 'Pagamento' },
-  { name: 'Success', component: Success, title: 'Sucesso!' },
-  { name: 'Menu', component: Menu, title: 'Menu' },
-  { name: 'Orders', component: Orders, title: 'Pedidos' },
-  { name: 'About', component: About, title: 'Sobre' },
+  { name: 'Cart', component: onDemand(() => import('../screen/Cart')), title: 'Carrinho' },
+  { name: 'Login', component: onDemand(() => import('../screen/Login')), title: 'Login' },
+  {
+    name: 'forgotPassword',
+    component: onDemand(() => import('../screen/Forgot')),
+    title: 'Esqueci Senha',
+  },
+  {
+    name: 'validatePasswordCode',
+    component: onDemand(() => import('../screen/ValidateReset')),
+    title: 'Validar Código',
+  },
+  {
+    name: 'createAccount',
+    component: onDemand(() => import('../screen/Create')),
+    title: 'Criação de Conta',
+  },
+  {
+    name: 'validateCode',
+    component: onDemand(() => import('../screen/Validate')),
+    title: 'Validação de Código',
+  },
+  { name: 'Checkout', component: onDemand(() => import('../screen/Checkout')), title: 'Pagamento' },
+  { name: 'Success', component: onDemand(() => import('../screen/Success')), title: 'Sucesso!' },
+  { name: 'Menu', component: onDemand(() => import('../screen/Menu')), title: 'Menu' },
+  { name: 'Orders', component: onDemand(() => import('../screen/Orders')), title: 'Pedidos' },
+  { name: 'About', component: onDemand(() => import('../screen/About')), title: 'Sobre' },
 ];
