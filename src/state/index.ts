@@ -4,3 +4,4 @@ export * from './catalog';
 export * from './money';
 export * from './user';
 export * from './Store';
+export * from './useLoggedOut';

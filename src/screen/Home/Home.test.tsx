@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { saveLoginToken } from '../../services/loginToken';
 import { ADD_TO_CART, useDispatch } from '../../state';
-import { act, fireEvent, renderRoute, screen } from '../../test/render';
+import { act, fireEvent, renderRoute, screen, watchAlerts } from '../../test/render';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import { ItemView } from './ItemView';
 
@@ -408,5 +408,44 @@ describe('cart bar', () => {
     fireEvent.press(screen.getByText('Loja fechada'));
     await settle();
     expect(screen.getByText('Loja fechada')).toBeTruthy();
+  });
+});
+
+describe('after a logout', () => {
+  const POINTS = {
+    status: true,
+    totalPoints: 120,
+    options: [
+      {
+        id: 2,
+        discountName: 'Desconto de R$ 5,00',
+        discountValue: 500,
+        pointsToRedeem: 100,
+        isCanRedeem: true,
+      },
+    ],
+  };
+
+  test.each([
+    ['shown', false],
+    ['still on their way', true],
+  ])("the previous customer's points %s stay off the home screen", async (_, held) => {
+    server.reply('/v2/loyaltypoints/redeemOptions', { body: POINTS });
+    server.reply('/customer/me', { body: { id: 7, name: 'Ana' } });
+    const release = held ? server.hold('/v2/loyaltypoints/redeemOptions') : () => {};
+    const alert = watchAlerts();
+    await saveLoginToken('tok-9');
+    await store(PICK_UP);
+    renderRoute('Home');
+    expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
+    if (!held) expect(await screen.findByText('120 pontos')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+    fireEvent.press(await screen.findByText('Sair'));
+    await alert.press('Sim');
+    expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
+    release();
+    await settle();
+    expect(screen.queryByText(/pontos/)).toBeNull();
+    expect(screen.queryByText('Resgatar produtos')).toBeNull();
   });
 });

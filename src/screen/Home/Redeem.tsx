@@ -24,7 +24,7 @@ import {
 } from '../../components';
 import { configColour } from '../../config/appConfig';
 import type { RootStackParamList } from '../../config/navigation';
-import { ADD_TO_CART, toBlr, useStore, type CatalogCategory } from '../../state';
+import { ADD_TO_CART, toBlr, useLoggedOut, useStore, type CatalogCategory } from '../../state';
 import { loadRedeemOptions } from './RedeemLoad';
 import {
   discountLine,
@@ -128,6 +128,7 @@ function Separator() {
  */
 export function Redeem({ categories, open }: RedeemProps) {
   const { cart, dispatch } = useStore();
+  const loggedOut = useLoggedOut();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [answer, setAnswer] = useState<ShownRedeemOptions | null>(null);
   const [searching, setSearching] = useState(false);
@@ -217,7 +218,8 @@ export function Redeem({ categories, open }: RedeemProps) {
     />
   );
 
-  if (!answer) return null;
+  // The options belong to the customer who was logged in when they were loaded.
+  if (!answer || loggedOut) return null;
 
   return (
     <View>
