@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import Constants from 'expo-constants';
+import React from 'react';
+import { Text } from 'react-native';
 
 import type { AppConfig } from '../../config/types';
 import { saveLoginToken } from '../../services/loginToken';
 import { saveSelectedStore, type SelectedStore } from '../../services/selection';
-import { ADD_TO_CART, APPLY_ZERO_DELIVERY, type NewCartLine } from '../../state';
+import { ADD_TO_CART, APPLY_ZERO_DELIVERY, useStore, type NewCartLine } from '../../state';
 import { renderInApp, watchAlerts } from '../../test/render';
 import { startTestServer, type TestServer } from '../../test/testServer';
 import { renderWithCart } from '../Checkout/testing/renderWithCart';
@@ -205,6 +207,88 @@ describe('promotion codes', () => {
     expect(amountOf('Desconto:')).toBe('R$ 0,00');
     await userEvent.setup().press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(screen.queryByText('Aplicar Cupom')).toBeNull();
+  });
+});
+
+describe('a slow promotion answer', () => {
+  const PATH = 'GET /loyalty/promocodes/LENTO/validate/33/R$ 45,00';
+
+  /** What the cart holds of a code, seen from any screen. */
+  function CouponProbe() {
+    const { cart } = useStore();
+    return <Text>{`Cupom no carrinho: ${cart.discountDescription ?? 'nenhum'}`}</Text>;
+  }
+
+  async function validateSlowly(answer: object) {
+    server.reply(PATH, { body: answer });
+    const release = server.hold(PATH);
+    await saveSelectedStore(deliveryStore);
+    const view = renderInApp(
+      { Home: () => <Text>Início</Text>, Cart: CartScreen },
+      {
+        stack: ['Home', { name: 'Cart', params: { store: deliveryStore } }],
+        actions: [pizza, soda].map((line, index) => ({
+          type: ADD_TO_CART,
+          payload: { ...line, cartId: `line-${index + 1}`, timeCreation: index + 1 },
+        })),
+        beside: <CouponProbe />,
+      },
+    );
+    const user = userEvent.setup();
+    await user.press(await screen.findByText('Inserir Código de Desconto'));
+    await user.type(screen.getByPlaceholderText('Cupom'), 'LENTO');
+    await user.press(screen.getByRole('button', { name: 'Validar' }));
+    await waitFor(() => expect(server.arrived(PATH)).toHaveLength(1));
+    return { ...view, user, release };
+  }
+
+  const answers: [string, object][] = [
+    ['an accepted code', { id: 5, name: 'Promo', percentValue: 0.1 }],
+    ['a refused code', { msg: 'Cupom expirado' }],
+  ];
+
+  test.each(answers)(
+    'for %s after "Cancelar" changes nothing and shows nothing',
+    async (_, answer) => {
+      const { user, release } = await validateSlowly(answer);
+      await user.press(screen.getByRole('button', { name: 'Cancelar' }));
+      release();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.getByText('Inserir Código de Desconto')).toBeTruthy();
+      expect(amountOf('Desconto:')).toBe('R$ 0,00');
+      expect(screen.getByText('Cupom no carrinho: nenhum')).toBeTruthy();
+      expect(screen.queryByText('Cupom expirado')).toBeNull();
+    },
+  );
+
+  test.each(answers)(
+    'for %s after the cart was left changes nothing and shows nothing',
+    async (_, answer) => {
+      const { user, release, stack } = await validateSlowly(answer);
+      await user.press(screen.getByRole('button', { name: 'Cancelar' }));
+      await user.press(screen.getByRole('button', { name: 'Voltar' }));
+      await waitFor(() => expect(stack()).toEqual(['Home']));
+      release();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.getByText('Cupom no carrinho: nenhum')).toBeTruthy();
+      expect(screen.queryByText('Cupom expirado')).toBeNull();
+    },
+  );
+
+  test('a new code after "Cancelar" is validated, and only its answer counts', async () => {
+    const { user, release } = await validateSlowly({ id: 5, name: 'Promo', percentValue: 0.1 });
+    await user.press(screen.getByRole('button', { name: 'Cancelar' }));
+    server.reply('GET /loyalty/promocodes/OK/validate/33/R$ 45,00', {
+      body: { id: 9, name: 'Ok', moneyValue: 100 },
+    });
+    await user.press(screen.getByText('Inserir Código de Desconto'));
+    await user.clear(screen.getByPlaceholderText('Cupom'));
+    await user.type(screen.getByPlaceholderText('Cupom'), 'OK');
+    await user.press(screen.getByRole('button', { name: 'Validar' }));
+    expect(await screen.findByText('Cupom no carrinho: Ok (R$ 1,00)')).toBeTruthy();
+    release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText('Cupom no carrinho: Ok (R$ 1,00)')).toBeTruthy();
   });
 });
 

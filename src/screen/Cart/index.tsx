@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button, Footer, normalizeSize, showAlert, showToast } from '../../components';
@@ -25,6 +25,7 @@ import { isRedeemLine } from '../Checkout/order';
 import { PayButton } from './PayButton';
 import { TextDialog } from './TextDialog';
 import { promoOutcome } from './promo';
+import { useCancellableRequest } from './useCancellableRequest';
 
 const ICON_COLOUR = '#444';
 
@@ -77,7 +78,7 @@ export default function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
   const [persistedStore, setPersistedStore] = useState<Partial<SelectedStore>>({});
   const [deliveryFee, setDeliveryFee] = useState(0);
   const [storeType, setStoreType] = useState<string>('delivery');
-  const validating = useRef(false);
+  const validation = useCancellableRequest();
 
   useEffect(() => {
     let current = true;
@@ -118,24 +119,18 @@ export default function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
   );
 
   const validatePromoCode = async () => {
-    if (validating.current) return;
-    validating.current = true;
-    let answer: unknown;
-    try {
+    // A failed request (no answer, or not JSON) leaves the dialog open and the cart unchanged.
+    const validated = await validation.run(async () => {
       const token = await getLoginToken();
-      answer = await checkPromocode({
+      return checkPromocode({
         code,
         token: token ?? '',
         storeId: storeIdThenId(persistedStore),
         orderValue: calcTotalCart({ cartProducts: cart.products }),
       });
-    } catch {
-      // No answer, or not JSON: the dialog stays open and the cart unchanged.
-      return;
-    } finally {
-      validating.current = false;
-    }
-    const outcome = promoOutcome(answer, code);
+    });
+    if (!validated) return;
+    const outcome = promoOutcome(validated.answer, code);
     if (outcome.kind === 'unreadable') return;
     setDialogVisible(false);
     if (outcome.kind === 'refused') {
@@ -143,6 +138,11 @@ export default function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
       return;
     }
     dispatch(outcome.action);
+  };
+
+  const cancelPromoCode = () => {
+    validation.cancel();
+    setDialogVisible(false);
   };
 
   const lines = cart.products;
@@ -213,7 +213,7 @@ export default function CartScreen({ navigation, route }: ScreenProps<'Cart'>) {
         value={code}
         confirmTitle="Validar"
         onChangeText={setCode}
-        onCancel={() => setDialogVisible(false)}
+        onCancel={cancelPromoCode}
         onConfirm={validatePromoCode}
       />
     </View>
