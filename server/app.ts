@@ -30,6 +30,7 @@ export function createApp(services: Services): Hono<AppEnv> {
         'x-whats-token',
         'Authorization',
         'Accept',
+        'Idempotency-Key',
       ],
       maxAge: 600,
     }),

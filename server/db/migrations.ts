@@ -239,6 +239,15 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    version: 5,
+    name: 'order idempotency keys',
+    sql: `
+      ALTER TABLE orders ADD COLUMN idempotency_key TEXT;
+      CREATE UNIQUE INDEX orders_by_idempotency_key ON orders(customer_id, idempotency_key)
+        WHERE idempotency_key IS NOT NULL;
+    `,
+  },
 ];
 
 /** Applies every migration newer than the recorded version; returns the version reached. */

@@ -1,6 +1,7 @@
 /** Order states over time, the history record, and the checks an incoming order must pass. */
 import type { Db } from '../db/database';
 import type { CustomerRow } from '../http';
+import { type OrderPrice, type PriceFault, priceOrder } from './pricing';
 import { deliveryFeeFor, type StoreRow } from './stores';
 
 const MINUTE = 60_000;
@@ -84,24 +85,59 @@ export function orderSummary(order: OrderRow, store: StoreRow, now: number) {
 }
 
 export interface AcceptedOrder {
-  /** The order as it is kept: as sent, without the card's security code. */
+  /** The order as it is kept: see `storedOrder`. */
   stored: Json;
   orderType: 0 | 1;
-  /** Points taken by a redemption. */
-  pointsSpent: number;
+  /** The services' own figures, which the sent ones agree with. */
+  price: OrderPrice;
+}
+
+/** Keys that hold card secrets: never kept, wherever a payment record carries them. */
+const CARD_SECRETS = /^(cvv|cvc|securityCode|cardNumber|number|pan)$/i;
+
+const withoutCardSecrets = (record: Json): Json =>
+  Object.fromEntries(Object.entries(record).filter(([key]) => !CARD_SECRETS.test(key)));
+
+/**
+ * The order as it is kept: as sent, except that the customer block is the logged-in
+ * customer's, the card keeps only its id, and no payment keeps a security code or number.
+ */
+export function storedOrder(payload: Json, customer: CustomerRow): Json {
+  const stored: Json = {
+    ...payload,
+    customer: {
+      id: customer.id,
+      name: customer.name,
+      cpf: customer.cpf,
+      email: customer.email,
+      mainPhone: customer.main_phone,
+    },
+  };
+  if (Array.isArray(payload.payments)) {
+    stored.payments = payload.payments.map((p) => withoutCardSecrets(obj(p)));
+  }
+  if (payload.card !== undefined) {
+    const card = obj(payload.card);
+    stored.card = card.id !== undefined ? { id: card.id } : {};
+  }
+  return withoutCardSecrets(stored);
 }
 
 const sameId = (a: unknown, b: number) =>
   (typeof a === 'number' || typeof a === 'string') && Number(a) === b;
 
-/** Checks an order against the store, the customer and the catalog of offers; a text says why it is refused. */
+/**
+ * Checks an order against the store, the customer and the catalog of offers, then its
+ * figures against the services' own price; a text, or the figure at fault, says why it
+ * is refused.
+ */
 export function acceptOrder(
   db: Db,
   store: StoreRow,
   customer: CustomerRow,
   payload: Json,
   now: number,
-): AcceptedOrder | string {
+): AcceptedOrder | PriceFault | string {
   if (store.open !== 1) return 'A loja está fechada no momento.';
   if (!sameId(payload.customerId, customer.id))
     return 'O cliente do pedido não confere com o login.';
@@ -155,14 +191,12 @@ export function acceptOrder(
     if (!accepted) return 'Forma de pagamento não aceita por esta loja.';
   }
 
-  let pointsSpent = 0;
   if (payload.redeemOptionId !== null && payload.redeemOptionId !== undefined) {
     const option = db
       .prepare('SELECT points FROM redeem_options WHERE id = ? AND merchant_id = ?')
       .get(Number(payload.redeemOptionId), store.merchant_id) as { points: number } | undefined;
     if (!option) return 'Resgate de pontos inválido.';
     if (customer.points < option.points) return 'Pontos insuficientes para este resgate.';
-    pointsSpent = option.points;
   }
   if (payload.promocodeId !== null && payload.promocodeId !== undefined) {
     const promo = db
@@ -172,11 +206,7 @@ export function acceptOrder(
     if (!promo || (promo.expires_at !== null && promo.expires_at <= now)) return 'Cupom inválido.';
   }
 
-  const stored = card ? { ...payload, card: { id: card.id } } : payload;
-  return { stored, orderType, pointsSpent };
-}
-
-/** Points earned by an order: one per whole real of its total. */
-export function pointsEarned(payload: Json): number {
-  return Math.max(0, Math.floor(cents(payload.total) / 100));
+  const price = priceOrder(db, store, payload, orderType, now);
+  if ('field' in price) return price;
+  return { stored: storedOrder(payload, customer), orderType, price };
 }

@@ -3,12 +3,12 @@ import { Hono } from 'hono';
 
 import { formatAmount, parseAmount } from '../domain/money';
 import {
-  acceptOrder,
-  isFinished,
-  type OrderRow,
-  orderSummary,
-  pointsEarned,
-} from '../domain/orders';
+  IDEMPOTENCY_HEADER,
+  idempotencyDigest,
+  newOrderId,
+  orderIdForKey,
+} from '../domain/orderIdentity';
+import { acceptOrder, isFinished, type OrderRow, orderSummary } from '../domain/orders';
 import { findStore, type StoreRow } from '../domain/stores';
 import {
   type AppEnv,
@@ -199,33 +199,49 @@ export function customerRoutes(services: Services): Hono<AppEnv> {
     async (c) => {
       const store = findStore(db, c.get('merchant').id, idOf(c.req.param('id')));
       if (!store) return refuse(c, 404, 'Loja não encontrada.', 'erro');
+      const key = idempotencyDigest(c.req.header(IDEMPOTENCY_HEADER));
+      if (key === 'invalid') return refuse(c, 400, 'Chave de idempotência inválida.', 'erro');
       const payload = await jsonObject(c);
       if (!payload) return refuse(c, 400, 'Pedido inválido.', 'erro');
       const customer = c.get('customer');
+      // A repeated request (the answer was lost, or the customer paid again) gets the
+      // first order's answer, before anything that the first order changed is checked.
+      const placed = key && orderIdForKey(db, customer.id, key);
+      if (placed) return c.json({ id: placed });
       const now = clock.now();
       const accepted = acceptOrder(db, store, customer, payload, now);
       if (typeof accepted === 'string') return refuse(c, 422, accepted, 'erro');
-      const id = db.transaction(() => {
-        const { lastInsertRowid } = db
-          .prepare(
-            `INSERT INTO orders (merchant_id, store_id, customer_id, order_type, payload, created_at)
-           VALUES (?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
+      if ('field' in accepted) {
+        const { reason, field, sent, expected } = accepted;
+        return c.json({ erro: reason, field, sent, expected }, 400);
+      }
+      const id = db
+        .transaction(() => {
+          // Another process on the same file may have placed it meanwhile.
+          const again = key && orderIdForKey(db, customer.id, key);
+          if (again) return again;
+          const orderId = newOrderId(db);
+          db.prepare(
+            `INSERT INTO orders (id, merchant_id, store_id, customer_id, order_type, payload, created_at, idempotency_key)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+          ).run(
+            orderId,
             store.merchant_id,
             store.id,
             customer.id,
             accepted.orderType,
             JSON.stringify(accepted.stored),
             now,
+            key,
           );
-        db.prepare('UPDATE customers SET points = points - ? + ? WHERE id = ?').run(
-          accepted.pointsSpent,
-          pointsEarned(payload),
-          customer.id,
-        );
-        return Number(lastInsertRowid);
-      })();
+          db.prepare('UPDATE customers SET points = points - ? + ? WHERE id = ?').run(
+            accepted.price.pointsSpent,
+            accepted.price.pointsEarned,
+            customer.id,
+          );
+          return orderId;
+        })
+        .immediate();
       return c.json({ id });
     },
   );

@@ -51,7 +51,7 @@ export function testingRoutes(services: Services): Hono<AppEnv> {
     const id = c.req.query('id');
     const rows = (
       id === undefined
-        ? db.prepare('SELECT * FROM orders ORDER BY id').all()
+        ? db.prepare('SELECT * FROM orders ORDER BY created_at, id').all()
         : db.prepare('SELECT * FROM orders WHERE id = ?').all(idOf(id))
     ) as OrderRow[];
     const metadataOf = db.prepare('SELECT body FROM order_metadata WHERE order_id = ? ORDER BY id');

@@ -1,6 +1,10 @@
 /** The order record the commerce service receives, built from the cart and the checkout's choices. */
 import type { CustomerRecord, PaymentMethod } from '../../services/records';
-import { calcTotalCart, chosenOptions, type CartLine, type Id, type WizardStep } from '../../state';
+// The state modules one by one, not the state's index, so that the services' tests can
+// assemble orders with this very code outside React Native.
+import type { CartLine } from '../../state/cart';
+import { chosenOptions, type Id, type WizardStep } from '../../state/catalog';
+import { calcTotalCart } from '../../state/money';
 
 /** The customer's fields that travel with an order. */
 export type OrderCustomer = Pick<CustomerRecord, 'id' | 'name' | 'cpf' | 'email' | 'mainPhone'>;

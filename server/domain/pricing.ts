@@ -1,0 +1,311 @@
+/**
+ * The services' own price of an order, figure by figure, by the app's rules of order
+ * assembly: unit price = base price (`price_delivery` when non-zero, else `price`) plus
+ * each step's options (a type 2 step adds the quantity-weighted average of its chosen
+ * options, any other type their sum); amounts stay unrounded, except that the order's
+ * discount is made whole (towards zero) before it is taken off.
+ */
+import type { Db } from '../db/database';
+import { formatAmount } from './money';
+import { deliveryFeeFor, type StoreRow } from './stores';
+
+type Json = Record<string, unknown>;
+
+/** The app's figures may differ from ours by floating-point dust, never by more than this. */
+export const TOLERANCE_CENTS = 1;
+/** The most units of one line, and of one option within it. */
+export const MAX_QUANTITY = 999;
+
+/** A figure of the order that is not what the services make of it. */
+export interface PriceFault {
+  /** Path of the field at fault, as "items[0].product.price". */
+  field: string;
+  sent: unknown;
+  /** What the services expected there; null when no value would do (an unknown product). */
+  expected: number | null;
+  /** Why, for the customer. */
+  reason: string;
+}
+
+export interface OrderPrice {
+  productTotal: number;
+  deliveryFee: number;
+  discount: number;
+  total: number;
+  /** Points the redemption costs. */
+  pointsSpent: number;
+  /** Points the order earns: one per whole real of its total. */
+  pointsEarned: number;
+}
+
+interface ProductRow {
+  id: number;
+  price: number;
+  price_delivery: number | null;
+}
+interface OptionRow {
+  id: number;
+  step_id: number;
+  type: number;
+  price: number;
+}
+interface RedeemRow {
+  product_id: number | null;
+  discount_value: number | null;
+  points: number;
+}
+interface PromoRow {
+  percent_value: number;
+  money_value: number;
+  zero_delivery: number;
+  min_order_value: number;
+  expires_at: number | null;
+}
+
+const obj = (value: unknown): Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+const isPresent = (value: unknown) => value !== null && value !== undefined;
+const count = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 1 && (value as number) <= MAX_QUANTITY;
+const dbId = (value: unknown): number | null => {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? +value
+        : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+};
+
+function fault(field: string, sent: unknown, expected: number | null, reason?: string): PriceFault {
+  return {
+    field,
+    sent,
+    expected,
+    reason:
+      reason ??
+      `O valor de ${field} não confere: enviado ${JSON.stringify(sent) ?? 'nada'}, esperado ${expected}.`,
+  };
+}
+
+/** The sent figure, when it is a number within a cent of ours. */
+function agrees(sent: unknown, expected: number): boolean {
+  return (
+    typeof sent === 'number' &&
+    Number.isFinite(sent) &&
+    Math.abs(sent - expected) <= TOLERANCE_CENTS
+  );
+}
+
+/** Reads the catalog, coverage, codes and redemptions the order refers to. */
+function lookups(db: Db, store: StoreRow) {
+  const product = db.prepare(
+    `SELECT p.id, p.price, p.price_delivery FROM products p JOIN categories c ON c.id = p.category_id
+     WHERE p.id = ? AND c.merchant_id = ?`,
+  );
+  const option = db.prepare(
+    'SELECT o.id, o.step_id, s.type, o.price FROM step_options o JOIN steps s ON s.id = o.step_id WHERE o.id = ? AND s.product_id = ?',
+  );
+  return {
+    product: (id: number) => product.get(id, store.merchant_id) as ProductRow | undefined,
+    option: (id: number, productId: number) => option.get(id, productId) as OptionRow | undefined,
+    redeem: (id: number) =>
+      db
+        .prepare(
+          'SELECT product_id, discount_value, points FROM redeem_options WHERE id = ? AND merchant_id = ?',
+        )
+        .get(id, store.merchant_id) as RedeemRow | undefined,
+    promo: (id: number) =>
+      db
+        .prepare(
+          'SELECT percent_value, money_value, zero_delivery, min_order_value, expires_at FROM promocodes WHERE id = ? AND merchant_id = ?',
+        )
+        .get(id, store.merchant_id) as PromoRow | undefined,
+  };
+}
+
+/** The unit price of one order item from the catalog, or the first fault in it. */
+function unitPrice(
+  find: ReturnType<typeof lookups>,
+  item: Json,
+  at: string,
+  redeemedProductId: number | null,
+): { unit: number; redeemed: boolean } | PriceFault {
+  const sentProduct = obj(item.product);
+  const productId = dbId(sentProduct.id);
+  const product = productId === null ? undefined : find.product(productId);
+  if (!product) {
+    return fault(
+      `${at}.product.id`,
+      sentProduct.id ?? null,
+      null,
+      'Produto não encontrado no cardápio.',
+    );
+  }
+  if (!count(item.quantity)) return fault(`${at}.quantity`, item.quantity ?? null, null);
+  // A redeemed product travels at price 0 and, like any line, is priced from its
+  // delivery price when it has one.
+  const redeemed = product.id === redeemedProductId && sentProduct.price === 0;
+  if (!redeemed && sentProduct.price !== product.price) {
+    return fault(`${at}.product.price`, sentProduct.price ?? null, product.price);
+  }
+  if (redeemed && item.quantity !== 1) return fault(`${at}.quantity`, item.quantity, 1);
+
+  const steps = new Map<number, { type: number; options: { price: number; quantity: number }[] }>();
+  const subItems = Array.isArray(item.subItems) ? item.subItems : [];
+  for (let i = 0; i < subItems.length; i++) {
+    const sub = obj(subItems[i]);
+    const subAt = `${at}.subItems[${i}]`;
+    const sentOption = obj(sub.product);
+    const optionId = dbId(sentOption.id);
+    const option = optionId === null ? undefined : find.option(optionId, product.id);
+    if (!option) {
+      return fault(
+        `${subAt}.product.id`,
+        sentOption.id ?? null,
+        null,
+        'Opção não encontrada no cardápio.',
+      );
+    }
+    if (sentOption.price !== option.price) {
+      return fault(`${subAt}.product.price`, sentOption.price ?? null, option.price);
+    }
+    if (sub.type !== option.type) return fault(`${subAt}.type`, sub.type ?? null, option.type);
+    if (!count(sub.quantity)) return fault(`${subAt}.quantity`, sub.quantity ?? null, null);
+    const step = steps.get(option.step_id) ?? { type: option.type, options: [] };
+    step.options.push({ price: option.price, quantity: sub.quantity });
+    steps.set(option.step_id, step);
+  }
+
+  let unit = (product.price_delivery || (redeemed ? 0 : product.price)) ?? 0;
+  for (const step of steps.values()) {
+    const quantities = step.options.reduce((sum, o) => sum + o.quantity, 0);
+    const factor = step.type === 2 ? 1 / quantities : 1;
+    for (const o of step.options) unit += o.price * o.quantity * factor;
+  }
+  return { unit, redeemed };
+}
+
+/**
+ * Prices the order as the services see it and compares every figure the app sent;
+ * returns the first figure at fault. The order's structure (customer, store, coverage,
+ * payment method, card, code validity) is checked before, by `acceptOrder`.
+ */
+export function priceOrder(
+  db: Db,
+  store: StoreRow,
+  payload: Json,
+  orderType: 0 | 1,
+  now: number,
+): OrderPrice | PriceFault {
+  const find = lookups(db, store);
+
+  let redeem: RedeemRow | undefined;
+  if (isPresent(payload.redeemOptionId)) {
+    const id = dbId(payload.redeemOptionId);
+    redeem = id === null ? undefined : find.redeem(id);
+    if (!redeem)
+      return fault('redeemOptionId', payload.redeemOptionId, null, 'Resgate de pontos inválido.');
+  }
+  const redeemedProductId = redeem?.product_id ?? null;
+  const redeemDiscount = redeem && redeem.product_id === null ? (redeem.discount_value ?? 0) : 0;
+
+  const items = Array.isArray(payload.items) ? payload.items : [];
+  let productTotal = 0;
+  let redeemedFound = false;
+  for (let i = 0; i < items.length; i++) {
+    const item = obj(items[i]);
+    const priced = unitPrice(find, item, `items[${i}]`, redeemedFound ? null : redeemedProductId);
+    if ('field' in priced) return priced;
+    if (priced.redeemed) redeemedFound = true;
+    productTotal += priced.unit * (item.quantity as number);
+  }
+  if (redeemedProductId !== null && !redeemedFound) {
+    return fault(
+      'redeemOptionId',
+      payload.redeemOptionId,
+      null,
+      'O produto resgatado não está no pedido.',
+    );
+  }
+
+  // The cart's lines: the kept items and the points-discount line that is not sent.
+  const linesTotal = productTotal - redeemDiscount;
+  let promoDiscount = 0;
+  let freeDelivery = false;
+  if (isPresent(payload.promocodeId)) {
+    const id = dbId(payload.promocodeId);
+    const promo = id === null ? undefined : find.promo(id);
+    if (!promo || (promo.expires_at !== null && promo.expires_at <= now)) {
+      return fault('promocodeId', payload.promocodeId, null, 'Cupom inválido.');
+    }
+    if (Math.round(linesTotal) < promo.min_order_value) {
+      return fault(
+        'promocodeId',
+        payload.promocodeId,
+        null,
+        `Este cupom vale para pedidos a partir de ${formatAmount(promo.min_order_value)}`,
+      );
+    }
+    if (promo.zero_delivery) freeDelivery = true;
+    else {
+      promoDiscount = promo.money_value ? Math.min(promo.money_value, linesTotal) : 0;
+      if (!promoDiscount) promoDiscount = linesTotal * promo.percent_value;
+    }
+  }
+
+  const zip = String(obj(payload.address).zip ?? '').replace(/\D/g, '');
+  const coverageFee = orderType === 1 ? (deliveryFeeFor(db, store.id, zip) ?? 0) : 0;
+  const deliveryFee = freeDelivery ? 0 : coverageFee;
+  const discount = Math.trunc(promoDiscount) + redeemDiscount;
+  const total = productTotal + deliveryFee - discount;
+
+  const figures: [string, number][] = [
+    ['productTotal', productTotal],
+    ['deliveryFee', deliveryFee],
+    ['discount', discount],
+    ['total', total],
+  ];
+  for (const [field, expected] of figures) {
+    if (!agrees(payload[field], expected)) return fault(field, payload[field] ?? null, expected);
+  }
+  if (total + TOLERANCE_CENTS < store.order_min_value) {
+    return fault(
+      'total',
+      payload.total,
+      store.order_min_value,
+      `O pedido mínimo desta loja é ${formatAmount(store.order_min_value)}.`,
+    );
+  }
+  const payments = Array.isArray(payload.payments) ? payload.payments : [];
+  const value = obj(payments[0]).value;
+  const cash = isCashPayment(db, store, payload);
+  // Cash may bring change: the value is then what the customer hands over.
+  if (
+    cash
+      ? !(typeof value === 'number' && value + TOLERANCE_CENTS >= total && value <= 1e9)
+      : !agrees(value, total)
+  ) {
+    return fault('payments[0].value', value ?? null, total);
+  }
+
+  return {
+    productTotal,
+    deliveryFee,
+    discount,
+    total,
+    pointsSpent: redeem?.points ?? 0,
+    pointsEarned: Math.max(0, Math.floor(total / 100)),
+  };
+}
+
+function isCashPayment(db: Db, store: StoreRow, payload: Json): boolean {
+  if (isPresent(obj(payload.card).id)) return false;
+  const payments = Array.isArray(payload.payments) ? payload.payments : [];
+  const methodId = dbId(obj(obj(payments[0]).paymentMethod).id);
+  if (methodId === null) return false;
+  const row = db
+    .prepare('SELECT type FROM payment_methods WHERE id = ? AND store_id = ?')
+    .get(methodId, store.id) as { type: number } | undefined;
+  return row?.type === 0;
+}

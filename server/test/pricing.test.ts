@@ -1,0 +1,286 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import {
+  CEPS,
+  DEMO_CUSTOMER,
+  PAYMENT_METHODS,
+  PROMO_CODES,
+  REDEEM_OPTIONS,
+  SECOND_CUSTOMER,
+  STORES,
+} from '../seedFacts';
+import { type AppRoad, appOrder } from './appOrders';
+import { startTestServices, type TestServices } from './helpers';
+
+let s: TestServices;
+let token: string;
+before(async () => {
+  s = await startTestServices();
+});
+beforeEach(async () => {
+  await s.reset();
+  token = await s.login();
+});
+after(() => s.close());
+
+const cash = PAYMENT_METHODS.centroCash;
+const credit = PAYMENT_METHODS.centroCredit;
+const centro = STORES.centro.id;
+
+/** Two X-Burgers, done "Ao ponto" with bacon, delivered to the Sé (R$ 5,00), cash with change. */
+const burgers: AppRoad = {
+  store: centro,
+  lines: [{ product: 101, quantity: 2, choices: { 10112: true, 10121: 1 } }],
+  zip: CEPS.se,
+  payment: cash,
+  change: 10000,
+};
+
+const roads: [string, AppRoad][] = [
+  ['a delivery paid in cash with change', burgers],
+  [
+    'a pick-up with a percentage code',
+    { ...burgers, zip: undefined, code: PROMO_CODES.percent.code, payment: credit },
+  ],
+  ['a fixed-amount code', { ...burgers, code: PROMO_CODES.money.code }],
+  ['a free-delivery code', { ...burgers, code: PROMO_CODES.freeDelivery.code }],
+  [
+    'a half-and-half pizza priced by the average, with a percentage code, paid now',
+    {
+      store: centro,
+      lines: [{ product: 201, choices: { 20111: 2, 20113: 1, 20122: true } }],
+      zip: CEPS.barraFunda,
+      code: PROMO_CODES.percent.code,
+    },
+  ],
+  [
+    'a combo priced from its delivery price, with preset options',
+    {
+      store: centro,
+      lines: [{ product: 103, choices: { 10322: true } }],
+      zip: CEPS.se,
+      payment: credit,
+    },
+  ],
+  [
+    'a points discount',
+    {
+      ...burgers,
+      pointsDiscount: {
+        redeemId: REDEEM_OPTIONS.discount.id,
+        value: REDEEM_OPTIONS.discount.discountValue,
+        points: REDEEM_OPTIONS.discount.points,
+      },
+    },
+  ],
+  [
+    'a redeemed product beside a paid one',
+    {
+      ...burgers,
+      lines: [
+        ...burgers.lines,
+        {
+          product: REDEEM_OPTIONS.milkShake.productId,
+          choices: { 52112: true },
+          redeemId: REDEEM_OPTIONS.milkShake.id,
+        },
+      ],
+    },
+  ],
+];
+
+const orderCount = async () => (await s.call('GET', '/__test/orders')).body.orders.length;
+const points = async () => (await s.call('GET', '/customer/me', { bearer: token })).body.points;
+const send = (body: unknown, headers?: Record<string, string>) =>
+  s.call('POST', `/stores/${centro}/orders`, { bearer: token, body, headers });
+
+describe("the app's own orders", () => {
+  for (const [road, setting] of roads) {
+    test(`are accepted: ${road}`, async () => {
+      const order = await appOrder(s, token, setting);
+      const answer = await send(order);
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+      const spent =
+        order.redeemOptionId === REDEEM_OPTIONS.discount.id ? 100 : order.redeemOptionId ? 50 : 0;
+      assert.equal(await points(), DEMO_CUSTOMER.points - spent + Math.floor(order.total / 100));
+    });
+  }
+});
+
+describe('doctored orders are refused and nothing is stored', () => {
+  type Order = Awaited<ReturnType<typeof appOrder>>;
+  const item = (o: Order) => o.items[0];
+  const cases: [string, (o: Order) => void, string, number | null][] = [
+    ['a price of 1 cent', (o) => (item(o).product.price = 1), 'items[0].product.price', 2590],
+    [
+      'a negative option price',
+      (o) => (item(o).subItems[1].product.price = -400),
+      'items[0].subItems[1].product.price',
+      400,
+    ],
+    ['an unknown product', (o) => (item(o).product.id = 99999), 'items[0].product.id', null],
+    [
+      'an option of another product',
+      (o) => (item(o).subItems[1].product.id = 20122),
+      'items[0].subItems[1].product.id',
+      null,
+    ],
+    ['a quantity of 1e300', (o) => (item(o).quantity = 1e300), 'items[0].quantity', null],
+    [
+      'a product free without redemption',
+      (o) => (item(o).product.price = 0),
+      'items[0].product.price',
+      2590,
+    ],
+    [
+      'an added option turned into an average',
+      (o) => (item(o).subItems[1].type = 2),
+      'items[0].subItems[1].type',
+      1,
+    ],
+    ['a product total cut down', (o) => (o.productTotal = 100), 'productTotal', 5980],
+    [
+      'a discount without a code',
+      (o) => {
+        o.discount = 1000;
+        o.total -= 1000;
+      },
+      'discount',
+      0,
+    ],
+    [
+      'no fee in a zone that pays one',
+      (o) => {
+        o.deliveryFee = 0;
+        o.total -= 500;
+      },
+      'deliveryFee',
+      500,
+    ],
+    ['a pick-up that keeps the delivery fee', (o) => (o.orderType = 0), 'deliveryFee', 0],
+    ['a negative total', (o) => (o.total = -100), 'total', 6480],
+    ['a total of 1.79e308', (o) => (o.total = 1.79e308), 'total', 6480],
+    ['a cash value below the total', (o) => (o.payments[0].value = 100), 'payments[0].value', 6480],
+    [
+      'an order below the store minimum',
+      (o) => {
+        o.items = [
+          { ...item(o), quantity: 1, subItems: [], product: { id: 303, name: 'Água', price: 400 } },
+        ];
+        o.productTotal = 400;
+        o.total = 900;
+      },
+      'total',
+      STORES.centro.orderMinValue,
+    ],
+  ];
+  for (const [what, doctor, field, expected] of cases) {
+    test(what, async () => {
+      const order = await appOrder(s, token, burgers);
+      doctor(order);
+      const before = await orderCount();
+      const answer = await send(order);
+      assert.equal(answer.status, 400);
+      assert.equal(answer.body.field, field);
+      assert.equal(answer.body.expected, expected);
+      assert.equal(typeof answer.body.erro, 'string');
+      assert.ok('sent' in answer.body);
+      assert.equal(await orderCount(), before);
+      assert.equal(await points(), DEMO_CUSTOMER.points);
+    });
+  }
+});
+
+describe('what is stored is what the login says', () => {
+  test('the customer block comes from the login, and no card secret is kept', async () => {
+    const order = await appOrder(s, token, { ...burgers, payment: undefined });
+    const doctored = {
+      ...order,
+      customer: { id: SECOND_CUSTOMER.id, name: SECOND_CUSTOMER.name, cpf: SECOND_CUSTOMER.cpf },
+      payments: [{ ...order.payments[0], cvv: '123', cardNumber: '4111111111111111' }],
+    };
+    const answer = await send(doctored);
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    const [stored] = (await s.call('GET', `/__test/orders?id=${answer.body.id}`)).body.orders;
+    const { id, name, cpf, email, mainPhone } = DEMO_CUSTOMER;
+    assert.deepEqual(stored.payload.customer, { id, name, cpf, email, mainPhone });
+    assert.deepEqual(stored.payload.payments, order.payments);
+    assert.deepEqual(stored.payload.card, { id: 1 });
+    assert.deepEqual(Object.keys(stored.payload), Object.keys(order));
+  });
+
+  test('order ids do not follow one another', async () => {
+    const ids: number[] = [];
+    for (let i = 0; i < 3; i++) ids.push((await send(await appOrder(s, token, burgers))).body.id);
+    for (const id of ids) assert.ok(Number.isSafeInteger(id) && id >= 1e11, String(id));
+    assert.ok(
+      ids.every((id, i) => i === 0 || Math.abs(id - ids[i - 1]) > 1),
+      ids.join(),
+    );
+  });
+});
+
+describe('one order per idempotency key', () => {
+  const key = { 'Idempotency-Key': 'cart-5b1f0c2e-9d7a-4e55-8f3b-2c6d1a0e7f49' };
+
+  test('a retry after a dropped answer gets the first order, stored once', async () => {
+    const order = await appOrder(s, token, burgers);
+    const before = await orderCount();
+    // The first request reaches the services; its answer never reaches the app.
+    const dropped = new AbortController();
+    const first = fetch(`${s.url}/stores/${centro}/orders`, {
+      method: 'POST',
+      headers: {
+        ...key,
+        'Content-Type': 'application/json',
+        'x-whats-token': 'demo-merchant-token',
+        Authorization: `Bearer ${token}`,
+      },
+      body: JSON.stringify(order),
+      signal: dropped.signal,
+    });
+    // The services store it; the app gives up waiting and never reads the answer.
+    while ((await orderCount()) === before) await new Promise((r) => setTimeout(r, 5));
+    dropped.abort();
+    await first.catch(() => undefined);
+
+    const retry = await send(order, key);
+    assert.equal(retry.status, 200);
+    const orders = (await s.call('GET', '/__test/orders')).body.orders;
+    assert.equal(orders.length, before + 1);
+    assert.equal(orders.at(-1).id, retry.body.id);
+    assert.equal(await points(), DEMO_CUSTOMER.points + Math.floor(order.total / 100));
+  });
+
+  test('parallel sends of one cart store one order and all get its id', async () => {
+    const order = await appOrder(s, token, burgers);
+    const before = await orderCount();
+    const answers = await Promise.all(Array.from({ length: 10 }, () => send(order, key)));
+    assert.deepEqual(new Set(answers.map((a) => a.status)), new Set([200]));
+    assert.equal(new Set(answers.map((a) => a.body.id)).size, 1);
+    assert.equal(await orderCount(), before + 1);
+  });
+
+  test("a key is the customer's own, and a new key makes a new order", async () => {
+    const order = await appOrder(s, token, burgers);
+    const first = (await send(order, key)).body.id;
+    const other = await s.login(SECOND_CUSTOMER.email, SECOND_CUSTOMER.password);
+    const theirs = await s.call('POST', `/stores/${centro}/orders`, {
+      bearer: other,
+      headers: key,
+      body: await appOrder(s, other, burgers),
+    });
+    assert.equal(theirs.status, 200, JSON.stringify(theirs.body));
+    assert.notEqual(theirs.body.id, first);
+    const again = await send(order, { 'Idempotency-Key': 'another-cart' });
+    assert.notEqual(again.body.id, first);
+  });
+
+  test('a key that is not one is refused', async () => {
+    const answer = await send(await appOrder(s, token, burgers), {
+      'Idempotency-Key': 'x'.repeat(201),
+    });
+    assert.equal(answer.status, 400);
+  });
+});
