@@ -296,3 +296,38 @@ for (const width of [320, 390]) {
     }
   });
 }
+
+test('going back while the order is being created and paying again places one order', async ({
+  page,
+  services,
+}) => {
+  const before = (await services.orders()).length;
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let sent = 0;
+  await page.route(/\/stores\/\d+\/orders$/, async (route) => {
+    sent += 1;
+    await gate;
+    await route.fallback();
+  });
+  await openCheckout(page, services);
+  await page.getByRole('button', { name: 'Pagar na entrega' }).click();
+  await page.getByRole('button', { name: 'Cartão de crédito' }).click();
+  await page.getByRole('button', { name: 'Finalizar Pedido' }).click();
+  await expect(page.getByRole('button', { name: 'Criando pedido...' })).toBeVisible();
+
+  // Back to the cart from the header, and on to a new checkout screen to pay again.
+  await page
+    .getByRole('button', { name: /^(Back button|Voltar)$/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Efetuar Pagamento' }).click();
+  await page.getByRole('button', { name: 'Pagar na entrega' }).click();
+  await page.getByRole('button', { name: 'Cartão de crédito' }).click();
+  await page.getByRole('button', { name: 'Finalizar Pedido' }).click();
+  release();
+
+  await expect(page.getByText('Pedido criado com sucesso!')).toBeVisible();
+  expect(sent).toBe(1);
+  expect(await services.orders()).toHaveLength(before + 1);
+});

@@ -62,7 +62,7 @@ test('the preflight allows the headers the app sends', async () => {
       Origin: 'http://127.0.0.1:8081',
       'Access-Control-Request-Method': 'POST',
       'Access-Control-Request-Headers':
-        'content-type,x-version,x-mobile-request,x-whats-token,authorization,accept',
+        'content-type,x-version,x-mobile-request,x-whats-token,authorization,accept,idempotency-key',
     },
   });
   assert.equal(response.status, 204);
@@ -75,6 +75,7 @@ test('the preflight allows the headers the app sends', async () => {
     'x-whats-token',
     'authorization',
     'accept',
+    'idempotency-key',
   ]) {
     assert.ok(allowed.includes(h), h);
   }

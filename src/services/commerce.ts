@@ -272,15 +272,22 @@ export async function sendMetadata(orderId: PathValue, metadata: object): Promis
   );
 }
 
+/** `idempotencyKey` names the order: the service answers a repeated key with the order it placed. */
 export async function sendOrder(
   storeId: PathValue,
   order: object,
   token: string,
+  idempotencyKey?: string,
 ): Promise<OrderAnswer> {
   return requestJson(
     post(
       commerceUrl(path(() => `/stores/${pathSegment(storeId, 'store id')}/orders`)),
-      { ...defaultHeaders(), ...merchantHeader(), ...loginHeader(token) },
+      {
+        ...defaultHeaders(),
+        ...merchantHeader(),
+        ...loginHeader(token),
+        ...(idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {}),
+      },
       order,
     ),
   );

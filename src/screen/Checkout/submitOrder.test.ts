@@ -171,3 +171,58 @@ test.each([
   expect(trace).not.toContain('login-token');
   warn.mockRestore();
 });
+
+describe('one order per cart', () => {
+  const keys = () => orderRequests().map((r) => r.headers['idempotency-key']);
+  const accept = (id: number) => {
+    server.reply('POST /stores/33/orders', { body: { id } });
+    server.reply(`POST /metadata/${id}`, { body: {} });
+  };
+
+  test('a send repeated after a lost answer carries the same key; the next order after a success a new one', async () => {
+    server.reply('POST /stores/33/orders', 'drop');
+    await expect(finishOrder(input())).rejects.toThrow();
+    accept(901);
+    const retry = input();
+    await finishOrder(retry);
+    expect(retry.onSuccess).toHaveBeenCalledTimes(1);
+    await finishOrder(input());
+
+    const [lost, repeated, next] = keys();
+    expect(lost).toMatch(/^[0-9a-f]{32}$/);
+    expect(repeated).toBe(lost);
+    expect(next).not.toBe(lost);
+  });
+
+  test.each([
+    ['another address', { selectedAddress: { zip: '01310100', street: 'Av. Paulista' } }],
+    ['another store', { selectedStore: { ...deliveryStore, storeId: 34 } }],
+    ['another change amount', { change: 2000 }],
+    ['another line', { cart: { products: [pizza, { ...pizza, cartId: 'b' }], discount: 0 } }],
+  ])('%s makes a new key', async (_case, change) => {
+    server.reply('POST /stores/33/orders', { body: { erro: 'Loja fechada' } });
+    server.reply('POST /stores/34/orders', { body: { erro: 'Loja fechada' } });
+    await finishOrder(input());
+    await finishOrder(input());
+    await finishOrder(input(change));
+    const [first, same, changed] = keys();
+    expect(same).toBe(first);
+    expect(changed).not.toBe(first);
+  });
+
+  test('a second checkout paying the cart while its order is under way sends nothing and shares the outcome', async () => {
+    accept(902);
+    const release = server.hold('POST /stores/33/orders');
+    const left = input();
+    const first = finishOrder(left);
+    while (orderRequests().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    const reopened = input();
+    const second = finishOrder(reopened);
+    release();
+    await Promise.all([first, second]);
+
+    expect(orderRequests()).toHaveLength(1);
+    expect(left.onSuccess).toHaveBeenCalledTimes(1);
+    expect(reopened.onSuccess).toHaveBeenCalledTimes(1);
+  });
+});

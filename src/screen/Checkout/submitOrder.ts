@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { showAlert } from '../../components/alert';
 import { configText } from '../../config/appConfig';
 import { sendMetadata, sendOrder } from '../../services/commerce';
+import { sendCartOrder, type SendOutcome } from '../../services/orderSending';
 import type { CustomerRecord, PaymentMethod } from '../../services/records';
 import { storeIdThenId } from '../../services/selection';
 import type { Cart, Id } from '../../state';
@@ -79,25 +80,43 @@ function refusalOf(answer: unknown): string {
  * order request rejects; a failed metadata request does not, because the order
  * already exists and reporting a failure would invite the customer to pay twice.
  */
-export async function createOrder(
+async function placeOrder(
   order: OrderPayload,
   token: string | null | undefined,
   store: OrderStore,
-  { onSuccess, onError }: OrderOutcome,
-): Promise<void> {
-  const answer: unknown = await sendOrder(storeIdThenId(store), order, token ?? '');
+  idempotencyKey: string,
+): Promise<SendOutcome> {
+  const answer: unknown = await sendOrder(storeIdThenId(store), order, token ?? '', idempotencyKey);
   const id = orderIdOf(answer);
-  if (id === undefined) {
-    onError(refusalOf(answer));
-    return;
-  }
+  if (id === undefined) return { placed: false, refusal: refusalOf(answer) };
   try {
     await sendMetadata(id, metadataFor(order, store));
   } catch (error) {
     const reason = error instanceof Error ? error.message : 'no answer';
     console.warn(`Order ${String(id)} was placed, but its metadata was not sent: ${reason}`);
   }
-  onSuccess();
+  return { placed: true };
+}
+
+/**
+ * Places the order once per cart (see `sendCartOrder`): a send repeated after a lost
+ * answer carries the same idempotency key, and a checkout screen that pays a cart
+ * whose order is still under way waits for that order's outcome instead of sending.
+ */
+export async function createOrder(
+  order: OrderPayload,
+  token: string | null | undefined,
+  store: OrderStore,
+  { onSuccess, onError }: OrderOutcome,
+): Promise<void> {
+  const { card: _card, payments: _payments, ...cart } = order;
+  const payment = { payments: order.payments, card: order.card && { id: order.card.id } };
+  const cartText = JSON.stringify({ store: storeIdThenId(store), cart });
+  const outcome = await sendCartOrder(cartText, JSON.stringify([cartText, payment]), (key) =>
+    placeOrder(order, token, store, key),
+  );
+  if (outcome.placed) onSuccess();
+  else onError(outcome.refusal ?? ORDER_FAILED);
 }
 
 function confirmPickUp(store: OrderStore): Promise<boolean> {
