@@ -1,5 +1,6 @@
 /** Fills a customer's order history for the benchmark, straight into the database. */
 import type { Db } from '../server/db/database';
+import { storeOrder } from '../server/domain/orders';
 import { DEMO_MERCHANT } from '../server/seedFacts';
 
 const MINUTE = 60_000;
@@ -11,12 +12,18 @@ export function addBenchOrders(
   count: number,
   payload: Record<string, unknown>,
 ): void {
-  const insert = db.prepare(`INSERT INTO orders (merchant_id, store_id, customer_id, order_type,
-    payload, created_at) VALUES (?, ?, ?, ?, ?, ?)`);
-  const text = JSON.stringify(payload);
   const now = Date.now();
   db.transaction(() => {
     for (let i = 0; i < count; i += 1)
-      insert.run(DEMO_MERCHANT.id, 1, customerId, 1, text, now - i * MINUTE);
+      storeOrder(db, {
+        merchantId: DEMO_MERCHANT.id,
+        storeId: 1,
+        customerId,
+        orderType: 1,
+        payload,
+        createdAt: now - i * MINUTE,
+        pointsSpent: 0,
+        pointsEarned: 0,
+      });
   })();
 }

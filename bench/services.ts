@@ -18,8 +18,9 @@ import path from 'node:path';
 import { openDatabase } from '../server/db/database';
 import { resetDatabase } from '../server/db/seed';
 import { readServerOptions } from '../server/options';
-import { CEPS, DEMO_CUSTOMER, DEMO_MERCHANT, STORES } from '../server/seedFacts';
+import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../server/seedFacts';
 import { type RunningServices, startServices } from '../server/services';
+import { demoOrder } from '../server/test/demoOrder';
 import { addBenchOrders } from './serviceOrders';
 
 const PORT = Number(process.env.BENCH_PORT || 4210);
@@ -202,53 +203,11 @@ async function catalog(dir: string, size: string, label: string): Promise<void> 
   });
 }
 
-/** The demo customer's order as the app assembles it: one X-Burger with bacon, delivered to the Sé. */
-function order(): Record<string, unknown> {
-  return {
-    customer: {
-      id: DEMO_CUSTOMER.id,
-      name: DEMO_CUSTOMER.name,
-      cpf: DEMO_CUSTOMER.cpf,
-      email: DEMO_CUSTOMER.email,
-      mainPhone: DEMO_CUSTOMER.mainPhone,
-    },
-    discount: 0,
-    customerId: DEMO_CUSTOMER.id,
-    storeId: STORES.centro.id,
-    redeemOptionId: null,
-    discountId: -1,
-    deliveryFee: 500,
-    promocodeId: null,
-    address: { zip: CEPS.se, street: 'Praça da Sé', state: 'SP', number: '50', complement: '' },
-    items: [
-      {
-        sequence: 1,
-        quantity: 1,
-        discount: 0,
-        type: 0,
-        product: { id: 101, name: 'X-Burger', price: 2590 },
-        subItems: [
-          { quantity: 1, discount: 0, type: 1, product: { id: 10121, name: 'Bacon', price: 400 } },
-        ],
-      },
-    ],
-    orderType: 1,
-    scheduled: 0,
-    sourceId: 115,
-    status: 20,
-    observation: '',
-    paymentStatus: 0,
-    productTotal: 2990,
-    total: 3490,
-    payments: [{ value: 3490, paymentMethod: { id: 1, name: 'dinheiro' } }],
-  };
-}
-
 async function orders(dir: string): Promise<void> {
   const file = await seeded(dir, 'demo');
   await withServices(file, 'demo', async () => {
     const headers = { ...merchant, Authorization: `Bearer ${await login()}` };
-    const body = order();
+    const body = demoOrder();
     row(
       'POST /stores/1/orders',
       await load(10, 5_000, () =>
@@ -266,7 +225,7 @@ async function orders(dir: string): Promise<void> {
 async function healthUnderHistory(dir: string): Promise<void> {
   const file = await seeded(dir, 'demo');
   const db = openDatabase(file);
-  addBenchOrders(db, DEMO_CUSTOMER.id, 50_000, order());
+  addBenchOrders(db, DEMO_CUSTOMER.id, 50_000, demoOrder());
   db.close();
   await withServices(file, 'demo', async () => {
     const bearer = { Authorization: `Bearer ${await login()}` };

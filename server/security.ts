@@ -12,10 +12,42 @@ const scrypt = promisify(crypto.scrypt) as (
 const SCRYPT = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 
+/** Raised when more hashing is asked for than the services take on at a time. */
+export class HashingBusy extends Error {
+  constructor() {
+    super('password hashing is busy');
+  }
+}
+
+/**
+ * At most `running` tasks at a time, at most `waiting` in line; one more is refused
+ * at once with HashingBusy rather than queued behind all the others.
+ */
+export function concurrencyLimit(running: number, waiting: number) {
+  let active = 0;
+  const line: (() => void)[] = [];
+  return async function run<T>(task: () => Promise<T>): Promise<T> {
+    if (active < running) active += 1;
+    else if (line.length >= waiting) throw new HashingBusy();
+    else await new Promise<void>((resolve) => line.push(resolve));
+    try {
+      return await task();
+    } finally {
+      const next = line.shift();
+      if (next) next();
+      else active -= 1;
+    }
+  };
+}
+
+// Each scrypt takes 16 MiB and one of libuv's four threads: two at a time leave the
+// rest of the pool, and the event loop, to everyone else.
+const hashing = concurrencyLimit(2, 32);
+
 /** "scrypt$N$r$p$salt$hash", salt and hash in base64url. */
 export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const hash = await scrypt(password, salt, KEY_LENGTH, SCRYPT);
+  const hash = await hashing(() => scrypt(password, salt, KEY_LENGTH, SCRYPT));
   return [
     'scrypt',
     SCRYPT.N,
@@ -30,11 +62,13 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const [kind, n, r, p, salt, hash] = stored.split('$');
   if (kind !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64url');
-  const actual = await scrypt(password, Buffer.from(salt, 'base64url'), expected.length, {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
+  const actual = await hashing(() =>
+    scrypt(password, Buffer.from(salt, 'base64url'), expected.length, {
+      N: Number(n),
+      r: Number(r),
+      p: Number(p),
+    }),
+  );
   return crypto.timingSafeEqual(actual, expected);
 }
 

@@ -248,6 +248,57 @@ export const migrations: Migration[] = [
         WHERE idempotency_key IS NOT NULL;
     `,
   },
+  {
+    version: 6,
+    name: 'order history columns and the points ledger of each order',
+    // The history answer reads these columns instead of every stored payload; rows stored
+    // before are filled from their payload here, by the rules the answer used to apply.
+    sql: `
+      ALTER TABLE orders ADD COLUMN address_street TEXT NOT NULL DEFAULT '';
+      ALTER TABLE orders ADD COLUMN address_number TEXT NOT NULL DEFAULT '';
+      ALTER TABLE orders ADD COLUMN address_complement TEXT NOT NULL DEFAULT '';
+      ALTER TABLE orders ADD COLUMN history_items TEXT NOT NULL DEFAULT '[]';
+      ALTER TABLE orders ADD COLUMN product_total INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE orders ADD COLUMN delivery_fee INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE orders ADD COLUMN discount INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE orders ADD COLUMN total INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE orders ADD COLUMN points_spent INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE orders ADD COLUMN points_earned INTEGER NOT NULL DEFAULT 0;
+      UPDATE orders SET
+        address_street = CASE json_type(payload, '$.address.street') WHEN 'text' THEN json_extract(payload, '$.address.street')
+          WHEN 'integer' THEN CAST(json_extract(payload, '$.address.street') AS TEXT)
+          WHEN 'real' THEN CAST(json_extract(payload, '$.address.street') AS TEXT) ELSE '' END,
+        address_number = CASE json_type(payload, '$.address.number') WHEN 'text' THEN json_extract(payload, '$.address.number')
+          WHEN 'integer' THEN CAST(json_extract(payload, '$.address.number') AS TEXT)
+          WHEN 'real' THEN CAST(json_extract(payload, '$.address.number') AS TEXT) ELSE '' END,
+        address_complement = CASE json_type(payload, '$.address.complement') WHEN 'text' THEN json_extract(payload, '$.address.complement')
+          WHEN 'integer' THEN CAST(json_extract(payload, '$.address.complement') AS TEXT)
+          WHEN 'real' THEN CAST(json_extract(payload, '$.address.complement') AS TEXT) ELSE '' END,
+        history_items = coalesce((
+          SELECT json_group_array(json_object(
+            'quantity', CASE WHEN json_type(i.value, '$.quantity') IN ('integer', 'real')
+              THEN CAST(round(json_extract(i.value, '$.quantity')) AS INTEGER) ELSE 0 END,
+            'productName', CASE json_type(i.value, '$.product.name') WHEN 'text' THEN json_extract(i.value, '$.product.name')
+              WHEN 'integer' THEN CAST(json_extract(i.value, '$.product.name') AS TEXT)
+              WHEN 'real' THEN CAST(json_extract(i.value, '$.product.name') AS TEXT) ELSE '' END,
+            'productPrice', CASE WHEN json_type(i.value, '$.product.price') IN ('integer', 'real')
+              THEN CAST(round(json_extract(i.value, '$.product.price')) AS INTEGER) ELSE 0 END))
+          FROM json_each(payload, '$.items') AS i
+          WHERE json_type(payload, '$.items') = 'array'), '[]'),
+        product_total = CASE WHEN json_type(payload, '$.productTotal') IN ('integer', 'real')
+          THEN CAST(round(json_extract(payload, '$.productTotal')) AS INTEGER) ELSE 0 END,
+        delivery_fee = CASE WHEN json_type(payload, '$.deliveryFee') IN ('integer', 'real')
+          THEN CAST(round(json_extract(payload, '$.deliveryFee')) AS INTEGER) ELSE 0 END,
+        discount = CASE WHEN json_type(payload, '$.discount') IN ('integer', 'real')
+          THEN CAST(round(json_extract(payload, '$.discount')) AS INTEGER) ELSE 0 END,
+        total = CASE WHEN json_type(payload, '$.total') IN ('integer', 'real')
+          THEN CAST(round(json_extract(payload, '$.total')) AS INTEGER) ELSE 0 END
+      WHERE json_valid(payload);
+      UPDATE orders SET points_earned = max(0, total / 100);
+      CREATE INDEX orders_overridden ON orders(customer_id, created_at)
+        WHERE status_override IS NOT NULL;
+    `,
+  },
 ];
 
 /** Applies every migration newer than the recorded version; returns the version reached. */

@@ -1,6 +1,7 @@
 /** Fills an empty database with the demo merchant's data. */
 import { forgetCatalogAnswers } from '../domain/catalog';
 import { foodPicture, type PictureKind } from '../domain/foodPictures';
+import { storeOrder } from '../domain/orders';
 import {
   CEPS,
   DEMO_CARDS,
@@ -181,6 +182,8 @@ function demoPasswordHashes(): Promise<Map<string, string>> {
     }
     return map;
   })();
+  // A hashing refused under load is not kept as the answer for later seeds.
+  passwordHashes.catch(() => (passwordHashes = undefined));
   return passwordHashes;
 }
 
@@ -534,9 +537,6 @@ function seededPayload(
 
 /** The demo customer's history: two orders under way, one delivered, one cancelled. */
 function insertOrderHistory(db: Db, now: number): void {
-  const order =
-    db.prepare(`INSERT INTO orders (merchant_id, store_id, customer_id, order_type, payload,
-    created_at, status_override) VALUES (?, ?, ?, ?, ?, ?, ?)`);
   const credit = { id: 2, name: 'credito' };
   const add = (
     storeId: number,
@@ -546,15 +546,17 @@ function insertOrderHistory(db: Db, now: number): void {
     ago: number,
     override: number | null = null,
   ) =>
-    order.run(
-      DEMO_MERCHANT.id,
+    storeOrder(db, {
+      merchantId: DEMO_MERCHANT.id,
       storeId,
-      DEMO_CUSTOMER.id,
+      customerId: DEMO_CUSTOMER.id,
       orderType,
-      JSON.stringify(seededPayload(storeId, orderType, lines, fee, credit)),
-      now - ago,
-      override,
-    );
+      payload: seededPayload(storeId, orderType, lines, fee, credit),
+      createdAt: now - ago,
+      statusOverride: override,
+      pointsSpent: 0,
+      pointsEarned: 0,
+    });
   add(STORES.centro.id, 1, [{ product: [102, 'X-Salada', 2290], quantity: 1 }], 500, 10 * DAY, 200);
   add(
     STORES.centro.id,

@@ -11,14 +11,26 @@ export interface Limit {
 const MINUTE = 60_000;
 
 export const LIMITS = {
+  /** Wrong passwords for one account from one client address. */
   loginFailures: { action: 'login-failure', max: 5, windowMs: 10 * MINUTE },
+  /** Wrong passwords for one account from anywhere: looser, so one address cannot lock a customer out. */
+  loginFailuresPerAccount: { action: 'login-failure-account', max: 20, windowMs: 10 * MINUTE },
+  /** Wrong passwords from one client address, whatever the account. */
+  loginFailuresPerAddress: { action: 'login-failure-address', max: 100, windowMs: 10 * MINUTE },
   accountCreation: { action: 'create', max: 3, windowMs: MINUTE },
   resetRequest: { action: 'reset', max: 3, windowMs: MINUTE },
   codeResend: { action: 'resend', max: 3, windowMs: MINUTE },
+  /** Wrong confirmation or reset codes for one account, over all its codes. */
+  wrongCodes: { action: 'code-failure', max: 10, windowMs: 60 * MINUTE },
+  /** Wrong codes from one client address, whatever the account. */
+  wrongCodesPerAddress: { action: 'code-failure-address', max: 30, windowMs: 60 * MINUTE },
 } satisfies Record<string, Limit>;
 
 /** Wrong codes accepted per confirmation before it answers 429. */
 export const MAX_CODE_ATTEMPTS = 5;
+
+/** One limit and the subject it counts for. */
+export type Counted = [Limit, string];
 
 export function limitReached(db: Db, clock: Clock, limit: Limit, subject: string): boolean {
   const row = db
@@ -35,6 +47,31 @@ export function recordAttempt(db: Db, clock: Clock, limit: Limit, subject: strin
     subject,
     now,
   );
+}
+
+export function anyLimitReached(db: Db, clock: Clock, counted: Counted[]): boolean {
+  return counted.some(([limit, subject]) => limitReached(db, clock, limit, subject));
+}
+
+/**
+ * Counts an attempt under every limit at once, before the attempt's outcome is known,
+ * so that requests running side by side cannot all pass the same check; null, and
+ * nothing counted, when any limit is already reached. Runs in one synchronous step:
+ * nothing else runs between the checks and the counting.
+ */
+export function reserveAttempts(db: Db, clock: Clock, counted: Counted[]): number[] | null {
+  if (anyLimitReached(db, clock, counted)) return null;
+  const insert = db.prepare('INSERT INTO attempts (action, subject, at) VALUES (?, ?, ?)');
+  const now = clock.now();
+  return counted.map(([limit, subject]) =>
+    Number(insert.run(limit.action, subject, now).lastInsertRowid),
+  );
+}
+
+/** Takes back reserved attempts whose outcome did not count against the limit. */
+export function releaseAttempts(db: Db, ids: number[]): void {
+  const remove = db.prepare('DELETE FROM attempts WHERE id = ?');
+  for (const id of ids) remove.run(id);
 }
 
 export function clearAttempts(db: Db, limit: Limit, subject: string): void {

@@ -1,4 +1,6 @@
 /** Order states over time, the history record, and the checks an incoming order must pass. */
+import type { Statement } from 'better-sqlite3';
+
 import type { Db } from '../db/database';
 import type { CustomerRow } from '../http';
 import { type OrderPrice, type PriceFault, priceOrder } from './pricing';
@@ -53,35 +55,86 @@ const str = (value: unknown): string =>
 const cents = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
 
-export function orderSummary(order: OrderRow, store: StoreRow, now: number) {
-  const payload = obj(JSON.parse(order.payload));
+/** What the history shows of an order, taken from its payload once, when it is stored. */
+export function historyColumns(payload: Json) {
   const address = obj(payload.address);
   const items = Array.isArray(payload.items) ? payload.items.map(obj) : [];
-  const forecast = order.created_at + (order.order_type === 0 ? 25 : 45) * MINUTE;
   return {
-    id: order.id,
-    status: statusAt(order, now),
-    createdDate: new Date(order.created_at).toISOString(),
-    deliveryForecastDate: new Date(forecast).toISOString(),
-    orderType: order.order_type,
-    storeId: store.id,
-    storeName: store.name,
-    storeAddress: store.street,
-    storeNumber: store.number,
-    storeComplement: store.complement,
-    orderAddress: str(address.street),
-    orderNumber: str(address.number),
-    orderComplement: str(address.complement),
-    items: items.map((item) => ({
-      quantity: cents(item.quantity),
-      productName: str(obj(item.product).name),
-      productPrice: cents(obj(item.product).price),
-    })),
-    productTotal: cents(payload.productTotal),
-    deliveryFee: cents(payload.deliveryFee),
+    address_street: str(address.street),
+    address_number: str(address.number),
+    address_complement: str(address.complement),
+    history_items: JSON.stringify(
+      items.map((item) => ({
+        quantity: cents(item.quantity),
+        productName: str(obj(item.product).name),
+        productPrice: cents(obj(item.product).price),
+      })),
+    ),
+    product_total: cents(payload.productTotal),
+    delivery_fee: cents(payload.deliveryFee),
     discount: cents(payload.discount),
     total: cents(payload.total),
   };
+}
+
+export interface NewOrder {
+  /** Given by the caller (a new order's random id), else the next row id. */
+  id?: number;
+  merchantId: string;
+  storeId: number;
+  customerId: number;
+  orderType: number;
+  /** The order as it is kept. */
+  payload: Json;
+  createdAt: number;
+  statusOverride?: number | null;
+  /** Digest of the client's idempotency key, when it sent one. */
+  idempotencyKey?: string | null;
+  pointsSpent: number;
+  pointsEarned: number;
+}
+
+const inserts = new WeakMap<Db, Map<string, Statement>>();
+
+/** Stores an order with its history columns and its points; returns its id. */
+export function storeOrder(db: Db, order: NewOrder): number {
+  const columns = {
+    ...(order.id !== undefined ? { id: order.id } : {}),
+    merchant_id: order.merchantId,
+    store_id: order.storeId,
+    customer_id: order.customerId,
+    order_type: order.orderType,
+    payload: JSON.stringify(order.payload),
+    created_at: order.createdAt,
+    status_override: order.statusOverride ?? null,
+    idempotency_key: order.idempotencyKey ?? null,
+    points_spent: order.pointsSpent,
+    points_earned: order.pointsEarned,
+    ...historyColumns(order.payload),
+  };
+  const names = Object.keys(columns).join(', ');
+  let kept = inserts.get(db);
+  if (!kept) inserts.set(db, (kept = new Map()));
+  let insert = kept.get(names);
+  if (!insert) {
+    const values = Object.keys(columns).map((n) => `@${n}`);
+    insert = db.prepare(`INSERT INTO orders (${names}) VALUES (${values.join(', ')})`);
+    kept.set(names, insert);
+  }
+  return Number(insert.run(columns).lastInsertRowid);
+}
+
+/**
+ * Takes a redemption's points from the customer only when the balance covers them,
+ * in one statement: parallel orders cannot all spend the same points. False when short.
+ */
+export function spendPoints(db: Db, customerId: number, points: number): boolean {
+  if (points <= 0) return true;
+  return (
+    db
+      .prepare('UPDATE customers SET points = points - ? WHERE id = ? AND points >= ?')
+      .run(points, customerId, points).changes === 1
+  );
 }
 
 export interface AcceptedOrder {

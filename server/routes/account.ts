@@ -5,14 +5,34 @@ import { Hono } from 'hono';
 
 import { isValidCpf } from '../domain/cpf';
 import {
+  anyLimitReached,
   clearAttempts,
+  type Counted,
   LIMITS,
   limitReached,
   MAX_CODE_ATTEMPTS,
   recordAttempt,
+  releaseAttempts,
+  reserveAttempts,
 } from '../domain/limits';
-import { type AppEnv, jsonObject, merchantToken, refuse, type Services, text } from '../http';
-import { digest, hashPassword, newCode, newToken, sameDigest, verifyPassword } from '../security';
+import {
+  type AppEnv,
+  clientAddress,
+  jsonObject,
+  merchantToken,
+  refuse,
+  type Services,
+  text,
+} from '../http';
+import {
+  digest,
+  HashingBusy,
+  hashPassword,
+  newCode,
+  newToken,
+  sameDigest,
+  verifyPassword,
+} from '../security';
 
 const MINUTE = 60_000;
 const CODE_LIFETIME = 10 * MINUTE;
@@ -36,6 +56,8 @@ interface ConfirmationRow {
   id: number;
   kind: 'create' | 'reset';
   customer_id: number;
+  /** The account's merchant and CPF: wrong codes are counted per account over all its codes. */
+  account: string;
   code_digest: string;
   attempts: number;
   expires_at: number;
@@ -131,31 +153,51 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     sendCode(kind, account, code);
   };
 
-  /** The outcome of a code typed by the customer, counting wrong ones. */
-  /** Uses up a matching code; otherwise says why the code is refused. */
-  const checkCode = (
+  /** The limits a wrong code counts against. */
+  const codeLimits = (confirmation: ConfirmationRow, address: string): Counted[] => [
+    [LIMITS.wrongCodes, confirmation.account],
+    [LIMITS.wrongCodesPerAddress, address],
+  ];
+
+  /**
+   * Why a code typed by the customer is refused, counting a wrong one; null when it
+   * matches. Synchronous from the checks to the count, so parallel guesses each count.
+   */
+  const codeRefusal = (
     confirmation: ConfirmationRow,
     code: string,
+    address: string,
   ): { status: 400 | 429; text: string } | null => {
-    if (confirmation.attempts >= MAX_CODE_ATTEMPTS) return { status: 429, text: TOO_MANY };
+    if (
+      confirmation.attempts >= MAX_CODE_ATTEMPTS ||
+      anyLimitReached(db, clock, codeLimits(confirmation, address))
+    )
+      return { status: 429, text: TOO_MANY };
     if (confirmation.expires_at <= clock.now())
       return { status: 400, text: 'Código expirado. Peça um novo código.' };
     if (!codeMatches(code, confirmation.code_digest)) {
       db.prepare('UPDATE confirmations SET attempts = attempts + 1 WHERE id = ?').run(
         confirmation.id,
       );
+      for (const [limit, subject] of codeLimits(confirmation, address))
+        recordAttempt(db, clock, limit, subject);
       return { status: 400, text: 'Código inválido.' };
     }
-    db.prepare('UPDATE confirmations SET used = 1 WHERE id = ?').run(confirmation.id);
     return null;
   };
+
+  /** Uses up a code; false when a parallel request used it first. */
+  const useCode = (confirmation: ConfirmationRow): boolean =>
+    db.prepare('UPDATE confirmations SET used = 1 WHERE id = ? AND used = 0').run(confirmation.id)
+      .changes === 1;
 
   /** The unconfirmed account creation named by its validation token. */
   const pendingCreation = (merchantId: string, validationToken: string) =>
     validationToken
       ? (db
           .prepare(
-            `SELECT f.* FROM confirmations f JOIN customers u ON u.id = f.customer_id
+            `SELECT f.*, u.merchant_id || ':' || u.cpf AS account
+             FROM confirmations f JOIN customers u ON u.id = f.customer_id
              WHERE f.token_digest = ? AND f.kind = 'create' AND f.used = 0 AND u.merchant_id = ?`,
           )
           .get(digest(validationToken), merchantId) as ConfirmationRow | undefined)
@@ -165,8 +207,11 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     const account = accountBy(merchantId, 'cpf', cpf);
     if (!account?.confirmed) return undefined;
     return db
-      .prepare("SELECT * FROM confirmations WHERE customer_id = ? AND kind = 'reset' AND used = 0")
-      .get(account.id) as ConfirmationRow | undefined;
+      .prepare(
+        `SELECT *, ? AS account FROM confirmations
+         WHERE customer_id = ? AND kind = 'reset' AND used = 0`,
+      )
+      .get(`${merchantId}:${cpf}`, account.id) as ConfirmationRow | undefined;
   };
 
   app.post('/customer/login', async (c) => {
@@ -174,23 +219,36 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     const username = text(body?.username).trim();
     const password = text(body?.password);
     if (!username || !password) return refuse(c, 400, 'Informe e-mail e senha.');
-    const subject = `${c.get('merchant').id}:${username.toLowerCase()}`;
-    if (limitReached(db, clock, LIMITS.loginFailures, subject)) return refuse(c, 429, TOO_MANY);
-    const account = accountBy(c.get('merchant').id, 'email', username);
-    const passwordOk = await verifyPassword(password, account?.password_hash ?? (await dummyHash));
-    if (!account || !passwordOk) {
-      recordAttempt(db, clock, LIMITS.loginFailures, subject);
-      return refuse(c, 401, 'E-mail ou senha inválidos.');
+    const account = `${c.get('merchant').id}:${username.toLowerCase()}`;
+    const address = clientAddress(c);
+    const fromHere = `${account} ${address}`;
+    // Counted as a failure before the password is known: parallel guesses cannot all pass the check.
+    const reserved = reserveAttempts(db, clock, [
+      [LIMITS.loginFailures, fromHere],
+      [LIMITS.loginFailuresPerAccount, account],
+      [LIMITS.loginFailuresPerAddress, address],
+    ]);
+    if (!reserved) return refuse(c, 429, TOO_MANY);
+    const found = accountBy(c.get('merchant').id, 'email', username);
+    let passwordOk: boolean;
+    try {
+      passwordOk = await verifyPassword(password, found?.password_hash ?? (await dummyHash));
+    } catch (error) {
+      if (!(error instanceof HashingBusy)) throw error;
+      releaseAttempts(db, reserved);
+      return refuse(c, 429, TOO_MANY);
     }
-    if (!account.confirmed) {
+    if (!found || !passwordOk) return refuse(c, 401, 'E-mail ou senha inválidos.');
+    releaseAttempts(db, reserved);
+    if (!found.confirmed) {
       return refuse(
         c,
         400,
         'Cadastro ainda não confirmado. Crie a conta novamente para receber um novo código.',
       );
     }
-    clearAttempts(db, LIMITS.loginFailures, subject);
-    return c.json({ token: openSession(account.id) });
+    clearAttempts(db, LIMITS.loginFailures, fromHere);
+    return c.json({ token: openSession(found.id) });
   });
 
   app.post('/customer/create', async (c) => {
@@ -211,7 +269,13 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     // Only tries that send a code count towards the limit.
     recordAttempt(db, clock, LIMITS.accountCreation, subject);
 
-    const passwordHash = await hashPassword(password);
+    let passwordHash: string;
+    try {
+      passwordHash = await hashPassword(password);
+    } catch (error) {
+      if (error instanceof HashingBusy) return refuse(c, 429, TOO_MANY);
+      throw error;
+    }
     const validationToken = newToken();
     db.transaction(() => {
       // An unconfirmed account with the same e-mail or CPF is an earlier try of this one.
@@ -237,8 +301,9 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     const validationToken = text(body?.token);
     const confirmation = pendingCreation(c.get('merchant').id, validationToken);
     if (!confirmation) return refuse(c, 404, 'Cadastro não encontrado. Crie a conta novamente.');
-    const refusal = checkCode(confirmation, text(body?.code));
+    const refusal = codeRefusal(confirmation, text(body?.code), clientAddress(c));
     if (refusal) return refuse(c, refusal.status, refusal.text);
+    if (!useCode(confirmation)) return refuse(c, 400, 'Código inválido.');
     db.prepare('UPDATE customers SET confirmed = 1 WHERE id = ?').run(confirmation.customer_id);
     return c.json({ token: openSession(confirmation.customer_id) });
   });
@@ -261,9 +326,12 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     if (limitReached(db, clock, LIMITS.codeResend, subject)) return refuse(c, 429, TOO_MANY);
     recordAttempt(db, clock, LIMITS.codeResend, subject);
     const code = newCode();
-    db.prepare(
-      'UPDATE confirmations SET code_digest = ?, attempts = 0, expires_at = ? WHERE id = ?',
-    ).run(codeDigest(code), clock.now() + CODE_LIFETIME, confirmation.id);
+    // The wrong guesses so far still count: a new code is not a new set of tries.
+    db.prepare('UPDATE confirmations SET code_digest = ?, expires_at = ? WHERE id = ?').run(
+      codeDigest(code),
+      clock.now() + CODE_LIFETIME,
+      confirmation.id,
+    );
     const account = db
       .prepare('SELECT * FROM customers WHERE id = ?')
       .get(confirmation.customer_id) as AccountRow;
@@ -293,16 +361,27 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     if (confirmation.attempts < MAX_CODE_ATTEMPTS && password.length < MIN_PASSWORD) {
       return refuse(c, 400, `A nova senha precisa ter ao menos ${MIN_PASSWORD} caracteres.`);
     }
-    const refusal = checkCode(confirmation, text(body?.code));
+    const refusal = codeRefusal(confirmation, text(body?.code), clientAddress(c));
     if (refusal) return refuse(c, refusal.status, refusal.text);
-    const passwordHash = await hashPassword(password);
-    db.transaction(() => {
+    let passwordHash: string;
+    try {
+      passwordHash = await hashPassword(password);
+    } catch (error) {
+      if (error instanceof HashingBusy) return refuse(c, 429, TOO_MANY);
+      throw error;
+    }
+    // The code is used up only now, with the new password, in one step: a parallel
+    // request with the same code that got here first leaves it used.
+    const done = db.transaction(() => {
+      if (!useCode(confirmation)) return false;
       db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(
         passwordHash,
         confirmation.customer_id,
       );
       db.prepare('DELETE FROM sessions WHERE customer_id = ?').run(confirmation.customer_id);
+      return true;
     })();
+    if (!done) return refuse(c, 400, 'Código inválido.');
     return c.json({ token: openSession(confirmation.customer_id) });
   });
 

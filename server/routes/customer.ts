@@ -1,6 +1,7 @@
 /** What the logged-in customer does: profile, cards, promotion codes, points, orders and their metadata. */
 import { Hono } from 'hono';
 
+import { historyStream } from '../domain/history';
 import { formatAmount, parseAmount } from '../domain/money';
 import {
   IDEMPOTENCY_HEADER,
@@ -8,8 +9,8 @@ import {
   newOrderId,
   orderIdForKey,
 } from '../domain/orderIdentity';
-import { acceptOrder, isFinished, type OrderRow, orderSummary } from '../domain/orders';
-import { findStore, type StoreRow } from '../domain/stores';
+import { acceptOrder, spendPoints, storeOrder } from '../domain/orders';
+import { findStore } from '../domain/stores';
 import {
   type AppEnv,
   idOf,
@@ -174,23 +175,11 @@ export function customerRoutes(services: Services): Hono<AppEnv> {
     });
   });
 
-  app.get('/v2/customer/orders', loginToken(services), (c) => {
-    const now = clock.now();
-    const rows = db
-      .prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY created_at DESC, id DESC')
-      .all(c.get('customer').id) as OrderRow[];
-    const stores = new Map<number, StoreRow>();
-    const storeOf = (id: number) => {
-      if (!stores.has(id))
-        stores.set(id, db.prepare('SELECT * FROM stores WHERE id = ?').get(id) as StoreRow);
-      return stores.get(id)!;
-    };
-    const summaries = rows.map((row) => orderSummary(row, storeOf(row.store_id), now));
-    return c.json({
-      pending: summaries.filter((o) => !isFinished(o.status)),
-      completed: summaries.filter((o) => isFinished(o.status)),
-    });
-  });
+  app.get('/v2/customer/orders', loginToken(services), (c) =>
+    c.body(historyStream(db, c.get('customer').id, clock.now()), 200, {
+      'Content-Type': 'application/json',
+    }),
+  );
 
   app.post(
     '/stores/:id/orders',
@@ -215,33 +204,33 @@ export function customerRoutes(services: Services): Hono<AppEnv> {
         const { reason, field, sent, expected } = accepted;
         return c.json({ erro: reason, field, sent, expected }, 400);
       }
+      const { pointsSpent, pointsEarned } = accepted.price;
       const id = db
         .transaction(() => {
           // Another process on the same file may have placed it meanwhile.
           const again = key && orderIdForKey(db, customer.id, key);
           if (again) return again;
-          const orderId = newOrderId(db);
-          db.prepare(
-            `INSERT INTO orders (id, merchant_id, store_id, customer_id, order_type, payload, created_at, idempotency_key)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(
-            orderId,
-            store.merchant_id,
-            store.id,
-            customer.id,
-            accepted.orderType,
-            JSON.stringify(accepted.stored),
-            now,
-            key,
-          );
-          db.prepare('UPDATE customers SET points = points - ? + ? WHERE id = ?').run(
-            accepted.price.pointsSpent,
-            accepted.price.pointsEarned,
+          if (!spendPoints(db, customer.id, pointsSpent)) return null;
+          db.prepare('UPDATE customers SET points = points + ? WHERE id = ?').run(
+            pointsEarned,
             customer.id,
           );
-          return orderId;
+          return storeOrder(db, {
+            id: newOrderId(db),
+            merchantId: store.merchant_id,
+            storeId: store.id,
+            customerId: customer.id,
+            orderType: accepted.orderType,
+            payload: accepted.stored,
+            createdAt: now,
+            idempotencyKey: key,
+            pointsSpent,
+            pointsEarned,
+          });
         })
         .immediate();
+      // The balance read at the start may be gone by now: a parallel order can have spent it.
+      if (id === null) return refuse(c, 422, 'Pontos insuficientes para este resgate.', 'erro');
       return c.json({ id });
     },
   );

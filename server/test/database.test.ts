@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import Database from 'better-sqlite3';
+
 import { clearData, isEmpty, openDatabase } from '../db/database';
 import { migrate, migrations } from '../db/migrations';
 import { resetDatabase, seedDatabase } from '../db/seed';
 import { buildCatalog } from '../domain/catalog';
+import { historyColumns } from '../domain/orders';
 import { DEMO_MERCHANT } from '../seedFacts';
 
 test('migrations run once, in order, and are recorded', () => {
@@ -63,5 +66,56 @@ test('the big catalog has 100 categories of 50 products', async () => {
   assert.equal(
     catalog.reduce((n, c) => n + c.items.length, 0),
     5000,
+  );
+});
+
+test('orders stored before the history columns get them from their payload', () => {
+  const db = new Database(':memory:');
+  const before = migrations.filter((m) => m.version < 6);
+  migrate(db, before);
+  db.exec(`INSERT INTO merchants VALUES ('42', 'M', 'x');
+    INSERT INTO stores (id, merchant_id, name, address, street, number, open) VALUES (1, '42', 'S', 'a', 'r', '1', 1);
+    INSERT INTO customers (id, merchant_id, name, cpf, email, main_phone, password_hash, created_at)
+      VALUES (1, '42', 'C', '1', 'e', '1', 'h', 0);`);
+  const payloads: Record<string, unknown>[] = [
+    {
+      address: { street: 'Praça da Sé', number: 50, complement: null },
+      items: [
+        { quantity: 2, product: { name: 'X-Burger', price: 2590.4 } },
+        { quantity: '3', product: { name: 7 } },
+      ],
+      productTotal: 5180.8,
+      deliveryFee: 500,
+      discount: 0,
+      total: 5680.8,
+    },
+    { address: null, items: 'none', total: 'many' },
+    {},
+  ];
+  const insert = db.prepare(
+    `INSERT INTO orders (merchant_id, store_id, customer_id, order_type, payload, created_at)
+     VALUES ('42', 1, 1, 1, ?, 0)`,
+  );
+  for (const payload of payloads) insert.run(JSON.stringify(payload));
+  migrate(db);
+  const rows = db
+    .prepare(
+      `SELECT address_street, address_number, address_complement, history_items, product_total,
+       delivery_fee, discount, total, points_earned FROM orders ORDER BY id`,
+    )
+    .all() as Record<string, unknown>[];
+  assert.deepEqual(
+    rows.map(({ points_earned, ...row }) => ({
+      ...row,
+      history_items: JSON.parse(row.history_items as string),
+    })),
+    payloads.map((p) => {
+      const columns = historyColumns(p);
+      return { ...columns, history_items: JSON.parse(columns.history_items) };
+    }),
+  );
+  assert.deepEqual(
+    rows.map((r) => r.points_earned),
+    [56, 0, 0],
   );
 });
