@@ -251,14 +251,6 @@ export function acceptOrder(
     if (!option) return 'Resgate de pontos inválido.';
     if (customer.points < option.points) return 'Pontos insuficientes para este resgate.';
   }
-  if (payload.promocodeId !== null && payload.promocodeId !== undefined) {
-    const promo = db
-      .prepare('SELECT expires_at FROM promocodes WHERE id = ? AND merchant_id = ?')
-      .get(Number(payload.promocodeId), store.merchant_id) as
-      { expires_at: number | null } | undefined;
-    if (!promo || (promo.expires_at !== null && promo.expires_at <= now)) return 'Cupom inválido.';
-  }
-
   const price = priceOrder(db, store, payload, orderType, now);
   if ('field' in price) return price;
   return { stored: storedOrder(payload, customer), orderType, price };

@@ -159,6 +159,7 @@ describe('doctored orders are refused and nothing is stored', () => {
       500,
     ],
     ['a pick-up that keeps the delivery fee', (o) => (o.orderType = 0), 'deliveryFee', 0],
+    ['an unknown promotion code', (o) => (o.promocodeId = 999), 'promocodeId', null],
     ['a negative total', (o) => (o.total = -100), 'total', 6480],
     ['a total of 1.79e308', (o) => (o.total = 1.79e308), 'total', 6480],
     ['a cash value below the total', (o) => (o.payments[0].value = 100), 'payments[0].value', 6480],
