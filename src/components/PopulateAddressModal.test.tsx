@@ -151,8 +151,6 @@ describe('when the lookup fails', () => {
   test.each<[string, Reply]>([
     ['a lost connection', 'drop'],
     ['a 404 that is not JSON', { status: 404, text: 'Not found' }],
-    ['a JSON null', { body: null }],
-    ['a JSON list', { body: [SE] }],
   ])('%s empties the field and says the code was not found', async (_, answer) => {
     await place(answer);
     typeCep('01001000');
@@ -163,11 +161,21 @@ describe('when the lookup fails', () => {
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
   });
 
-  test('an error record without state shows no fields and a disabled "Salvar"', async () => {
-    await place({ status: 500, body: { error: 'Internal', message: 'boom' } });
+  test.each<[string, Reply]>([
+    [
+      'an error record without state',
+      { status: 500, body: { error: 'Internal', message: 'boom' } },
+    ],
+    ['a JSON null', { body: null }],
+    ['a JSON list', { body: [SE] }],
+    ['a JSON number', { body: 7 }],
+  ])('%s keeps the code, shows no fields and a disabled "Salvar"', async (_, answer) => {
+    await place(answer);
     typeCep('01001000');
     expect(await screen.findByText(MISSING)).toBeOnTheScreen();
     await waitFor(() => expect(cepField().props.editable).toBe(true));
+    expect(cepField()).toHaveDisplayValue('01001-000');
+    expect(screen.queryByText(NOT_FOUND)).toBeNull();
     expect(screen.queryByPlaceholderText('Endereço')).toBeNull();
     expect(saveButton()).toBeDisabled();
   });

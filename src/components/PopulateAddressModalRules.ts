@@ -52,15 +52,20 @@ export function addressFromLookup(answer: ZipAddress): DeliveryAddress {
   };
 }
 
-/** Looks the CEP up; a failure, or an answer that is not a record, counts as not found. */
+/**
+ * Looks the CEP up. A failure (no answer, or not JSON) counts as not found. Any JSON
+ * answer is an answer: one that is not a record (null, a list, a number) carries no
+ * fields and so, like a record without `state`, leaves the code in place with no
+ * address fields and a disabled "Salvar".
+ */
 export async function lookUpAddress(cep: string): Promise<AddressDraft> {
+  let answer: unknown;
   try {
-    const answer = await fetchAddressInformation(cep.replace('-', ''));
-    if (isRecord(answer)) return addressFromLookup(answer);
+    answer = await fetchAddressInformation(cep.replace('-', ''));
   } catch {
-    // Reported to the customer below, as for an unknown code.
+    return { error: CEP_NOT_FOUND };
   }
-  return { error: CEP_NOT_FOUND };
+  return addressFromLookup(isRecord(answer) ? answer : {});
 }
 
 function hasState(draft: AddressDraft): boolean {
