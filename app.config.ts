@@ -6,12 +6,12 @@ import type { MerchantBuild } from './merchants/loadMerchant';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('tsx/cjs/api').register();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadMerchant } = require('./merchants/loadMerchant') as {
-  loadMerchant: () => MerchantBuild;
+const { loadMerchantForBuild } = require('./merchants/merchantBuild') as {
+  loadMerchantForBuild: () => MerchantBuild;
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { merchant, appConfig, settings } = loadMerchant();
+  const { merchant, appConfig, settings } = loadMerchantForBuild();
   return {
     ...config,
     name: merchant === 'demo' ? 'Cantina Demo' : `Pedidos ${merchant}`,

@@ -3,7 +3,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { AppConfig, BuildSettings } from '../src/config/types';
-import { buildSettingsFrom, validateAppConfig } from '../src/config/validateAppConfig';
+import {
+  buildSettingsFrom,
+  ConfigurationError,
+  validateAppConfig,
+} from '../src/config/validateAppConfig';
 
 export interface MerchantBuild {
   merchant: string;
@@ -11,24 +15,33 @@ export interface MerchantBuild {
   settings: BuildSettings;
 }
 
-export function loadMerchant(env: Record<string, string | undefined> = process.env): MerchantBuild {
+type Env = Record<string, string | undefined>;
+
+/** The merchant's file: MERCHANT (default demo) + ".json", in MERCHANTS_DIR or this folder. */
+export function merchantFile(env: Env = process.env): { merchant: string; file: string } {
   const merchant = env.MERCHANT || 'demo';
   if (!/^[a-z0-9][a-z0-9_-]*$/i.test(merchant)) {
-    throw new Error(`MERCHANT "${merchant}" is not a merchant file name`);
+    throw new ConfigurationError(
+      `MERCHANT "${merchant}" is not a merchant file name (letters, digits, "-" and "_")`,
+    );
   }
-  const file = path.join(__dirname, `${merchant}.json`);
-  const shown = path.relative(process.cwd(), file);
+  const folder = env.MERCHANTS_DIR ? path.resolve(env.MERCHANTS_DIR) : __dirname;
+  return { merchant, file: path.relative(process.cwd(), path.join(folder, `${merchant}.json`)) };
+}
+
+export function loadMerchant(env: Env = process.env): MerchantBuild {
+  const { merchant, file } = merchantFile(env);
   let text: string;
   try {
     text = fs.readFileSync(file, 'utf8');
   } catch {
-    throw new Error(`${shown}: no such merchant file`);
+    throw new ConfigurationError(`${file}: no such merchant file`);
   }
   let raw: unknown;
   try {
     raw = JSON.parse(text);
   } catch (error) {
-    throw new Error(`${shown}: not valid JSON (${(error as Error).message})`);
+    throw new ConfigurationError(`${file}: not valid JSON (${(error as Error).message})`);
   }
-  return { merchant, appConfig: validateAppConfig(raw, shown), settings: buildSettingsFrom(env) };
+  return { merchant, appConfig: validateAppConfig(raw, file), settings: buildSettingsFrom(env) };
 }

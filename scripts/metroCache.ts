@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { loadMerchant } from '../merchants/loadMerchant';
+import { loadMerchantForBuild } from '../merchants/merchantBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 const DAY = 24 * 60 * 60 * 1000;
@@ -18,7 +18,7 @@ const DAY = 24 * 60 * 60 * 1000;
 export function metroTmpDir(label: string, env: Record<string, string | undefined>): string {
   const digest = crypto
     .createHash('sha256')
-    .update(JSON.stringify(loadMerchant(env)))
+    .update(JSON.stringify(loadMerchantForBuild(env)))
     .update(fs.readFileSync(path.join(ROOT, 'app.config.ts')))
     .digest('hex')
     .slice(0, 12);

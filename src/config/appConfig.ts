@@ -1,6 +1,7 @@
 /** Run-time access to the merchant configuration baked into the build. */
 import Constants from 'expo-constants';
 
+import { hubFlagSet } from './hubFlag';
 import type { AppConfig, BuildSettings, QuestionBeforeEnd } from './types';
 
 interface BuildExtra {
@@ -39,8 +40,7 @@ export function merchantId(): string | number {
 
 /** Hub mode: set unless absent, false or empty. */
 export function isHub(): boolean {
-  const value = getAppConfig().IS_HUB;
-  return value !== undefined && value !== false && value !== '';
+  return hubFlagSet(getAppConfig().IS_HUB);
 }
 
 /** The merchant's question before payment, or none when not configured. */

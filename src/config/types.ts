@@ -8,7 +8,8 @@ export interface AppConfig {
   APP_VERSION_GENERAL?: string;
   FILTER_STORE_IDS?: string;
   PROJECT?: string;
-  IS_HUB?: boolean | string;
+  /** Any value: see `hubFlagSet`. */
+  IS_HUB?: unknown;
   HIDE_FILTER?: string;
   APP_QUESTION_BEFORE_END?: string;
   COLOR_HEADER_BACKGROUND?: string;

@@ -4,25 +4,58 @@ const FILE = 'merchants/x.json';
 
 test.each([
   [{ COLOUR_HEADER: '#fff' }, 'merchants/x.json: unknown key "COLOUR_HEADER"'],
-  [{ TOKEN: 5 }, 'key "TOKEN" must be a text'],
-  [{ COLOR_HEADER_BOTTOM: 'vermelho' }, 'key "COLOR_HEADER_BOTTOM" "vermelho" is not a colour'],
-  [{ COLOR_HEADER_BOTTOM: '#12345' }, 'is not a colour'],
-  [{ APP_QUESTION_BEFORE_END: '{title:' }, 'key "APP_QUESTION_BEFORE_END" is not valid JSON'],
-  [{ APP_QUESTION_BEFORE_END: '[1]' }, 'must be a JSON object'],
-  [{ IS_HUB: 1 }, 'key "IS_HUB"'],
+  [{ TOKEN: 5 }, `${FILE}: key "TOKEN" must be a text`],
+  [
+    { APP_QUESTION_BEFORE_END: '{title:' },
+    `${FILE}: key "APP_QUESTION_BEFORE_END" is not valid JSON`,
+  ],
+  [{ APP_QUESTION_BEFORE_END: '[1]' }, 'must be the text of a JSON object with message'],
   [[], 'must be a JSON object'],
 ])('refuses %p', (raw, message) => {
   expect(() => validateAppConfig(raw, FILE)).toThrow(message);
 });
 
+test.each([
+  // Phones and browsers know the colour names in lower case only.
+  'RED',
+  'Red',
+  'vermelho',
+  '#12345',
+  'rgb(a, b, c)',
+  // Only browsers draw these.
+  'currentcolor',
+  'inherit',
+  // Only phones draw these (the web kit's normalizer is an older one).
+  'rgb(255 0 0 / 0.5)',
+  'hwb(0 0% 0% / 0.5)',
+  ' red',
+])('refuses the colour %j, saying which file and key and what is accepted', (colour) => {
+  expect(() => validateAppConfig({ COLOR_HEADER_BOTTOM: colour }, FILE)).toThrow(
+    `${FILE}: key "COLOR_HEADER_BOTTOM" "${colour}" is not a colour the app can draw on every platform: use #rgb`,
+  );
+});
+
+test.each([
+  'rgb(255 0 0)',
+  'rgba(10, 20, 30, 0.5)',
+  'hsl(120 50% 40%)',
+  'hwb(0 0% 0%)',
+  'rebeccapurple',
+  'transparent',
+  '#ABCDEF',
+  '#abcd',
+  '',
+])('accepts the colour %j', (colour) => {
+  expect(validateAppConfig({ COLOR_HEADER_BOTTOM: colour }, FILE)).toEqual({
+    COLOR_HEADER_BOTTOM: colour,
+  });
+});
+
 test('accepts every kind of valid value, and an empty file', () => {
   const config = {
     MERCHANT_ID: 42,
-    IS_HUB: true,
-    COLOR_HEADER_BOTTOM: 'rgba(10, 20, 30, 0.5)',
+    IS_HUB: 1,
     HEADER_TEXT_COLOR: 'white',
-    CART_ACTIONS_COLOR: '#ABCDEF',
-    TEXT_BASE_COLOR: '',
     APP_QUESTION_BEFORE_END: '{"title":"T","message":"M","placeholder":"P","answerPrefix":"R: "}',
   };
   expect(validateAppConfig(config, FILE)).toEqual(config);

@@ -1,8 +1,21 @@
 /**
  * Build-time checks of a merchant file and of the build settings. Runs in Node
- * from app.config.ts, so it must not import anything of React Native.
+ * from app.config.ts, so of React Native it loads only the colour normalizer.
  */
+import { COLOUR_NOTATIONS, colourOf } from './colourNotation';
 import type { AppConfig, BuildSettings } from './types';
+
+/**
+ * A merchant file or build setting the build cannot use. Its message names the file
+ * or setting, the key and what is accepted: it is for the merchant's engineer, and
+ * build scripts show it without a stack trace.
+ */
+export class ConfigurationError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConfigurationError';
+  }
+}
 
 type KeyKind = 'text' | 'id' | 'flag' | 'colour' | 'question';
 
@@ -28,41 +41,6 @@ export const APP_CONFIG_KEYS: Record<keyof AppConfig, KeyKind> = {
   version: 'text',
 };
 
-const NAMED_COLOURS = new Set(
-  (
-    'transparent aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue ' +
-    'blueviolet brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan ' +
-    'darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen ' +
-    'darkorange darkorchid darkred darksalmon darkseagreen darkslateblue darkslategray darkslategrey ' +
-    'darkturquoise darkviolet deeppink deepskyblue dimgray dimgrey dodgerblue firebrick floralwhite ' +
-    'forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray green greenyellow grey honeydew hotpink ' +
-    'indianred indigo ivory khaki lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral ' +
-    'lightcyan lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen ' +
-    'lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen magenta ' +
-    'maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue ' +
-    'mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin ' +
-    'navajowhite navy oldlace olive olivedrab orange orangered orchid palegoldenrod palegreen ' +
-    'paleturquoise palevioletred papayawhip peachpuff peru pink plum powderblue purple rebeccapurple red ' +
-    'rosybrown royalblue saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue slateblue ' +
-    'slategray slategrey snow springgreen steelblue tan teal thistle tomato turquoise violet wheat white ' +
-    'whitesmoke yellow yellowgreen'
-  ).split(' '),
-);
-
-const NUMBER = '\\s*-?(\\d+(\\.\\d+)?|\\.\\d+)%?\\s*';
-const FUNCTIONAL_COLOUR = new RegExp(
-  `^(rgb|rgba|hsl|hsla)\\((${NUMBER},){2}${NUMBER}(,${NUMBER})?\\)$`,
-  'i',
-);
-
-export function isColour(value: string): boolean {
-  return (
-    /^#([0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(value) ||
-    FUNCTIONAL_COLOUR.test(value) ||
-    NAMED_COLOURS.has(value.toLowerCase())
-  );
-}
-
 const QUESTION_KEYS = ['message', 'placeholder', 'title', 'answerPrefix'];
 
 function checkQuestion(value: string): string | null {
@@ -71,13 +49,15 @@ function checkQuestion(value: string): string | null {
   try {
     parsed = JSON.parse(value);
   } catch {
-    return 'is not valid JSON';
+    return `is not valid JSON: it must be the text of an object with ${QUESTION_KEYS.join(', ')}`;
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    return 'must be a JSON object';
+    return `must be the text of a JSON object with ${QUESTION_KEYS.join(', ')}`;
   }
   for (const [key, field] of Object.entries(parsed)) {
-    if (!QUESTION_KEYS.includes(key)) return `has the unknown key "${key}"`;
+    if (!QUESTION_KEYS.includes(key)) {
+      return `has the unknown key "${key}": it takes ${QUESTION_KEYS.join(', ')}`;
+    }
     if (typeof field !== 'string') return `must give "${key}" as a text`;
   }
   return null;
@@ -86,33 +66,40 @@ function checkQuestion(value: string): string | null {
 function checkKey(kind: KeyKind, value: unknown): string | null {
   switch (kind) {
     case 'text':
-      return typeof value === 'string' ? null : 'must be a text';
+      return typeof value === 'string' ? null : 'must be a text (in double quotes)';
     case 'id':
       return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
         ? null
         : 'must be a text or a number';
     case 'flag':
-      return typeof value === 'boolean' || typeof value === 'string'
-        ? null
-        : 'must be true, false or a text';
+      // Any value: hub mode is on for every value but false and "".
+      return null;
     case 'colour':
-      if (typeof value !== 'string') return 'must be a colour text';
-      return value === '' || isColour(value) ? null : `"${value}" is not a colour`;
+      if (typeof value !== 'string') return `must be a colour text: ${COLOUR_NOTATIONS}`;
+      return value === '' || colourOf(value)
+        ? null
+        : `"${value}" is not a colour the app can draw on every platform: use ${COLOUR_NOTATIONS}`;
     case 'question':
-      return typeof value === 'string' ? checkQuestion(value) : 'must be a JSON text';
+      return typeof value === 'string'
+        ? checkQuestion(value)
+        : 'must be a text holding JSON (an empty text for no question)';
   }
 }
 
-/** Checks a parsed merchant file; throws an error naming the file and the key. */
+/** Checks a parsed merchant file; throws a `ConfigurationError` naming the file and the key. */
 export function validateAppConfig(raw: unknown, file: string): AppConfig {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
-    throw new Error(`${file}: the merchant configuration must be a JSON object`);
+    throw new ConfigurationError(`${file}: the merchant configuration must be a JSON object`);
   }
   for (const [key, value] of Object.entries(raw)) {
     const kind = APP_CONFIG_KEYS[key as keyof AppConfig];
-    if (!kind) throw new Error(`${file}: unknown key "${key}"`);
+    if (!kind) {
+      throw new ConfigurationError(
+        `${file}: unknown key "${key}" (the keys are ${Object.keys(APP_CONFIG_KEYS).join(', ')})`,
+      );
+    }
     const problem = checkKey(kind, value);
-    if (problem) throw new Error(`${file}: key "${key}" ${problem}`);
+    if (problem) throw new ConfigurationError(`${file}: key "${key}" ${problem}`);
   }
   return raw as AppConfig;
 }
@@ -127,12 +114,14 @@ export function checkBaseAddress(name: string, value: string): string {
   try {
     url = new URL(value);
   } catch {
-    throw new Error(`build setting ${name}: "${value}" is not an address`);
+    throw new ConfigurationError(`build setting ${name}: "${value}" is not an address`);
   }
   const secure = url.protocol === 'https:';
   const local = url.protocol === 'http:' && isLocalHost(url.hostname);
   if (!secure && !local) {
-    throw new Error(`build setting ${name}: "${value}" must use https (http only for localhost)`);
+    throw new ConfigurationError(
+      `build setting ${name}: "${value}" must use https (http only for localhost)`,
+    );
   }
   return value;
 }
