@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seed, test, type ServicesHandle } from './fixtures';
+import { expect, expectAccessible, seed, test, type ServicesHandle } from './fixtures';
 
 const { centro } = seed.STORES;
 
@@ -44,6 +44,7 @@ test('a refused login says so; the right password logs in and goes back home', a
   await field(page, 'Senha').fill('errada');
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Usuário ou senha invalidos.')).toBeVisible();
+  await expectAccessible(page, 'the login screen with a refusal');
 
   await field(page, 'Senha').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
@@ -58,6 +59,7 @@ test('a new account is confirmed with the code sent to it and lands logged in at
   await openLogin(page);
   await page.getByRole('button', { name: 'Criar Conta' }).click();
 
+  await expectAccessible(page, 'the account creation screen');
   await field(page, 'Nome').fill('Paula Lima');
   // The mask follows each keystroke.
   await field(page, 'Telefone. (dd) número').pressSequentially('119123456789');
@@ -69,6 +71,7 @@ test('a new account is confirmed with the code sent to it and lands logged in at
 
   await expect(page.getByText('O código foi enviado por WhatsApp.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Reenviar código em 00:30' })).toBeDisabled();
+  await expectAccessible(page, 'the account code screen');
   const code = await services.latestCode({ cpf, kind: 'create' });
   await field(page, 'Código').fill(code);
   await page.getByRole('button', { name: 'Validar' }).click();
@@ -85,9 +88,11 @@ test('a forgotten password is replaced by CPF and code, logging in at home', asy
   await openLogin(page);
   await page.getByRole('button', { name: 'Esqueci minha senha' }).click();
 
+  await expectAccessible(page, 'the password reset request');
   await field(page, 'CPF').fill(cpf);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('O código foi enviado por WhatsApp/SMS.')).toBeVisible();
+  await expectAccessible(page, 'the password reset code screen');
 
   const code = await services.latestCode({ cpf, kind: 'reset' });
   await field(page, 'Código').fill(code);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pressUntilShown, seed, test } from './fixtures';
+import { expect, expectAccessible, pressUntilShown, seed, test } from './fixtures';
 
 const { centro } = seed.STORES;
 const maria = seed.DEMO_CUSTOMER;
@@ -35,7 +35,11 @@ test('one pick-up order from the catalog to the orders screen', async ({ page, s
   await start(page, { selectedAddress: seAddress });
   await page.getByRole('tab', { name: 'Retirar na Loja' }).click();
   await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Retirar na Loja');
-  await page.getByRole('button', { name: centro.name }).filter({ visible: true }).click();
+  await expectAccessible(page, 'the pick-up stores');
+  await page
+    .getByRole('button', { name: `Selecionar ${centro.name}` })
+    .filter({ visible: true })
+    .click();
 
   // A product with steps, quantity 2 and an observation.
   await page.getByText('X-Burger', { exact: true }).first().click();
@@ -51,6 +55,7 @@ test('one pick-up order from the catalog to the orders screen', async ({ page, s
   // Nobody is logged in: the cart bar asks for the login first.
   const cartBar = page.getByRole('button', { name: 'Carrinho 1 item' });
   await pressUntilShown(cartBar, page.getByPlaceholder('E-mail'));
+  await expectAccessible(page, 'the login screen');
   await page.getByPlaceholder('E-mail').fill(maria.email);
   await page.getByPlaceholder('Senha').fill(maria.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -58,8 +63,10 @@ test('one pick-up order from the catalog to the orders screen', async ({ page, s
 
   // The cart: 2 × (25,90 + 4,00), a ten per cent code, no delivery fee at pick-up.
   await expect(amount(page, 'Total Itens:')).toContainText('R$ 59,80');
+  await expectAccessible(page, 'the cart');
   await expect(page.getByText('Frete:', { exact: true })).toHaveCount(0);
   await page.getByText('Inserir Código de Desconto').click();
+  await expectAccessible(page, 'the promotion code dialog');
   await page.getByPlaceholder('Cupom').fill(seed.PROMO_CODES.percent.code);
   await page.getByRole('button', { name: 'Validar' }).click();
   await expect(page.getByText('Dez por cento (10%)')).toBeVisible();
@@ -71,6 +78,7 @@ test('one pick-up order from the catalog to the orders screen', async ({ page, s
   await page.getByRole('button', { name: 'Pagar na retirada' }).click();
   await page.getByRole('button', { name: 'Dinheiro' }).click();
   await expect(page.getByText('Ex.: R$ 100,00')).toBeVisible();
+  await expectAccessible(page, 'the checkout, cash at pick-up');
   await page.getByPlaceholder('Troco para quanto?').pressSequentially('6000');
   await expect(page.getByPlaceholder('Troco para quanto?')).toHaveValue('R$ 60,00');
   await page.getByRole('button', { name: 'Finalizar Pedido' }).click();
@@ -82,9 +90,11 @@ test('one pick-up order from the catalog to the orders screen', async ({ page, s
       /^Você confirma que vai retirar o pedido na loja Cantina Centro - .+\?$/,
     ),
   ).toBeVisible();
+  await expectAccessible(page, 'the pick-up confirmation');
   await confirmation.getByRole('button', { name: 'Sim' }).click();
 
   await expect(page.getByText('Pedido criado com sucesso!')).toBeVisible();
+  await expectAccessible(page, 'the success screen');
   await page.getByRole('button', { name: 'Acompanhe seu pedido' }).click();
   await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Pedidos Atuais');
 
@@ -193,6 +203,12 @@ test('a delivery paid now with a saved card and its security code', async ({ pag
   await expect(
     page.getByText('Você precisa selecionar ao menos uma forma de pagamento'),
   ).toBeVisible();
+  await expectAccessible(page, 'the checkout, paying now');
+  await page.getByRole('button', { name: 'Novo Cartão' }).click();
+  await expect(page.getByRole('dialog', { name: 'Novo Cartão' })).toBeVisible();
+  await expectAccessible(page, 'the new card dialog');
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.getByRole('dialog', { name: 'Novo Cartão' })).toHaveCount(0);
   await page.getByText(visaCard.cardLastDigits, { exact: true }).click();
   await page.getByLabel('Código de segurança').pressSequentially('7391');
   await expect(page.getByLabel('Código de segurança')).toHaveValue('739');

@@ -6,6 +6,7 @@
  *   test('a promotion code lowers the total', async ({ page, services }) => {
  *     await page.goto('/');                         // the demo build; HUB_URL for the hub build
  *     ...
+ *     await expectAccessible(page, 'the cart');     // no WCAG 2.1 A/AA violation on the screen
  *     const order = await services.latestOrder();   // the order as the services stored it
  *     expect(order.payload.promocodeId).toBe(...);
  *   });
@@ -25,9 +26,10 @@ import type { SentCode } from '../server/domain/outbox';
 import { TEST_SECRET_HEADER } from '../server/routes/testing';
 import * as seed from '../server/seedFacts';
 import { type RunningServices, startServices } from '../server/services';
+import { expectAccessible, expectTouchTarget } from './harness/accessibility';
 import { APP_SERVICES_URL, DEMO_URL, HUB_URL } from './harness/settings';
 
-export { APP_SERVICES_URL, DEMO_URL, expect, HUB_URL, seed };
+export { APP_SERVICES_URL, DEMO_URL, expect, expectAccessible, expectTouchTarget, HUB_URL, seed };
 
 export interface StoredOrder {
   id: number;

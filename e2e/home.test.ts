@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, HUB_URL, seed, test } from './fixtures';
+import { expect, expectAccessible, HUB_URL, seed, test } from './fixtures';
 
 const { centro } = seed.STORES;
 
@@ -40,18 +40,21 @@ test('a first start goes through the CEP dialog and the delivery stores to the h
     .locator('xpath=..')
     .boundingBox();
   expect(logo && logo.width / logo.height).toBeCloseTo(600 / 160, 1);
+  await expectAccessible(page, 'the address dialog');
   await page.getByPlaceholder('Informe seu cep').fill(seed.CEPS.se);
   await page.getByPlaceholder('Número').fill('10');
   await page.getByPlaceholder('Complemento').fill('ap 3');
   await page.getByRole('button', { name: 'Salvar' }).click();
 
   await expect(page.getByRole('tab', { name: 'Receber em Casa', selected: true })).toBeVisible();
-  await page.getByRole('button', { name: centro.name }).click();
+  await expectAccessible(page, 'the delivery stores');
+  await page.getByRole('button', { name: `Selecionar ${centro.name}` }).click();
 
   await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
   await expect(page.getByText('Praça da Sé/')).toBeVisible();
   await expect(page.getByText('ap 3')).toBeVisible();
   await expect(page.getByText('X-Burger', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the home screen');
   const stored = await page.evaluate(() => localStorage.getItem('selectedStorev2'));
   expect(JSON.parse(stored ?? '{}')).toMatchObject({
     type: 'delivery',
@@ -69,6 +72,7 @@ test('the filter and a banner scroll to their category, also one far below', asy
   await expect(page.getByText('Produto 1.1', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Filtrar Categoria' }).click();
+  await expectAccessible(page, 'the category filter');
   await page.getByRole('menuitem', { name: 'Categoria 60', exact: true }).click();
   const heading60 = page.getByRole('heading', { name: 'Categoria 60', exact: true });
   await expect.poll(() => offsetFromCatalogTop(page, heading60)).toBe(0);
@@ -90,10 +94,12 @@ test('the hub build shows category pictures that open the category screen', asyn
   await expect(page.getByRole('button', { name: 'Lanches' })).toBeVisible();
   await expect(page.getByText('X-Burger', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Filtrar Categoria')).toHaveCount(0);
+  await expectAccessible(page, 'the hub home screen');
 
   await house.click();
   await expect(page.getByRole('heading', { name: 'Pratos executivos' })).toBeVisible();
   await expect(page.getByText('Executivo de frango', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the category screen');
   await page.getByText('Executivo de frango', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Avançar', exact: true })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seed, test, type ServicesHandle } from './fixtures';
+import { expect, expectAccessible, seed, test, type ServicesHandle } from './fixtures';
 
 const { centro } = seed.STORES;
 
@@ -18,6 +18,7 @@ async function openMenuLoggedIn(page: Page, services: ServicesHandle) {
   await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
   await page.getByLabel('Abrir menu').click();
   await expect(page.getByText('Meus pedidos', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the menu');
   return token;
 }
 
@@ -30,6 +31,7 @@ test('logging out from the menu forgets the login and goes back home', async ({
 
   const dialog = page.getByRole('alert').filter({ hasText: 'Atenção' });
   await expect(dialog.getByText('Deseja fazer o logout no aplicativo?')).toBeVisible();
+  await expectAccessible(page, 'the logout question');
   // As drawn, not only as written in the page.
   expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['Não', 'Sim']);
   await dialog.getByRole('button', { name: 'Não' }).click();
@@ -47,6 +49,7 @@ test('logging out from the menu forgets the login and goes back home', async ({
 
   await page.getByText('Sobre', { exact: true }).click();
   await expect(page.getByText('Versão 1.0.0')).toBeVisible();
+  await expectAccessible(page, 'the About screen');
   // The maker's logo (800 x 300) spans the app's width in its own proportions.
   const logo = await page.getByLabel('Logo do desenvolvedor').boundingBox();
   expect(logo && logo.width / logo.height).toBeCloseTo(800 / 300, 1);
@@ -70,6 +73,7 @@ test('the orders screen lists current and past orders and opens their details', 
   await shown('O pedido vai ser retirado na loja:');
   await expect(page.getByText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/).first()).toBeVisible();
   await aside('Finalizado');
+  await expectAccessible(page, 'the current orders');
 
   await page.getByRole('tab', { name: 'Pedidos Antigos' }).click();
   await expect(page.getByRole('tab', { name: 'Pedidos Antigos', selected: true })).toBeVisible();
@@ -84,6 +88,7 @@ test('the orders screen lists current and past orders and opens their details', 
   await shown('Produtos');
   await shown('Frete:');
   await shown('Total:');
+  await expectAccessible(page, 'the order details');
   await page.getByRole('button', { name: 'Fechar' }).click();
   await expect(page.getByText('Produtos', { exact: true })).toHaveCount(0);
 

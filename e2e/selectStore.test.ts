@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seed, test } from './fixtures';
+import { expect, expectAccessible, expectTouchTarget, seed, test } from './fixtures';
 
 const { centro, jardins, moema, quiosque } = seed.STORES;
 
@@ -21,6 +21,7 @@ test('a first start gives a CEP without street, lists its delivery stores, then 
   // A code the lookup does not know.
   await cep.fill(seed.CEPS.unknown);
   await expect(page.getByText('Cep não encontrado, por favor, tente novamente')).toBeVisible();
+  await expectAccessible(page, 'the address dialog with a refused CEP');
   await expect(cep).toHaveValue('');
 
   // A city-wide code: the customer types the street.
@@ -38,10 +39,12 @@ test('a first start gives a CEP without street, lists its delivery stores, then 
   await save.click();
 
   await tabShown(page, 'Receber em Casa');
-  const centroCard = page.getByRole('button', { name: centro.name }).filter({ visible: true });
+  const centroCard = page
+    .getByRole('button', { name: `Selecionar ${centro.name}` })
+    .filter({ visible: true });
   await expect(centroCard).toBeVisible();
   // Jardins is only in the pick-up list (the tab not shown is hidden from roles).
-  await expect(page.getByRole('button', { name: jardins.name })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: `Selecionar ${jardins.name}` })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Trocar endereço' })).toBeVisible();
   expect(await stored(page, 'selectedAddress')).toMatchObject({
     zip: seed.CEPS.noStreet,
@@ -51,7 +54,7 @@ test('a first start gives a CEP without street, lists its delivery stores, then 
     error: null,
   });
   // The one delivery store's own button (the pick-up tab is hidden from roles).
-  await page.getByRole('button', { name: 'Selecionar', exact: true }).click();
+  await page.getByRole('button', { name: `Selecionar ${centro.name}` }).click();
 
   await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
   await expect(page.getByText('Rua das Palmeiras/')).toBeVisible();
@@ -62,14 +65,20 @@ test('a first start gives a CEP without street, lists its delivery stores, then 
   });
 
   // "Retirada" opens the pick-up tab; the pick-up list has every store, closed ones too.
-  await page.getByRole('button', { name: 'Retirada' }).click();
+  await expectTouchTarget(page.getByRole('tab', { name: 'Retirada' }));
+  await page.getByRole('tab', { name: 'Retirada' }).click();
   await tabShown(page, 'Retirar na Loja');
   await expect(page.getByText('Avenida Brigadeiro Faria Lima', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the pick-up stores');
   await expect(page.getByText('Rua Augusta, 1500 ', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: moema.name }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: `Selecionar ${moema.name}` })
+    .filter({ visible: true })
+    .click();
 
   await expect(page.getByText('Loja fechada')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Retirada' })).toHaveAttribute(
+  await expectAccessible(page, 'the home screen of a closed store');
+  await expect(page.getByRole('tab', { name: 'Retirada' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
@@ -87,9 +96,13 @@ test('"Selecionar loja" skips the address and a pick-up store is chosen', async 
   await tabShown(page, 'Receber em Casa');
   await expect(page.getByText('Por favor, informe seu endereço')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Informar endereço' })).toBeVisible();
+  await expectAccessible(page, 'the delivery tab without an address');
   await page.getByRole('tab', { name: 'Retirar na Loja' }).click();
   await tabShown(page, 'Retirar na Loja');
-  await page.getByRole('button', { name: quiosque.name }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: `Selecionar ${quiosque.name}` })
+    .filter({ visible: true })
+    .click();
 
   await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
   await expect(
@@ -122,6 +135,7 @@ test('changing the address in the delivery tab loads the stores for the new one'
   await tabShown(page, 'Receber em Casa');
   await expect(page.getByText('Nenhuma loja entrega no seu endereço:')).toBeVisible();
   await expect(page.getByText('Avenida Rio Branco/1 sala 2')).toBeVisible();
+  await expectAccessible(page, 'the delivery tab where nobody delivers');
 
   await page.getByRole('button', { name: 'Trocar endereço' }).click();
   await page.getByPlaceholder('Informe seu cep').fill(seed.CEPS.paulista);
@@ -130,7 +144,7 @@ test('changing the address in the delivery tab loads the stores for the new one'
   await page.getByRole('button', { name: 'Salvar' }).click();
 
   await expect(
-    page.getByRole('button', { name: jardins.name }).filter({ visible: true }),
+    page.getByRole('button', { name: `Selecionar ${jardins.name}` }).filter({ visible: true }),
   ).toBeVisible();
   await expect(page.getByText('Nenhuma loja entrega no seu endereço:')).toHaveCount(0);
   await expect(page.getByPlaceholder('Informe seu cep')).toHaveCount(0);

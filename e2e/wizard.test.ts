@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seed, test } from './fixtures';
+import { expect, expectAccessible, expectTouchTarget, seed, test } from './fixtures';
 
 const { centro } = seed.STORES;
 
@@ -26,6 +26,7 @@ test('a product with steps is configured under its limits and added to the cart'
 
   // A required exclusive step.
   await expect(page.getByText('Obrigatório, máximo: 1, mínimo: 1')).toBeVisible();
+  await expectAccessible(page, 'a required step of the wizard');
   const next = page.getByRole('button', { name: 'Avançar >>' });
   await expect(next).toBeDisabled();
   await expect(
@@ -43,6 +44,10 @@ test('a product with steps is configured under its limits and added to the cart'
   }
   // 25,90 + 2 × 4,00 + 2,50; the cheddar was refused at the maximum.
   await expect(page.getByText('R$ 36,40')).toBeVisible();
+  await expectAccessible(page, 'a step of additions of the wizard');
+  // The steppers and the back arrow are drawn small; their touch areas are not.
+  await expectTouchTarget(page.getByRole('button', { name: 'Diminuir Bacon' }));
+  await expectTouchTarget(page.getByRole('button', { name: 'Voltar', exact: true }));
   await page.getByRole('button', { name: 'Avançar >>' }).click();
 
   await expect(page.getByText('Confirme a quantidade deste produto')).toBeVisible();
@@ -51,6 +56,7 @@ test('a product with steps is configured under its limits and added to the cart'
   await page.getByRole('button', { name: 'Aumentar quantidade' }).click();
   await page.getByPlaceholder('Observação').fill('sem cebola');
   await expect(page.getByText('R$ 72,80')).toBeVisible();
+  await expectAccessible(page, 'the summary of the wizard');
   await page.getByRole('button', { name: 'Adicionar ao Carrinho' }).click();
 
   await expect(page.getByText('Produto adicionado ao carrinho.')).toBeVisible();
@@ -66,6 +72,7 @@ test('a redeemed discount enters the cart and then the limit of one shows', asyn
   await expect(page.getByText('Resgate de Pontos')).toBeVisible();
   const redeem = page.getByRole('button', { name: 'Resgatar', exact: true });
   await expect(redeem).toHaveCount(2);
+  await expectAccessible(page, 'the loyalty dialog');
   // Options in order: the milk-shake, the discount, the pizza (not enough points).
   await redeem.nth(1).click();
 

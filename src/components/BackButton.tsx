@@ -3,17 +3,22 @@ import { TouchableOpacity } from 'react-native';
 
 import { configColour } from '../config/appConfig';
 import { Icon } from './Icon';
+import { touchArea } from './touchArea';
 
-const HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
+// 6 points of padding and 10 of slop: the touch area reaches 16 points past the arrow on phones,
+// and 44 points across in browsers, which ignore the slop.
+const PADDING = touchArea(6);
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export function BackButton({ navigation }: { navigation: { goBack: () => void } }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Back button"
+      accessibilityLabel="Voltar"
       delayPressIn={0}
       hitSlop={HIT_SLOP}
       onPress={() => navigation.goBack()}
+      style={PADDING}
     >
       <Icon name="ios-arrow-back" size={32} color={configColour(['HEADER_ACTIONS_COLOR'])} />
     </TouchableOpacity>

@@ -10,6 +10,7 @@ import {
 
 import { configColour } from '../config/appConfig';
 import { normalizeSize } from './normalizeSize';
+import { DANGER_RED } from './palette';
 
 export interface ButtonProps {
   title: string;
@@ -22,7 +23,7 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const DANGER = 'red';
+const DANGER = DANGER_RED;
 
 function look(outline: boolean, danger: boolean) {
   const accent = configColour(['COLOR_HEADER_BOTTOM']);

@@ -5,6 +5,8 @@ export interface DialogFrameProps {
   visible?: boolean;
   /** The system's back button (Android) or the browser's Escape key. */
   onRequestClose: () => void;
+  /** What the dialog is, for screen readers (its title where it has one). */
+  label: string;
   accessibilityRole?: AccessibilityRole;
   children: ReactNode;
 }
@@ -13,11 +15,18 @@ export interface DialogFrameProps {
 export function DialogFrame({
   visible = true,
   onRequestClose,
+  label,
   accessibilityRole,
   children,
 }: DialogFrameProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      accessibilityLabel={label}
+    >
       <View style={styles.backdrop}>
         <View accessibilityRole={accessibilityRole} style={styles.dialog}>
           {children}

@@ -72,7 +72,7 @@ async function place(props: Omit<HeaderViewProps, 'navigation'> = {}) {
   await act(() => readSelectedStore());
 }
 
-const mode = (label: 'Entrega' | 'Retirada') => screen.getByRole('button', { name: label });
+const mode = (label: 'Entrega' | 'Retirada') => screen.getByRole('tab', { name: label });
 
 afterEach(async () => {
   cleanup();
@@ -137,7 +137,7 @@ describe('the mode buttons', () => {
   test('with address changes disabled only the mode in force shows, and it cannot be pressed', async () => {
     await saveSelectedStore(PICK_UP);
     await place({ insideScreen: true, disableAddressChange: true });
-    expect(screen.queryByRole('button', { name: 'Entrega' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Entrega' })).toBeNull();
     expect(mode('Retirada')).toBeDisabled();
     fireEvent.press(mode('Retirada'));
     expect(screen.getByText(/linhas 1/)).toBeOnTheScreen();

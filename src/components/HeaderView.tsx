@@ -11,6 +11,7 @@ import { CLEAR_CART, LOGIN_USER, useDispatch } from '../state';
 import type { DeliveryAddress } from '../services/selection';
 import { getLogo } from './getLogo';
 import { normalizeSize } from './normalizeSize';
+import { touchArea } from './touchArea';
 
 type HeaderNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate' | 'reset'>;
 
@@ -24,6 +25,8 @@ export interface HeaderViewProps {
 }
 
 const MENU_HIT_SLOP = { top: 50, bottom: 50, left: 50, right: 50 };
+// The labels are drawn about 24 points high and wider than 44: only their height needs more.
+const MODE_TOUCH_AREA = touchArea(10, 0);
 
 /**
  * The bar at the top of the ordering screens: the way of receiving the order
@@ -72,12 +75,16 @@ function HeaderBar({
   const showDelivery = !disableAddressChange || mode === 'delivery';
   const showTakeAway = !disableAddressChange || mode === 'takeaway';
 
+  // Over a screen of its own (home) the bar is the page's banner; inside a screen it is content.
   return (
-    <View>
+    <View role={insideScreen ? undefined : 'banner'}>
       <View
         style={[styles.bar, { height, backgroundColor: configColour(['COLOR_HEADER_BACKGROUND']) }]}
       >
-        <View style={[styles.modes, insideScreen ? styles.modesStart : styles.modesSpread]}>
+        <View
+          role="tablist"
+          style={[styles.modes, insideScreen ? styles.modesStart : styles.modesSpread]}
+        >
           {showDelivery ? (
             <ModeButton
               label="Entrega"
@@ -149,27 +156,31 @@ const ModeButton = memo(function ModeButton({
 }: ModeButtonProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={selected}
       disabled={disabled}
       onPress={onPress}
       onPressIn={onPressIn}
-      style={[
-        styles.mode,
-        {
-          borderBottomColor: selected ? configColour(['HEADER_SELECTED_COLOR']) : 'transparent',
-        },
-      ]}
+      style={MODE_TOUCH_AREA}
     >
-      <Text
+      <View
         style={[
-          styles.modeText,
-          selected && styles.modeSelected,
-          { color: configColour(['HEADER_TEXT_COLOR', 'HEADER_ACTIONS_COLOR']) },
+          styles.mode,
+          {
+            borderBottomColor: selected ? configColour(['HEADER_SELECTED_COLOR']) : 'transparent',
+          },
         ]}
       >
-        {label}
-      </Text>
+        <Text
+          style={[
+            styles.modeText,
+            selected && styles.modeSelected,
+            { color: configColour(['HEADER_TEXT_COLOR', 'HEADER_ACTIONS_COLOR']) },
+          ]}
+        >
+          {label}
+        </Text>
+      </View>
     </TouchableOpacity>
   );
 });

@@ -20,6 +20,7 @@ import {
   showsAddressFields,
   type AddressDraft,
 } from './PopulateAddressModalRules';
+import { DANGER_RED, HINT_GREY } from './palette';
 
 export interface PopulateAddressModalProps {
   /** Visible from the first show (otherwise it opens by itself only when nothing is chosen yet). */
@@ -120,7 +121,12 @@ export function PopulateAddressModal({ open = false, onSaveAddress }: PopulateAd
   const complete = isCompleteCep(cep);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={noop}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={noop}
+      accessibilityLabel="Endereço de entrega"
+    >
       <KeyboardFrame style={styles.fill}>
         <ScrollView
           contentContainerStyle={styles.content}
@@ -149,6 +155,7 @@ export function PopulateAddressModal({ open = false, onSaveAddress }: PopulateAd
                 <TextInput
                   accessibilityLabel="Endereço"
                   placeholder="Endereço"
+                  placeholderTextColor={HINT_GREY}
                   value={draft.street ?? ''}
                   editable={draft.canEditStreet === true}
                   onChangeText={changeStreet}
@@ -157,6 +164,7 @@ export function PopulateAddressModal({ open = false, onSaveAddress }: PopulateAd
                 <TextInput
                   accessibilityLabel="Número"
                   placeholder="Número"
+                  placeholderTextColor={HINT_GREY}
                   value={draft.number ?? ''}
                   keyboardType="numeric"
                   onChangeText={changeNumber}
@@ -165,6 +173,7 @@ export function PopulateAddressModal({ open = false, onSaveAddress }: PopulateAd
                 <TextInput
                   accessibilityLabel="Complemento"
                   placeholder="Complemento"
+                  placeholderTextColor={HINT_GREY}
                   value={draft.complement ?? ''}
                   onChangeText={changeComplement}
                   style={styles.input}
@@ -228,7 +237,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   locked: { backgroundColor: '#eee', color: '#555' },
-  error: { color: 'red', textAlign: 'center' },
+  error: { color: DANGER_RED, textAlign: 'center' },
   hint: { fontSize: 14, textAlign: 'center', color: '#444', marginTop: 8 },
   save: { width: '70%', marginBottom: 0, marginTop: 8 },
   wide: { alignSelf: 'stretch', marginBottom: 0 },

@@ -19,3 +19,16 @@ test('without a plus action there is no plus button', () => {
   expect(screen.getByRole('button', { name: 'Diminuir' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Aumentar' })).toBeNull();
 });
+
+test.each([
+  ['increment', [0, 1]],
+  ['decrement', [1, 0]],
+])('screen readers hear the count as a value that %s changes', (actionName, calls) => {
+  const onSubtract = jest.fn();
+  const onSum = jest.fn();
+  render(<SumSubtract quantity={2} label="Bacon" onSubtract={onSubtract} onSum={onSum} />);
+  const count = screen.getByRole('adjustable', { name: 'Bacon' });
+  expect(count).toHaveAccessibilityValue({ min: 0, now: 2 });
+  fireEvent(count, 'accessibilityAction', { nativeEvent: { actionName } });
+  expect([onSubtract.mock.calls.length, onSum.mock.calls.length]).toEqual(calls);
+});

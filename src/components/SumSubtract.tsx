@@ -1,8 +1,16 @@
-import React, { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 
 import { Icon } from './Icon';
 import { normalizeSize } from './normalizeSize';
+import { touchArea } from './touchArea';
+import { DANGER_RED, PLUS_GREEN } from './palette';
 
 export interface SumSubtractProps {
   quantity: number | null | undefined;
@@ -13,29 +21,50 @@ export interface SumSubtractProps {
   label?: string;
 }
 
-const MINUS_COLOUR = 'red';
-const PLUS_COLOUR = 'green';
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const MINUS_COLOUR = DANGER_RED;
+const PLUS_COLOUR = PLUS_GREEN;
+// Reaches 44 points around the 24-point icons, in browsers as well.
+const TOUCH_AREA = touchArea(10);
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 function SumSubtractView({ quantity, onSubtract, onSum, label }: SumSubtractProps) {
   const size = normalizeSize(24);
   const of = label ? ` ${label}` : '';
+  const count = quantity ?? 0;
+  const adjust = useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'increment') onSum?.();
+      if (event.nativeEvent.actionName === 'decrement') onSubtract();
+    },
+    [onSum, onSubtract],
+  );
   return (
     <View style={styles.row}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`Diminuir${of}`}
-        hitSlop={HIT_SLOP}
+        style={TOUCH_AREA}
         onPress={onSubtract}
       >
         <Icon name="minus-circle" size={size} color={MINUS_COLOUR} />
       </TouchableOpacity>
-      <Text style={[styles.quantity, { minWidth: size }]}>{quantity ?? 0}</Text>
+      {/* Screen readers hear the count as a value that their swipe gestures can also change. */}
+      <Text
+        accessibilityRole="adjustable"
+        accessibilityLabel={label ?? 'Quantidade'}
+        aria-valuemin={0}
+        aria-valuenow={count}
+        accessibilityActions={ADJUST_ACTIONS}
+        onAccessibilityAction={adjust}
+        style={[styles.quantity, { minWidth: size }]}
+      >
+        {count}
+      </Text>
       {onSum ? (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`Aumentar${of}`}
-          hitSlop={HIT_SLOP}
+          style={TOUCH_AREA}
           onPress={onSum}
         >
           <Icon name="plus-circle" size={size} color={PLUS_COLOUR} />

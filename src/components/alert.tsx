@@ -52,7 +52,11 @@ export function AlertHost() {
   if (!current) return null;
   const cancel = current.buttons.find((button) => button.style === 'cancel');
   return (
-    <DialogFrame accessibilityRole="alert" onRequestClose={() => close(current, cancel)}>
+    <DialogFrame
+      accessibilityRole="alert"
+      label={current.title}
+      onRequestClose={() => close(current, cancel)}
+    >
       <Text role="heading" style={styles.title}>
         {current.title}
       </Text>

@@ -8,6 +8,7 @@ import { Footer } from './Footer';
 import { getLogo } from './getLogo';
 import { imageAddress } from './imageAddress';
 import { normalizeSize } from './normalizeSize';
+import { DANGER_RED } from './palette';
 
 const appConfig = () =>
   (Constants.expoConfig!.extra as { appConfig: Record<string, unknown> }).appConfig;
@@ -30,8 +31,8 @@ describe('Button', () => {
   test.each([
     [{}, '#7A1712', '#FFFFFF'],
     [{ outline: true }, 'transparent', '#7A1712'],
-    [{ danger: true }, 'red', 'white'],
-    [{ outline: true, danger: true }, 'red', 'white'],
+    [{ danger: true }, DANGER_RED, 'white'],
+    [{ outline: true, danger: true }, DANGER_RED, 'white'],
   ])('%p is filled %p with text %p', (props, fill, text) => {
     render(<Button title="Ok" {...props} />);
     expect(buttonStyle().backgroundColor).toBe(fill);

@@ -18,7 +18,7 @@ const headerTitle = () =>
 test.each(['Home', 'SelectStore'] as const)('%s has no stack header', async (route) => {
   renderRoute(route);
   await act(async () => {});
-  expect(screen.queryByLabelText('Back button')).toBeNull();
+  expect(screen.queryByLabelText('Voltar')).toBeNull();
   expect(headerTitle()).toBeUndefined();
 });
 
@@ -31,7 +31,7 @@ test.each([
   '%s shows its header with the title and the back button',
   async (route, params, title) => {
     renderRoute(route, params);
-    expect(await screen.findByLabelText('Back button')).toBeTruthy();
+    expect(await screen.findByLabelText('Voltar')).toBeTruthy();
     expect(headerTitle()).toBe(title);
   },
 );

@@ -6,10 +6,12 @@ import {
 import React, { useEffect, useRef } from 'react';
 
 import { BackButton } from '../components/BackButton';
+import { MainRegion } from '../components/MainRegion';
 import { configColour } from './appConfig';
 import { followBrowserBack } from './browserBack';
 import type { RootStackParamList, RouteName } from './navigation';
 import { ROUTES, type RouteEntry } from './routes';
+import { stackHeader } from './stackHeader';
 import type { StackHistory } from './stackHistory';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -27,8 +29,17 @@ function headerOptions(
     headerTintColor: configColour(['HEADER_ACTIONS_COLOR']),
     headerBackVisible: false,
     headerLeft: () => <BackButton navigation={navigation} />,
+    ...stackHeader,
   };
 }
+
+/**
+ * A route with a stack header has its content in the main landmark; the two routes without one
+ * (home, store selection) lay out their own regions.
+ */
+const mainLayout = ({ children }: { children: React.ReactNode }) => (
+  <MainRegion>{children}</MainRegion>
+);
 
 export interface AppNavigatorProps {
   initialRouteName?: RouteName;
@@ -66,6 +77,7 @@ export function AppNavigator({ initialRouteName = 'Home', initialParams }: AppNa
             name={entry.name}
             component={entry.component}
             initialParams={entry.name === initialRouteName ? (initialParams as never) : undefined}
+            layout={entry.title === null ? undefined : mainLayout}
             options={({ navigation, route }) => headerOptions(entry, navigation, route.params)}
           />
         ))}

@@ -64,7 +64,8 @@ test('an empty cart shows only its message and "Voltar"', async () => {
   expect(screen.queryByText('Cupom')).toBeNull();
   expect(screen.queryByText('Total:')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Efetuar Pagamento' })).toBeNull();
-  expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
+  // The stack header's back button is "Voltar" too; the cart's own one shows the word.
+  expect(screen.getByText('Voltar')).toBeTruthy();
 });
 
 test('lines show their prices, and the minus asks before it removes the last unit', async () => {

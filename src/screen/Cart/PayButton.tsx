@@ -6,9 +6,10 @@ import { questionBeforeEnd } from '../../config/appConfig';
 import type { QuestionBeforeEnd } from '../../config/types';
 import { toBlr } from '../../state';
 import { TextDialog } from './TextDialog';
+import { DANGER_RED } from '../../components/palette';
 
 const PAY = 'Efetuar Pagamento';
-const MINIMUM_COLOUR = 'red';
+const MINIMUM_COLOUR = DANGER_RED;
 
 interface Navigator {
   navigate: (route: 'Checkout', params?: { extraObservation: string }) => void;

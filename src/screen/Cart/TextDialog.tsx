@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { Button, DialogFrame, Footer, normalizeSize } from '../../components';
+import { HINT_GREY } from '../../components/palette';
 
 export interface TextDialogProps {
   visible: boolean;
@@ -28,14 +29,14 @@ export function TextDialog({
   onConfirm,
 }: TextDialogProps) {
   return (
-    <DialogFrame visible={visible} onRequestClose={onCancel}>
+    <DialogFrame visible={visible} label={title} onRequestClose={onCancel}>
       <Text role="heading" style={styles.title}>
         {title}
       </Text>
       <TextInput
         value={value}
         placeholder={placeholder}
-        placeholderTextColor="#777"
+        placeholderTextColor={HINT_GREY}
         autoCorrect={false}
         autoCapitalize="none"
         onChangeText={onChangeText}

@@ -58,9 +58,10 @@ export function CardEntryDialog({ visible, token, onCancel, onSaved }: CardEntry
   };
 
   return (
-    <DialogFrame visible={visible} onRequestClose={() => {}}>
+    <DialogFrame visible={visible} label="Novo Cartão" onRequestClose={() => {}}>
       <View style={styles.fields}>
         <TextInput
+          accessibilityLabel="Número do cartão"
           value={number}
           onChangeText={(text) => setNumber(formatNumber(text))}
           placeholder="Número do cartão"
@@ -71,6 +72,7 @@ export function CardEntryDialog({ visible, token, onCancel, onSaved }: CardEntry
           style={[styles.input, styles.number]}
         />
         <TextInput
+          accessibilityLabel="Validade do cartão (MM/YY)"
           value={expiry ?? ''}
           onChangeText={(text) => setExpiry(formatExpiry(text))}
           placeholder="MM/YY"

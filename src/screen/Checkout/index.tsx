@@ -25,11 +25,12 @@ import { Amount } from '../Cart/Amount';
 import { PaymentCardList } from './PaymentCardList';
 import { changeAmount, orderDeliveryFee, paymentChosen, type ChosenCard } from './payment';
 import { finishOrder } from './submitOrder';
+import { DANGER_RED, HINT_GREY } from '../../components/palette';
 
 type PayMode = 'now' | 'after' | null;
 
-const HINT_COLOUR = 'grey';
-const WARNING_COLOUR = 'red';
+const HINT_COLOUR = HINT_GREY;
+const WARNING_COLOUR = DANGER_RED;
 
 /** The records of a list answer; anything else in it is left out. */
 function recordsOf<T extends object>(list: unknown): T[] {
@@ -246,7 +247,7 @@ export default function CheckoutScreen({ navigation, route }: ScreenProps<'Check
                   value={typeof changeValue === 'string' ? changeValue : ''}
                   onChangeText={setChangeValue}
                   placeholder="Troco para quanto?"
-                  placeholderTextColor="#777"
+                  placeholderTextColor={HINT_GREY}
                   returnKeyType="done"
                   returnKeyLabel="Ok"
                   autoFocus

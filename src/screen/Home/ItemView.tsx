@@ -5,6 +5,7 @@ import { imageAddress } from '../../components';
 import type { RootStackParamList } from '../../config/navigation';
 import { toBlr, type CatalogProduct } from '../../state';
 import { textOf } from './catalogSections';
+import { HINT_GREY } from '../../components/palette';
 
 /**
  * Every card has this height, whatever its texts, so that a long catalog can be laid
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   texts: { flex: 2, paddingLeft: 12, justifyContent: 'space-between' },
   name: { fontSize: 16, fontWeight: 'bold', color: '#222222' },
-  description: { fontSize: 13, lineHeight: 18, color: '#222222', opacity: 0.6 },
+  description: { fontSize: 13, lineHeight: 18, color: HINT_GREY },
   price: { fontSize: 15, fontWeight: '600', color: '#222222' },
 });

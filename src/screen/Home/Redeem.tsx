@@ -38,6 +38,7 @@ import {
   type ShownRedeemOptions,
 } from './RedeemOptions';
 import { usePictureAspect } from './usePictureAspect';
+import { DANGER_RED } from '../../components/palette';
 
 export interface RedeemProps {
   /** The catalog the home screen loaded; searched for the product of a product option. */
@@ -46,7 +47,7 @@ export interface RedeemProps {
   open?: number | null;
 }
 
-const WARNING_COLOUR = 'red';
+const WARNING_COLOUR = DANGER_RED;
 export const NOT_IN_CATALOG = 'Este produto não está disponível no cardápio desta loja.';
 
 /** As wide as its column, as tall as the picture's proportions make it (square until known). */
@@ -239,7 +240,12 @@ export function Redeem({ categories, open }: RedeemProps) {
         </Text>
         <Text style={{ color: configColour(['TEXT_BASE_COLOR']) }}>Resgatar produtos</Text>
       </TouchableOpacity>
-      <Modal visible={visible} animationType="slide" onRequestClose={hide}>
+      <Modal
+        visible={visible}
+        animationType="slide"
+        onRequestClose={hide}
+        accessibilityLabel="Resgate de Pontos"
+      >
         <SafeAreaView style={styles.dialog}>
           <Text style={styles.title}>Resgate de Pontos</Text>
           <Separator />

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderView } from '../../components/HeaderView';
+import { MainRegion } from '../../components/MainRegion';
 import { PopulateAddressModal } from '../../components/PopulateAddressModal';
 import { useAppWidth } from '../../components/screenWidth';
 import { configText, isHub } from '../../config/appConfig';
@@ -106,16 +107,18 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   return (
     <View style={styles.screen}>
       <HeaderView navigation={navigation} />
-      <Redeem categories={categories} open={typeof open === 'number' ? open : null} />
-      {showFilter ? <CategoryFilter choices={choices} onChoose={scrollToIndex} /> : null}
-      <CatalogList
-        ref={list}
-        sections={sections}
-        navigation={navigation}
-        header={catalogHeader}
-        onOpenCategory={openCategory}
-      />
-      <CartBar open={open} loading={loading || store === null} onPress={pressCart} />
+      <MainRegion>
+        <Redeem categories={categories} open={typeof open === 'number' ? open : null} />
+        {showFilter ? <CategoryFilter choices={choices} onChoose={scrollToIndex} /> : null}
+        <CatalogList
+          ref={list}
+          sections={sections}
+          navigation={navigation}
+          header={catalogHeader}
+          onOpenCategory={openCategory}
+        />
+        <CartBar open={open} loading={loading || store === null} onPress={pressCart} />
+      </MainRegion>
       {loading ? null : <PopulateAddressModal onSaveAddress={navigateToSelectStore} />}
     </View>
   );

@@ -22,9 +22,10 @@ import { Button } from '../../components/Button';
 import { KeyboardFrame } from '../../components/KeyboardFrame';
 import { normalizeSize } from '../../components/normalizeSize';
 import { emailRules } from './formRules';
+import { DANGER_RED, HINT_GREY } from '../../components/palette';
 
 const BACKGROUND = 'white';
-const ERROR_TEXT = 'red';
+const ERROR_TEXT = DANGER_RED;
 const PLAIN_TEXT = 'black';
 const FIELD_BORDER = '#c4c4c4';
 
@@ -88,6 +89,7 @@ export function FormField<Values extends FieldValues>({
       <TextInput
         accessibilityLabel={placeholder}
         placeholder={placeholder}
+        placeholderTextColor={HINT_GREY}
         editable={!readOnly}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"

@@ -18,7 +18,12 @@ export function OrderDetails({ visible, order, onClose }: OrderDetailsProps) {
   const insets = useSafeAreaInsets();
   const texts = orderTexts(order);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={`Detalhes do pedido ${texts.number}`}
+    >
       <View
         style={[
           styles.surround,

@@ -19,6 +19,8 @@ import { getLoginToken } from '../../services/loginToken';
 import { OrderDetails } from './OrderDetails';
 import { OrderRow } from './OrderRow';
 import { ordersOf, type OrderSummary } from './orderTexts';
+import { HINT_GREY } from '../../components/palette';
+import { tabLayout } from '../../components/TabContent';
 
 export { statusToText } from './orderTexts';
 
@@ -80,6 +82,8 @@ const Tab = createMaterialTopTabNavigator();
 const TAB_OPTIONS = {
   tabBarLabelStyle: { textTransform: 'none', fontWeight: '600' },
   tabBarIndicatorStyle: { backgroundColor: configColour(['COLOR_HEADER_BOTTOM']) },
+  // The navigator's own inactive grey reads at about 3.3:1 on white.
+  tabBarInactiveTintColor: HINT_GREY,
 } as const;
 
 const NO_ORDER: OrderSummary = { items: [] };
@@ -128,6 +132,7 @@ export default function Orders() {
           initialRouteName="Pedidos Atuais"
           initialLayout={{ width: appWidth() }}
           screenOptions={TAB_OPTIONS}
+          screenLayout={tabLayout}
         >
           <Tab.Screen name="Pedidos Atuais" component={PendingOrders} />
           <Tab.Screen name="Pedidos Antigos" component={FinishedOrders} />

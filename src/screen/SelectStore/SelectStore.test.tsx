@@ -81,7 +81,7 @@ describe('the delivery tab', () => {
     await open({ '/stores': { body: STORES }, [COVERAGE_PATH]: { body: COVERAGE } });
     await shown('Trocar endereço');
     expect(screen.queryByText('Nenhuma loja entrega no seu endereço:')).toBeNull();
-    const deliveryCards = screen.getAllByRole('button', { name: 'Selecionar' });
+    const deliveryCards = screen.getAllByRole('button', { name: /^Selecionar/ });
     fireEvent.press(deliveryCards[0]);
     await waitFor(() => expect(screen.queryByText('Receber em Casa')).toBeNull());
     expect(await readSelectedStore()).toEqual({ ...COVERAGE[0], type: 'delivery' });
@@ -91,7 +91,7 @@ describe('the delivery tab', () => {
 describe('the pick-up tab', () => {
   test('choosing a closed store by its card stores it for pick-up', async () => {
     await open({ '/stores': { body: STORES } }, { tabIndex: 1 });
-    fireEvent.press(await screen.findByRole('button', { name: 'Loja Moema' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Loja Moema/ }));
     await waitFor(() => expect(screen.queryByText('Retirar na Loja')).toBeNull());
     expect(await readSelectedStore()).toEqual({ ...STORES[1], type: 'takeaway' });
   });
@@ -155,7 +155,7 @@ describe('when the services fail', () => {
     await open({ '/stores': { body: odd } }, { tabIndex: 1 });
     expect(await shown('Sem id')).toBeOnTheScreen();
     expect(screen.getAllByText('(Loja fechada neste horário)')).toHaveLength(2);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Selecionar' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Selecionar/ })[0]);
     await waitFor(async () =>
       expect(await readSelectedStore()).toEqual({ ...odd[0], type: 'takeaway' }),
     );

@@ -5,6 +5,7 @@ import { normalizeSize } from '../../components';
 import { configColour } from '../../config/appConfig';
 import type { CoverageEntry, SelectionType } from '../../services/selection';
 import { storeCardAddress } from './storeAddress';
+import { HINT_GREY } from '../../components/palette';
 
 export interface StoreViewProps {
   store: CoverageEntry;
@@ -20,18 +21,14 @@ function StoreCard({ store, type, onSelect }: StoreViewProps) {
   // The card and its button are side by side, not nested: browsers do not nest buttons.
   return (
     <View style={styles.card}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={choose}
-        style={styles.texts}
-      >
+      <TouchableOpacity accessibilityRole="button" onPress={choose} style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.address}>{storeCardAddress(store.address)}</Text>
         {closed ? <Text style={styles.closed}>(Loja fechada neste horário)</Text> : null}
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={name ? `Selecionar ${name}` : 'Selecionar'}
         onPress={choose}
         style={[
           styles.select,
@@ -64,7 +61,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginRight: normalizeSize(8) },
   name: { fontWeight: 'bold', fontSize: 16, color: '#222' },
   address: { fontSize: 14, color: '#444', marginTop: 2 },
-  closed: { fontSize: 13, color: '#888', marginTop: 2 },
+  closed: { fontSize: 13, color: HINT_GREY, marginTop: 2 },
   select: {
     borderWidth: 1,
     borderRadius: 4,

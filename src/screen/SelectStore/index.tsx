@@ -1,7 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React, { useCallback, useMemo, useRef } from 'react';
 
+import { MainRegion } from '../../components/MainRegion';
 import { useAppWidth } from '../../components/screenWidth';
+import { tabLayout } from '../../components/TabContent';
 import { configColour } from '../../config/appConfig';
 import type { ScreenProps } from '../../config/navigation';
 import type { CoverageEntry, SelectionType } from '../../services/selection';
@@ -56,25 +58,28 @@ export default function SelectStore({ navigation, route }: ScreenProps<'SelectSt
   );
 
   return (
-    <Tab.Navigator
-      initialRouteName={firstTab}
-      initialLayout={initialLayout}
-      screenOptions={screenOptions}
-    >
-      <Tab.Screen name="DeliveryStoreList" options={{ title: 'Receber em Casa' }}>
-        {() => (
-          <DeliveryStoreList
-            address={address}
-            loading={loading}
-            stores={delivery}
-            onSelect={onSelect}
-            reload={reload}
-          />
-        )}
-      </Tab.Screen>
-      <Tab.Screen name="TakeAwayStoreList" options={{ title: 'Retirar na Loja' }}>
-        {() => <TakeAwayStoreList loading={loading} stores={pickUp} onSelect={onSelect} />}
-      </Tab.Screen>
-    </Tab.Navigator>
+    <MainRegion>
+      <Tab.Navigator
+        initialRouteName={firstTab}
+        initialLayout={initialLayout}
+        screenOptions={screenOptions}
+        screenLayout={tabLayout}
+      >
+        <Tab.Screen name="DeliveryStoreList" options={{ title: 'Receber em Casa' }}>
+          {() => (
+            <DeliveryStoreList
+              address={address}
+              loading={loading}
+              stores={delivery}
+              onSelect={onSelect}
+              reload={reload}
+            />
+          )}
+        </Tab.Screen>
+        <Tab.Screen name="TakeAwayStoreList" options={{ title: 'Retirar na Loja' }}>
+          {() => <TakeAwayStoreList loading={loading} stores={pickUp} onSelect={onSelect} />}
+        </Tab.Screen>
+      </Tab.Navigator>
+    </MainRegion>
   );
 }

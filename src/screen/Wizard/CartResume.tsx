@@ -10,6 +10,7 @@ import { SumSubtract } from '../../components/SumSubtract';
 import { resetStack, type RootStackParamList } from '../../config/navigation';
 import { ADD_TO_CART, calcProductTotalValue, useDispatch, type WizardStep } from '../../state';
 import { cartLineOf, type WizardProduct } from './wizard';
+import { HINT_GREY } from '../../components/palette';
 
 interface IntroForm {
   product: WizardProduct;
@@ -89,7 +90,9 @@ export function CartResume(props: CartResumeProps) {
         ) : null}
         {summary ? (
           <TextInput
+            accessibilityLabel="Observação"
             placeholder="Observação"
+            placeholderTextColor={HINT_GREY}
             autoCorrect={false}
             defaultValue={product.observation}
             onChangeText={summary.updateObservation}
@@ -116,7 +119,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 12, gap: 8 },
   picture: { width: '100%', aspectRatio: 1 },
-  hint: { color: 'grey' },
+  hint: { color: HINT_GREY },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   name: { fontWeight: 'bold', fontSize: 18, flexShrink: 1 },
   amounts: { gap: 4 },
@@ -124,7 +127,7 @@ const styles = StyleSheet.create({
   amount: { fontWeight: 'bold' },
   observation: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'grey',
+    borderColor: HINT_GREY,
     borderRadius: 4,
     padding: 8,
   },

@@ -12,6 +12,7 @@ import {
   type WizardStep,
 } from '../../state';
 import { belowMinimum, limitsText, minimumWarning, type WizardProduct } from './wizard';
+import { DANGER_RED, HINT_GREY } from '../../components/palette';
 
 type OptionAction = (option: StepOption) => void;
 
@@ -27,7 +28,7 @@ export interface StepProps {
   subtractOptional: OptionAction;
 }
 
-const WARNING_COLOUR = 'red';
+const WARNING_COLOUR = DANGER_RED;
 
 function OptionPicture({ image }: { image?: string }) {
   if (typeof image !== 'string' || image === '') return null;
@@ -76,7 +77,7 @@ const SingleRow = memo(function SingleRow({
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityState={{ checked }}
-      accessibilityLabel={option.name}
+      aria-checked={checked}
       onPress={() => onSelect(option)}
       style={styles.row}
     >
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingBottom: 16 },
   header: { padding: 12, gap: 4 },
-  limits: { color: 'grey' },
+  limits: { color: HINT_GREY },
   title: { fontWeight: 'bold', fontSize: 18 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
   mark: {

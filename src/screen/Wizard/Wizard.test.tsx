@@ -100,8 +100,8 @@ test('preset quantities count from the start and are priced', () => {
 
 test('a SINGLE step marks one option, and re-tapping the marked one clears it', () => {
   start(pizza(step({ min: 1, max: 1 })));
-  const calabresa = () => screen.getByRole('radio', { name: 'Calabresa' });
-  const mussarela = () => screen.getByRole('radio', { name: 'Mussarela' });
+  const calabresa = () => screen.getByRole('radio', { name: /^Calabresa/ });
+  const mussarela = () => screen.getByRole('radio', { name: /^Mussarela/ });
   expect(screen.getByText('Obrigatório, máximo: 1, mínimo: 1')).toBeTruthy();
   fireEvent.press(calabresa());
   expect(calabresa()).toBeChecked();
@@ -130,7 +130,7 @@ test('moving through the steps keeps the choices; "Total do Item" is the unit pr
   press('<< Voltar');
   expect(screen.getAllByText(/^[0-9]$/).map((t) => t.props.children)).toEqual([1, 0]);
   press('Avançar >>');
-  fireEvent.press(screen.getByRole('radio', { name: 'Mussarela' }));
+  fireEvent.press(screen.getByRole('radio', { name: /^Mussarela/ }));
   press('Avançar >>');
   plus('quantidade');
   expect(screen.getByText('Valor Unitário:')).toBeTruthy();

@@ -1,0 +1,63 @@
+/**
+ * The accessibility check every browser road runs on each screen it reaches (and on each dialog it
+ * opens): axe-core's WCAG 2.0 and 2.1 rules of levels A and AA, failing on any violation.
+ */
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { Result } from 'axe-core';
+
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Besides the tagged rules: the visible label inside the accessible name (axe still calls it
+ * experimental, so it is off unless asked for) and content inside landmarks (a best practice).
+ */
+const ALSO: Record<string, { enabled: boolean }> = {
+  'label-content-name-mismatch': { enabled: true },
+  region: { enabled: true },
+};
+
+/** One line per offending element: the rule, what it asks, where, and axe's own summary. */
+export function describeViolations(violations: Result[]): string {
+  return violations
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.id} (${violation.help}): ${node.target.join(' ')}\n    ${node.failureSummary?.replace(/\n/g, '\n    ') ?? ''}`,
+      ),
+    )
+    .join('\n');
+}
+
+/**
+ * Fails the test when the page as it stands breaks a WCAG 2.1 A/AA rule. `screen` names what is shown,
+ * for the failure message.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Wait for the page to stand still: a dialog fading or sliding in, or a tab label cross-fading,
+  // is drawn translucent, which reads as low contrast or as text that is not in the name.
+  await page.waitForFunction(
+    () => {
+      const shown = document.body.innerHTML;
+      const page = window as unknown as { lastShown?: string };
+      const still = page.lastShown === shown;
+      page.lastShown = shown;
+      return (
+        still && document.getAnimations().every((animation) => animation.playState !== 'running')
+      );
+    },
+    undefined,
+    { polling: 150 },
+  );
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: ALSO })
+    .withTags(WCAG_TAGS)
+    .analyze();
+  expect(describeViolations(violations), `accessibility of ${screen}`).toBe('');
+}
+
+/** Fails when a control can be touched over less than 44 × 44 points. */
+export async function expectTouchTarget(control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  expect(box && [box.width >= 44, box.height >= 44], 'a 44 × 44 touch area').toEqual([true, true]);
+}
