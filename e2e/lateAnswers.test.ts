@@ -36,9 +36,9 @@ test('a late store refresh of a replaced home screen leaves the newly chosen sto
   await expect(page.getByText('X-Burger', { exact: true })).toBeVisible();
   await expect(page.getByText('Carregando informações...', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Retirada' }).click();
+  await page.getByRole('tab', { name: 'Retirada' }).click();
   await expect(page.getByRole('tab', { name: 'Retirar na Loja', selected: true })).toBeVisible();
-  await page.getByRole('button', { name: jardins.name }).click();
+  await page.getByRole('button', { name: `Selecionar ${jardins.name}` }).click();
   await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
   const chosen = await stored(page, 'selectedStorev2');
   expect(chosen).toMatchObject({ type: 'takeaway', id: jardins.id, deliveryFee: 0 });

@@ -217,9 +217,9 @@ describe('a store refresh that answers late', () => {
     await store(PICK_UP);
     renderRoute('Home');
     expect(await screen.findByText('X-Burger')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Retirada' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Retirada' }));
     expect(await screen.findByText('Loja Moema')).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Selecionar' })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Selecionar/ })[1]);
     expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
     await settle();
     release();
@@ -233,7 +233,7 @@ describe('a store refresh that answers late', () => {
     await store(PICK_UP);
     renderRoute('Home');
     expect(await screen.findByText('X-Burger')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Retirada' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Retirada' }));
     expect(await screen.findByText('Loja Moema')).toBeTruthy();
     release();
     await settle();
