@@ -8,11 +8,19 @@ import { commerceRoutes } from './routes/commerce';
 import { customerRoutes } from './routes/customer';
 import { imageRoutes } from './routes/images';
 import { testingRoutes, testSecretGuard } from './routes/testing';
+import { bodySizeLimit } from './validation';
 
 export const ACCOUNT_PREFIX = '/account/prod';
 
 export function createApp(services: Services): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  // The order screen reads a refusal under `erro`; every other body is refused under `error`.
+  app.use(
+    '*',
+    bodySizeLimit((c) =>
+      c.req.method === 'POST' && c.req.path.endsWith('/orders') ? 'erro' : 'error',
+    ),
+  );
   // Before CORS: the test endpoints answer no browser page, not even a preflight.
   if (services.testSecret !== null) {
     app.use('/__test/*', testSecretGuard(services.testSecret));

@@ -96,20 +96,6 @@ export function clientAddress(c: Context): string {
   }
 }
 
-/** The JSON object of the request body, or null when the body is not one. */
-export async function jsonObject(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = JSON.parse(await c.req.text());
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** A positive integer id from a path segment or a JSON value, or null. */
 export function idOf(value: unknown): number | null {
   const n =

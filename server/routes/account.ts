@@ -3,6 +3,8 @@ import crypto from 'node:crypto';
 
 import { Hono } from 'hono';
 
+import { z } from 'zod';
+
 import { isValidCpf } from '../domain/cpf';
 import {
   anyLimitReached,
@@ -15,15 +17,7 @@ import {
   releaseAttempts,
   reserveAttempts,
 } from '../domain/limits';
-import {
-  type AppEnv,
-  clientAddress,
-  jsonObject,
-  merchantToken,
-  refuse,
-  type Services,
-  text,
-} from '../http';
+import { type AppEnv, clientAddress, merchantToken, refuse, type Services } from '../http';
 import {
   digest,
   HashingBusy,
@@ -33,12 +27,15 @@ import {
   sameDigest,
   verifyPassword,
 } from '../security';
+import { readBody, refuseBody, text } from '../validation';
 
 const MINUTE = 60_000;
 const CODE_LIFETIME = 10 * MINUTE;
 const SESSION_LIFETIME = 30 * 24 * 60 * MINUTE;
 const MIN_PASSWORD = 4;
+const MAX_PASSWORD = 200;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const LONG_PASSWORD = { error: 'A senha pode ter no máximo 200 caracteres.' };
 
 const TOO_MANY = 'Muitas tentativas. Aguarde alguns minutos e tente novamente.';
 
@@ -63,7 +60,31 @@ interface ConfirmationRow {
   expires_at: number;
 }
 
-const digits = (value: unknown) => text(value).replace(/\D/g, '');
+const digits = (value: string | null | undefined) => (value ?? '').replace(/\D/g, '');
+
+// One schema per route. A field that is absent reads as empty where the route has its own
+// word for that (an unknown code, a short password); a field of the wrong type is refused.
+const loginBody = z.object({
+  username: text(254).trim().min(1),
+  password: text(MAX_PASSWORD).min(1),
+});
+const creationBody = z.object({
+  name: z.string({ error: 'Informe o nome.' }).trim().max(120, { error: 'Nome muito longo.' }),
+  email: z.string({ error: 'E-mail inválido.' }).trim().max(254),
+  cpf: z.string({ error: 'CPF inválido.' }).max(20),
+  mainPhone: z.string({ error: 'Telefone inválido.' }).max(20),
+  password: z
+    .string({ error: `A senha precisa ter ao menos ${MIN_PASSWORD} caracteres.` })
+    .max(MAX_PASSWORD, LONG_PASSWORD),
+});
+const codeBody = z.object({ token: text(200).optional(), code: text(20).optional() });
+const resendBody = z.object({ validateToken: text(200).nullish(), cpf: text(30).nullish() });
+const resetBody = z.object({ cpf: z.string({ error: 'CPF inválido.' }).max(30) });
+const resetCodeBody = z.object({
+  code: text(20).optional(),
+  password: text(MAX_PASSWORD).optional(),
+  cpf: text(30).optional(),
+});
 
 /** "salt$digest": a code is short, so each row gets its own salt. */
 function codeDigest(code: string): string {
@@ -215,10 +236,9 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
   };
 
   app.post('/customer/login', async (c) => {
-    const body = await jsonObject(c);
-    const username = text(body?.username).trim();
-    const password = text(body?.password);
-    if (!username || !password) return refuse(c, 400, 'Informe e-mail e senha.');
+    const body = await readBody(c, loginBody, 'Informe e-mail e senha.');
+    if (!('data' in body)) return refuseBody(c, body);
+    const { username, password } = body.data;
     const account = `${c.get('merchant').id}:${username.toLowerCase()}`;
     const address = clientAddress(c);
     const fromHere = `${account} ${address}`;
@@ -253,13 +273,11 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
 
   app.post('/customer/create', async (c) => {
     const merchantId = c.get('merchant').id;
-    const body = await jsonObject(c);
-    if (!body) return refuse(c, 400, 'Dados do cadastro inválidos.');
-    const name = text(body.name).trim();
-    const email = text(body.email).trim();
-    const cpf = digits(body.cpf);
-    const mainPhone = digits(body.mainPhone);
-    const password = text(body.password);
+    const body = await readBody(c, creationBody, 'Dados do cadastro inválidos.');
+    if (!('data' in body)) return refuseBody(c, body);
+    const { name, email, password } = body.data;
+    const cpf = digits(body.data.cpf);
+    const mainPhone = digits(body.data.mainPhone);
     const subject = `${merchantId}:${cpf}`;
     if (limitReached(db, clock, LIMITS.accountCreation, subject)) return refuse(c, 429, TOO_MANY);
     const problem = creationProblem({ name, email, cpf, mainPhone, password }, (column, value) =>
@@ -297,11 +315,11 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
   });
 
   app.post('/customer/verify', async (c) => {
-    const body = await jsonObject(c);
-    const validationToken = text(body?.token);
-    const confirmation = pendingCreation(c.get('merchant').id, validationToken);
+    const body = await readBody(c, codeBody, 'Código inválido.');
+    if (!('data' in body)) return refuseBody(c, body);
+    const confirmation = pendingCreation(c.get('merchant').id, body.data.token ?? '');
     if (!confirmation) return refuse(c, 404, 'Cadastro não encontrado. Crie a conta novamente.');
-    const refusal = codeRefusal(confirmation, text(body?.code), clientAddress(c));
+    const refusal = codeRefusal(confirmation, body.data.code ?? '', clientAddress(c));
     if (refusal) return refuse(c, refusal.status, refusal.text);
     if (!useCode(confirmation)) return refuse(c, 400, 'Código inválido.');
     db.prepare('UPDATE customers SET confirmed = 1 WHERE id = ?').run(confirmation.customer_id);
@@ -310,9 +328,10 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
 
   app.post('/customer/reset/aws', async (c) => {
     const merchantId = c.get('merchant').id;
-    const body = await jsonObject(c);
-    const validationToken = text(body?.validateToken);
-    const cpf = digits(body?.cpf);
+    const body = await readBody(c, resendBody, 'Informe o CPF ou o cadastro a confirmar.');
+    if (!('data' in body)) return refuseBody(c, body);
+    const validationToken = body.data.validateToken ?? '';
+    const cpf = digits(body.data.cpf);
     let confirmation: ConfirmationRow | undefined;
     if (validationToken) {
       confirmation = pendingCreation(merchantId, validationToken);
@@ -341,8 +360,9 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
 
   app.post('/customer/reset', async (c) => {
     const merchantId = c.get('merchant').id;
-    const body = await jsonObject(c);
-    const cpf = digits(body?.cpf);
+    const body = await readBody(c, resetBody, 'CPF inválido.');
+    if (!('data' in body)) return refuseBody(c, body);
+    const cpf = digits(body.data.cpf);
     if (cpf.length !== 11) return refuse(c, 400, 'CPF inválido.');
     if (limitReached(db, clock, LIMITS.resetRequest, `${merchantId}:${cpf}`))
       return refuse(c, 429, TOO_MANY);
@@ -354,14 +374,15 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
   });
 
   app.post('/customer/reset/verify', async (c) => {
-    const body = await jsonObject(c);
-    const confirmation = pendingReset(c.get('merchant').id, digits(body?.cpf));
+    const body = await readBody(c, resetCodeBody, 'Código inválido.');
+    if (!('data' in body)) return refuseBody(c, body);
+    const confirmation = pendingReset(c.get('merchant').id, digits(body.data.cpf));
     if (!confirmation) return refuse(c, 404, 'Nenhuma troca de senha pedida para este CPF.');
-    const password = text(body?.password);
+    const password = body.data.password ?? '';
     if (confirmation.attempts < MAX_CODE_ATTEMPTS && password.length < MIN_PASSWORD) {
       return refuse(c, 400, `A nova senha precisa ter ao menos ${MIN_PASSWORD} caracteres.`);
     }
-    const refusal = codeRefusal(confirmation, text(body?.code), clientAddress(c));
+    const refusal = codeRefusal(confirmation, body.data.code ?? '', clientAddress(c));
     if (refusal) return refuse(c, refusal.status, refusal.text);
     let passwordHash: string;
     try {

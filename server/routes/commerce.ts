@@ -1,17 +1,11 @@
 /** Stores, delivery coverage, postal codes, catalog, campaigns, payment methods and devices. */
 import { Hono } from 'hono';
+import { z } from 'zod';
 
 import { catalogAnswer } from '../domain/catalog';
 import { coverageFor, findStore, listStores, storeRecord } from '../domain/stores';
-import {
-  type AppContext,
-  type AppEnv,
-  idOf,
-  jsonObject,
-  merchantToken,
-  refuse,
-  type Services,
-} from '../http';
+import { type AppContext, type AppEnv, idOf, merchantToken, refuse, type Services } from '../http';
+import { id, readBody, refuseBody, text } from '../validation';
 
 interface ZipRow {
   zip: string;
@@ -20,6 +14,17 @@ interface ZipRow {
   city: string;
   state: string;
 }
+
+const coverageBody = z.object({ merchantId: z.union([text(40), id]).optional() }).optional();
+const deviceBody = z.object({
+  pushtoken: z.string({ error: 'Token de notificação inválido.' }).min(1).max(500),
+  customerId: z
+    .number({ error: 'Cliente inválido.' })
+    .int()
+    .positive()
+    .max(Number.MAX_SAFE_INTEGER)
+    .nullish(),
+});
 
 /** "[3,7]" → [3, 7]; null when the text is not such a list. */
 function parseIdList(text: string): number[] | null {
@@ -49,8 +54,10 @@ export function commerceRoutes(services: Services): Hono<AppEnv> {
   });
 
   const coverage = async (c: AppContext) => {
-    const body = await jsonObject(c);
-    if (body && body.merchantId !== undefined && String(body.merchantId) !== c.get('merchant').id) {
+    const body = await readBody(c, coverageBody, 'Corpo da requisição inválido.');
+    if (!('data' in body)) return refuseBody(c, body);
+    const merchantId = body.data?.merchantId;
+    if (merchantId !== undefined && String(merchantId) !== c.get('merchant').id) {
       return refuse(c, 400, 'Estabelecimento não confere.');
     }
     const zip = (c.req.param('zip') ?? '').replace(/\D/g, '');
@@ -123,19 +130,14 @@ export function commerceRoutes(services: Services): Hono<AppEnv> {
   });
 
   app.post('/devices', merchant, async (c) => {
-    const body = await jsonObject(c);
-    const pushToken = body?.pushtoken;
-    if (typeof pushToken !== 'string' || pushToken === '' || pushToken.length > 500) {
-      return refuse(c, 400, 'Token de notificação inválido.');
-    }
-    let customerId: number | null = null;
-    if (body?.customerId !== null && body?.customerId !== undefined) {
-      customerId = idOf(body.customerId);
-      const known =
-        customerId !== null &&
-        db
-          .prepare('SELECT 1 FROM customers WHERE id = ? AND merchant_id = ?')
-          .get(customerId, c.get('merchant').id);
+    const body = await readBody(c, deviceBody, 'Token de notificação inválido.');
+    if (!('data' in body)) return refuseBody(c, body);
+    const pushToken = body.data.pushtoken;
+    const customerId = body.data.customerId ?? null;
+    if (customerId !== null) {
+      const known = db
+        .prepare('SELECT 1 FROM customers WHERE id = ? AND merchant_id = ?')
+        .get(customerId, c.get('merchant').id);
       if (!known) return refuse(c, 400, 'Cliente inválido.');
     }
     db.prepare(

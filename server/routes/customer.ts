@@ -1,5 +1,6 @@
 /** What the logged-in customer does: profile, cards, promotion codes, points, orders and their metadata. */
 import { Hono } from 'hono';
+import { z } from 'zod';
 
 import { historyStream } from '../domain/history';
 import { formatAmount, parseAmount } from '../domain/money';
@@ -11,16 +12,24 @@ import {
 } from '../domain/orderIdentity';
 import { acceptOrder, spendPoints, storeOrder } from '../domain/orders';
 import { findStore } from '../domain/stores';
-import {
-  type AppEnv,
-  idOf,
-  jsonObject,
-  loginToken,
-  merchantToken,
-  refuse,
-  type Services,
-  text,
-} from '../http';
+import { MAX_BODY_BYTES, readBody, refuseBody, text } from '../validation';
+import { orderBody } from './orderBody';
+import { type AppEnv, idOf, loginToken, merchantToken, refuse, type Services } from '../http';
+
+const cardBody = z.object({
+  cardNumber: z.string({ error: 'Número do cartão inválido.' }).max(40),
+  cardExpirationDate: z.string({ error: 'Validade do cartão inválida.' }).max(10).optional(),
+  brand: z.string({ error: 'Bandeira inválida.' }).max(40).nullish(),
+});
+
+/** What the app sends after an order: platform and version texts and the order's JSON text. */
+const metadataBody = z.looseObject({
+  platform: text(40).optional(),
+  os: text(40).optional(),
+  platformVersion: text(40).optional(),
+  appVersion: text(40).optional(),
+  log: text(MAX_BODY_BYTES).optional(),
+});
 
 interface PromoRow {
   id: number;
@@ -83,15 +92,14 @@ export function customerRoutes(services: Services): Hono<AppEnv> {
   });
 
   app.post('/cards', merchantToken(db), loginToken(services), async (c) => {
-    const body = await jsonObject(c);
-    if (!body) return refuse(c, 400, 'Corpo da requisição inválido.');
-    const number = text(body.cardNumber);
+    const body = await readBody(c, cardBody, 'Corpo da requisição inválido.');
+    if (!('data' in body)) return refuseBody(c, body);
+    const number = body.data.cardNumber;
     if (!/^\d{13,19}$/.test(number) || !luhn(number))
       return refuse(c, 400, 'Número do cartão inválido.');
-    const expiry = text(body.cardExpirationDate);
+    const expiry = body.data.cardExpirationDate ?? '';
     if (!validExpiry(expiry, clock.now())) return refuse(c, 400, 'Validade do cartão inválida.');
-    const brand = text(body.brand) || 'placeholder';
-    if (brand.length > 40) return refuse(c, 400, 'Bandeira inválida.');
+    const brand = body.data.brand || 'placeholder';
     // Only the last digits are kept: the full number would belong to a card vault, not to this service.
     const { lastInsertRowid } = db
       .prepare(
@@ -190,8 +198,9 @@ export function customerRoutes(services: Services): Hono<AppEnv> {
       if (!store) return refuse(c, 404, 'Loja não encontrada.', 'erro');
       const key = idempotencyDigest(c.req.header(IDEMPOTENCY_HEADER));
       if (key === 'invalid') return refuse(c, 400, 'Chave de idempotência inválida.', 'erro');
-      const payload = await jsonObject(c);
-      if (!payload) return refuse(c, 400, 'Pedido inválido.', 'erro');
+      const body = await readBody(c, orderBody, 'Pedido inválido.');
+      if (!('data' in body)) return refuseBody(c, body, 'erro', true);
+      const payload = body.data;
       const customer = c.get('customer');
       // A repeated request (the answer was lost, or the customer paid again) gets the
       // first order's answer, before anything that the first order changed is checked.
@@ -240,11 +249,11 @@ export function customerRoutes(services: Services): Hono<AppEnv> {
       .prepare('SELECT id FROM orders WHERE id = ? AND merchant_id = ?')
       .get(idOf(c.req.param('orderId')), c.get('merchant').id);
     if (!order) return refuse(c, 404, 'Pedido não encontrado.');
-    const body = await jsonObject(c);
-    if (!body) return refuse(c, 400, 'Corpo da requisição inválido.');
+    const body = await readBody(c, metadataBody, 'Corpo da requisição inválido.');
+    if (!('data' in body)) return refuseBody(c, body);
     db.prepare('INSERT INTO order_metadata (order_id, body, created_at) VALUES (?, ?, ?)').run(
       Number(c.req.param('orderId')),
-      JSON.stringify(body),
+      JSON.stringify(body.data),
       clock.now(),
     );
     return c.json({ ok: true });

@@ -3,13 +3,15 @@
  * with ENABLE_TEST_ENDPOINTS=1 and a secret (TEST_ENDPOINTS_SECRET).
  */
 import { Hono, type MiddlewareHandler } from 'hono';
+import { z } from 'zod';
 
 import { resetDatabase } from '../db/seed';
 import { forgetCatalogAnswers } from '../domain/catalog';
 import type { OrderRow } from '../domain/orders';
-import { type AppEnv, idOf, jsonObject, refuse, type Services } from '../http';
+import { type AppEnv, idOf, refuse, type Services } from '../http';
 import { parseCatalogSize } from '../options';
 import { digest, sameDigest } from '../security';
+import { cents, readBody, refuseBody, text } from '../validation';
 
 export const TEST_SECRET_HEADER = 'x-test-secret';
 
@@ -28,6 +30,20 @@ export function testSecretGuard(secret: string): MiddlewareHandler<AppEnv> {
     await next();
   };
 }
+
+const resetBody = z.object({ catalogSize: text(20).optional() }).optional();
+const clockBody = z.object({
+  advanceMs: z
+    .number()
+    .min(0)
+    .max(10 * 365 * 24 * 3600_000),
+});
+const storeBody = z
+  .object({
+    open: z.union([z.literal(0), z.literal(1)]).optional(),
+    orderMinValue: cents.optional(),
+  })
+  .optional();
 
 export function testingRoutes(services: Services): Hono<AppEnv> {
   const { db, clock, outbox } = services;
@@ -69,11 +85,10 @@ export function testingRoutes(services: Services): Hono<AppEnv> {
   });
 
   app.post('/reset', async (c) => {
-    const body = (await jsonObject(c)) ?? {};
-    const size =
-      body.catalogSize === undefined
-        ? services.catalogSize
-        : parseCatalogSize(String(body.catalogSize));
+    const body = await readBody(c, resetBody, 'body must be {catalogSize?}');
+    if (!('data' in body)) return refuseBody(c, body);
+    const catalogSize = body.data?.catalogSize;
+    const size = catalogSize === undefined ? services.catalogSize : parseCatalogSize(catalogSize);
     if (!size)
       return refuse(c, 400, 'catalogSize must be "demo", "big" or <categories>x<products>');
     await resetDatabase(db, { catalogSize: size, now: clock.now() });
@@ -82,20 +97,21 @@ export function testingRoutes(services: Services): Hono<AppEnv> {
   });
 
   app.post('/clock', async (c) => {
-    const advanceMs = Number((await jsonObject(c))?.advanceMs);
-    if (!Number.isFinite(advanceMs) || advanceMs < 0)
-      return refuse(c, 400, 'advanceMs must be a number >= 0');
-    return c.json({ now: new Date(clock.advance(advanceMs)).toISOString() });
+    const body = await readBody(c, clockBody, 'advanceMs must be a number >= 0');
+    if (!('data' in body)) return refuseBody(c, body);
+    return c.json({ now: new Date(clock.advance(body.data.advanceMs)).toISOString() });
   });
 
   app.post('/stores/:id', async (c) => {
     const id = idOf(c.req.param('id'));
-    const body = (await jsonObject(c)) ?? {};
+    const read = await readBody(c, storeBody, 'body must be {open?: 0 | 1, orderMinValue?}');
+    if (!('data' in read)) return refuseBody(c, read);
+    const body = read.data ?? {};
     if (!db.prepare('SELECT 1 FROM stores WHERE id = ?').get(id))
       return refuse(c, 404, 'no such store');
-    if (body.open === 0 || body.open === 1)
+    if (body.open !== undefined)
       db.prepare('UPDATE stores SET open = ? WHERE id = ?').run(body.open, id);
-    if (Number.isInteger(body.orderMinValue)) {
+    if (body.orderMinValue !== undefined) {
       db.prepare('UPDATE stores SET order_min_value = ? WHERE id = ?').run(body.orderMinValue, id);
     }
     forgetCatalogAnswers(db);

@@ -111,13 +111,15 @@ describe("the app's own orders", () => {
 describe('doctored orders are refused and nothing is stored', () => {
   type Order = Awaited<ReturnType<typeof appOrder>>;
   const item = (o: Order) => o.items[0];
-  const cases: [string, (o: Order) => void, string, number | null][] = [
+  // `expected` is undefined where the order's schema refuses the value (out of range)
+  // before it is priced.
+  const cases: [string, (o: Order) => void, string, number | null | undefined][] = [
     ['a price of 1 cent', (o) => (item(o).product.price = 1), 'items[0].product.price', 2590],
     [
       'a negative option price',
       (o) => (item(o).subItems[1].product.price = -400),
       'items[0].subItems[1].product.price',
-      400,
+      undefined,
     ],
     ['an unknown product', (o) => (item(o).product.id = 99999), 'items[0].product.id', null],
     [
@@ -126,7 +128,7 @@ describe('doctored orders are refused and nothing is stored', () => {
       'items[0].subItems[1].product.id',
       null,
     ],
-    ['a quantity of 1e300', (o) => (item(o).quantity = 1e300), 'items[0].quantity', null],
+    ['a quantity of 1e300', (o) => (item(o).quantity = 1e300), 'items[0].quantity', undefined],
     [
       'a product free without redemption',
       (o) => (item(o).product.price = 0),
@@ -161,7 +163,7 @@ describe('doctored orders are refused and nothing is stored', () => {
     ['a pick-up that keeps the delivery fee', (o) => (o.orderType = 0), 'deliveryFee', 0],
     ['an unknown promotion code', (o) => (o.promocodeId = 999), 'promocodeId', null],
     ['a negative total', (o) => (o.total = -100), 'total', 6480],
-    ['a total of 1.79e308', (o) => (o.total = 1.79e308), 'total', 6480],
+    ['a total of 1.79e308', (o) => (o.total = 1.79e308), 'total', undefined],
     ['a cash value below the total', (o) => (o.payments[0].value = 100), 'payments[0].value', 6480],
     [
       'an order below the store minimum',
