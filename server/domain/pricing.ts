@@ -84,7 +84,7 @@ function fault(field: string, sent: unknown, expected: number | null, reason?: s
     expected,
     reason:
       reason ??
-      `O valor de ${field} não confere: enviado ${JSON.stringify(sent) ?? 'nada'}, esperado ${expected}.`,
+      `Os valores do pedido não conferem com os da loja (${field}: enviado ${JSON.stringify(sent) ?? 'nada'}, esperado ${expected}). Confira o carrinho e tente novamente.`,
   };
 }
 
@@ -97,30 +97,43 @@ function agrees(sent: unknown, expected: number): boolean {
   );
 }
 
-/** Reads the catalog, coverage, codes and redemptions the order refers to. */
-function lookups(db: Db, store: StoreRow) {
-  const product = db.prepare(
-    `SELECT p.id, p.price, p.price_delivery FROM products p JOIN categories c ON c.id = p.category_id
-     WHERE p.id = ? AND c.merchant_id = ?`,
-  );
-  const option = db.prepare(
-    'SELECT o.id, o.step_id, s.type, o.price FROM step_options o JOIN steps s ON s.id = o.step_id WHERE o.id = ? AND s.product_id = ?',
-  );
+function prepareQueries(db: Db) {
   return {
-    product: (id: number) => product.get(id, store.merchant_id) as ProductRow | undefined,
-    option: (id: number, productId: number) => option.get(id, productId) as OptionRow | undefined,
-    redeem: (id: number) =>
-      db
-        .prepare(
-          'SELECT product_id, discount_value, points FROM redeem_options WHERE id = ? AND merchant_id = ?',
-        )
-        .get(id, store.merchant_id) as RedeemRow | undefined,
-    promo: (id: number) =>
-      db
-        .prepare(
-          'SELECT percent_value, money_value, zero_delivery, min_order_value, expires_at FROM promocodes WHERE id = ? AND merchant_id = ?',
-        )
-        .get(id, store.merchant_id) as PromoRow | undefined,
+    product: db.prepare(
+      `SELECT p.id, p.price, p.price_delivery FROM products p JOIN categories c ON c.id = p.category_id
+       WHERE p.id = ? AND c.merchant_id = ?`,
+    ),
+    option: db.prepare(
+      `SELECT o.id, o.step_id, s.type, o.price FROM step_options o JOIN steps s ON s.id = o.step_id
+       WHERE o.id = ? AND s.product_id = ?`,
+    ),
+    redeem: db.prepare(
+      'SELECT product_id, discount_value, points FROM redeem_options WHERE id = ? AND merchant_id = ?',
+    ),
+    promo: db.prepare(
+      `SELECT percent_value, money_value, zero_delivery, min_order_value, expires_at FROM promocodes
+       WHERE id = ? AND merchant_id = ?`,
+    ),
+    methodType: db.prepare('SELECT type FROM payment_methods WHERE id = ? AND store_id = ?'),
+  };
+}
+
+/** Prepared once per database: pricing runs on every order. */
+const prepared = new WeakMap<Db, ReturnType<typeof prepareQueries>>();
+
+/** Reads the catalog, codes, redemptions and payment methods the order refers to. */
+function lookups(db: Db, store: StoreRow) {
+  let q = prepared.get(db);
+  if (!q) prepared.set(db, (q = prepareQueries(db)));
+  const queries = q;
+  return {
+    product: (id: number) => queries.product.get(id, store.merchant_id) as ProductRow | undefined,
+    option: (id: number, productId: number) =>
+      queries.option.get(id, productId) as OptionRow | undefined,
+    redeem: (id: number) => queries.redeem.get(id, store.merchant_id) as RedeemRow | undefined,
+    promo: (id: number) => queries.promo.get(id, store.merchant_id) as PromoRow | undefined,
+    methodType: (id: number) =>
+      (queries.methodType.get(id, store.id) as { type: number } | undefined)?.type,
   };
 }
 
@@ -279,7 +292,7 @@ export function priceOrder(
   }
   const payments = Array.isArray(payload.payments) ? payload.payments : [];
   const value = obj(payments[0]).value;
-  const cash = isCashPayment(db, store, payload);
+  const cash = isCashPayment(find, payload);
   // Cash may bring change: the value is then what the customer hands over.
   if (
     cash
@@ -299,13 +312,9 @@ export function priceOrder(
   };
 }
 
-function isCashPayment(db: Db, store: StoreRow, payload: Json): boolean {
+function isCashPayment(find: ReturnType<typeof lookups>, payload: Json): boolean {
   if (isPresent(obj(payload.card).id)) return false;
   const payments = Array.isArray(payload.payments) ? payload.payments : [];
   const methodId = dbId(obj(obj(payments[0]).paymentMethod).id);
-  if (methodId === null) return false;
-  const row = db
-    .prepare('SELECT type FROM payment_methods WHERE id = ? AND store_id = ?')
-    .get(methodId, store.id) as { type: number } | undefined;
-  return row?.type === 0;
+  return methodId !== null && find.methodType(methodId) === 0;
 }
