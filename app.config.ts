@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { MerchantBuild } from './merchants/loadMerchant';
+import type { nativeAppConfig as NativeAppConfig } from './merchants/nativeAppConfig';
 
 // The merchant loader is TypeScript shared with the tests; let Node require it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -9,18 +10,22 @@ require('tsx/cjs/api').register();
 const { loadMerchantForBuild } = require('./merchants/merchantBuild') as {
   loadMerchantForBuild: () => MerchantBuild;
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { nativeAppConfig } = require('./merchants/nativeAppConfig') as {
+  nativeAppConfig: typeof NativeAppConfig;
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { merchant, appConfig, settings } = loadMerchantForBuild();
+  const build = loadMerchantForBuild();
+  const { merchant, appConfig, settings } = build;
+  const native = nativeAppConfig(build);
   return {
     ...config,
-    name: merchant === 'demo' ? 'Cantina Demo' : `Pedidos ${merchant}`,
+    ...native,
     slug: `pedidos-${merchant}`,
-    version: appConfig.version || '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
-    plugins: ['expo-secure-store'],
-    extra: { merchant, appConfig, settings },
+    web: { bundler: 'metro', output: 'single', lang: 'pt-BR', favicon: native.icon },
+    extra: { merchant, appConfig, settings, ...native.extra },
   };
 };

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { type NativeIdentity, nativeIdentity } from '../src/config/nativeIdentity';
 import type { AppConfig, BuildSettings } from '../src/config/types';
 import {
   buildSettingsFrom,
@@ -13,6 +14,8 @@ export interface MerchantBuild {
   merchant: string;
   appConfig: AppConfig;
   settings: BuildSettings;
+  /** The phone app's name, identifiers, scheme and version numbers. */
+  identity: NativeIdentity;
 }
 
 type Env = Record<string, string | undefined>;
@@ -43,5 +46,11 @@ export function loadMerchant(env: Env = process.env): MerchantBuild {
   } catch (error) {
     throw new ConfigurationError(`${file}: not valid JSON (${(error as Error).message})`);
   }
-  return { merchant, appConfig: validateAppConfig(raw, file), settings: buildSettingsFrom(env) };
+  const appConfig = validateAppConfig(raw, file);
+  return {
+    merchant,
+    appConfig,
+    settings: buildSettingsFrom(env),
+    identity: nativeIdentity(appConfig, merchant, file),
+  };
 }

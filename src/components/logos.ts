@@ -6,5 +6,6 @@ import type { ImageSourcePropType } from 'react-native';
  */
 export const BRAND_LOGOS: Record<string, ImageSourcePropType> = {
   demo: require('../assets/brands/demo/header_logo.png'),
+  forno: require('../assets/brands/forno/header_logo.png'),
   verde: require('../assets/brands/verde/header_logo.png'),
 };

@@ -23,6 +23,13 @@ export interface AppConfig {
   COLOR_CART_BACKGROUND?: string;
   CART_ACTIONS_COLOR?: string;
   version?: string;
+  /** Native identity of the phone app (nativeIdentity.ts gives the defaults). */
+  APP_NAME?: string;
+  APP_ID?: string;
+  ANDROID_PACKAGE?: string;
+  IOS_BUNDLE_ID?: string;
+  URL_SCHEME?: string;
+  EAS_PROJECT_ID?: string;
 }
 
 /** Constants of the build, the same for every merchant. */

@@ -39,6 +39,13 @@ export const APP_CONFIG_KEYS: Record<keyof AppConfig, KeyKind> = {
   COLOR_CART_BACKGROUND: 'colour',
   CART_ACTIONS_COLOR: 'colour',
   version: 'text',
+  // The native identity keys; nativeIdentity.ts checks their form.
+  APP_NAME: 'text',
+  APP_ID: 'text',
+  ANDROID_PACKAGE: 'text',
+  IOS_BUNDLE_ID: 'text',
+  URL_SCHEME: 'text',
+  EAS_PROJECT_ID: 'text',
 };
 
 const QUESTION_KEYS = ['message', 'placeholder', 'title', 'answerPrefix'];

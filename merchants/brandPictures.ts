@@ -1,0 +1,137 @@
+/**
+ * The pictures of a merchant's phone app and installable web app: launcher icon, Android adaptive
+ * icon, splash, notification icon and their colours. A picture the brand's folder holds
+ * (src/assets/brands/<PROJECT>/) is taken as it is; any other is drawn from the brand's logo on
+ * `COLOR_HEADER_BACKGROUND` (the band the logo is shown on in the app) and kept in a cache folder
+ * named after what it was drawn from. Build time only (Node).
+ */
+import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { colourOf } from '../src/config/colourNotation';
+import type { AppConfig } from '../src/config/types';
+
+const ROOT = path.resolve(__dirname, '..');
+const BRANDS_DIR = path.join(ROOT, 'src', 'assets', 'brands');
+/** Without a brand logo the pictures carry the maker's. */
+const FALLBACK_LOGO = path.join(ROOT, 'src', 'assets', 'maker_logo.png');
+const DRAW_SCRIPT = path.join(__dirname, 'drawBrandPictures.ts');
+export const PICTURE_CACHE = path.join(ROOT, 'node_modules', '.cache', 'brand-pictures');
+
+/** The files drawn into `outDir`, by the role they play. */
+export const DRAWN_FILES = {
+  /** 1024 × 1024, opaque (iOS refuses transparent icons): the logo on the background. */
+  icon: 'icon.png',
+  /** 1024 × 1024, transparent: the logo inside the adaptive icon's safe circle. */
+  adaptiveForeground: 'adaptive-foreground.png',
+  /** The foreground as one colour with transparency, for Android's themed icons. */
+  adaptiveMonochrome: 'adaptive-monochrome.png',
+  /** The foreground flattened on the background: a maskable web icon. */
+  maskable: 'maskable.png',
+  /** 96 × 96, white on transparent, as Android draws notification icons. */
+  notificationIcon: 'notification-icon.png',
+} as const;
+
+/** Files a brand folder may hold in place of the drawn ones. */
+export const BRAND_FILES = {
+  logo: 'header_logo.png',
+  icon: 'icon.png',
+  adaptiveForeground: 'adaptive_icon.png',
+  splash: 'splash.png',
+  notificationIcon: 'notification_icon.png',
+} as const;
+
+export interface BrandPictures {
+  /** 1024 × 1024 opaque launcher icon (iOS, and the base of the web icons). */
+  icon: string;
+  adaptiveForeground: string;
+  adaptiveMonochrome: string;
+  /** Maskable web icon: the adaptive foreground on the background. */
+  maskable: string;
+  splash: string;
+  notificationIcon: string;
+  /** #RRGGBB behind the icons and the splash. */
+  backgroundColor: string;
+  /** #RRGGBB tint of the notification icon. */
+  notificationColor: string;
+}
+
+/** A colour text of the merchant file as #RRGGBB (its alpha dropped), which the native projects want. */
+export function hexColour(value: string | undefined, fallback: string): string {
+  const colour = value ? colourOf(value) : null;
+  if (!colour) return fallback;
+  const hex = (n: number) => n.toString(16).padStart(2, '0').toUpperCase();
+  return `#${hex(colour.r)}${hex(colour.g)}${hex(colour.b)}`;
+}
+
+function brandFile(project: string | undefined, name: string): string | null {
+  if (!project || !/^[a-z0-9_-]+$/i.test(project)) return null;
+  const file = path.join(BRANDS_DIR, project, name);
+  return fs.existsSync(file) ? file : null;
+}
+
+function drawn(logo: string, backgroundColor: string): Record<keyof typeof DRAWN_FILES, string> {
+  const digest = crypto
+    .createHash('sha256')
+    .update(fs.readFileSync(logo))
+    .update(backgroundColor)
+    .update(fs.readFileSync(DRAW_SCRIPT))
+    .digest('hex')
+    .slice(0, 16);
+  const dir = path.join(PICTURE_CACHE, digest);
+  const files = Object.fromEntries(
+    Object.entries(DRAWN_FILES).map(([role, name]) => [role, path.join(dir, name)]),
+  ) as Record<keyof typeof DRAWN_FILES, string>;
+  if (!fs.existsSync(path.join(dir, '.complete'))) {
+    // Drawn aside and moved in whole: parallel builds may draw the same pictures at once.
+    const scratch = `${dir}.${process.pid}.${Date.now()}`;
+    const result = spawnSync(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        DRAW_SCRIPT,
+        JSON.stringify({ logo, background: backgroundColor, outDir: scratch }),
+      ],
+      { cwd: ROOT, encoding: 'utf8' },
+    );
+    if (result.status !== 0) {
+      fs.rmSync(scratch, { recursive: true, force: true });
+      throw new Error(
+        `could not draw the pictures of ${path.relative(ROOT, logo)}: ${result.stderr || result.error}`,
+      );
+    }
+    fs.writeFileSync(path.join(scratch, '.complete'), '');
+    try {
+      fs.renameSync(scratch, dir);
+    } catch {
+      // Another build moved the same pictures in first.
+      fs.rmSync(scratch, { recursive: true, force: true });
+    }
+  }
+  return files;
+}
+
+export function brandPictures(config: AppConfig): BrandPictures {
+  const project = config.PROJECT;
+  const backgroundColor = hexColour(config.COLOR_HEADER_BACKGROUND, '#FFFFFF');
+  const notificationColor = hexColour(
+    config.COLOR_HEADER_BACKGROUND || config.COLOR_HEADER_BOTTOM,
+    '#000000',
+  );
+  const logo = brandFile(project, BRAND_FILES.logo) ?? FALLBACK_LOGO;
+  const pictures = drawn(logo, backgroundColor);
+  return {
+    icon: brandFile(project, BRAND_FILES.icon) ?? pictures.icon,
+    adaptiveForeground:
+      brandFile(project, BRAND_FILES.adaptiveForeground) ?? pictures.adaptiveForeground,
+    adaptiveMonochrome: pictures.adaptiveMonochrome,
+    maskable: pictures.maskable,
+    splash: brandFile(project, BRAND_FILES.splash) ?? logo,
+    notificationIcon: brandFile(project, BRAND_FILES.notificationIcon) ?? pictures.notificationIcon,
+    backgroundColor,
+    notificationColor,
+  };
+}
