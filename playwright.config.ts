@@ -17,6 +17,10 @@ export default defineConfig({
     ...devices['Desktop Chrome'],
     baseURL: DEMO_URL,
     trace: 'retain-on-failure',
+    // The builds register a service worker; a test that is about it allows it for itself.
+    // Elsewhere it would answer from the shell of another test's visit, and requests it
+    // passes on would bypass the routing of the pages to the worker's services.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: CHROMIUM_PATH,
       args: CHROMIUM_ARGS,

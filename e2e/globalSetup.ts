@@ -1,19 +1,17 @@
 /**
  * Once per run: exports the demo and hub builds of the app for the test
- * addresses, serves each from 127.0.0.1, and starts a shared instance of the
+ * addresses (installable, as every web build), serves each from 127.0.0.1, and starts a shared instance of the
  * services where the builds look for them. (Each worker also starts its own
  * services and routes its pages there, see fixtures.ts.)
  * E2E_SKIP_BUILD=1 reuses the builds of the previous run.
  */
-import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { EXPO_BIN, EXPO_CLI_ENV } from '../scripts/expoCli';
-import { metroTmpDir } from '../scripts/metroCache';
+import { exportWebBuild } from '../scripts/webExport';
 import { startServices } from '../server/services';
-import { APP_SERVICES_URL, BUILDS, ROOT, type WebBuild } from './harness/settings';
+import { APP_SERVICES_URL, BUILDS, type WebBuild } from './harness/settings';
 import { serveFolder } from './harness/staticServer';
 
 function buildEnv(build: WebBuild): Record<string, string> {
@@ -41,27 +39,10 @@ function checkBundle(build: WebBuild): void {
 }
 
 function exportBuild(build: WebBuild): Promise<void> {
-  const args = ['export', '--platform', 'web', '--output-dir', build.dir];
-  const env = {
-    ...process.env,
-    ...EXPO_CLI_ENV,
-    CI: '1',
-    ...buildEnv(build),
-    TMPDIR: metroTmpDir(`e2e-${build.name}`, { ...process.env, ...buildEnv(build) }),
-  };
-  return new Promise((resolve, reject) => {
-    const child = spawn(EXPO_BIN, args, { cwd: ROOT, env });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0
-        ? resolve()
-        : reject(
-            new Error(`expo export of the ${build.name} build failed (exit ${code}):\n${output}`),
-          ),
-    );
+  return exportWebBuild({
+    env: { CI: '1', ...buildEnv(build) },
+    outputDir: build.dir,
+    cacheLabel: `e2e-${build.name}`,
   });
 }
 

@@ -1,0 +1,52 @@
+/**
+ * One merchant's web build: `expo export` into its own folder with a Metro cache of its own
+ * (see metroCache.ts), then made installable (installableWebApp.ts).
+ */
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { loadMerchant } from '../merchants/loadMerchant';
+import { EXPO_BIN, EXPO_CLI_ENV } from './expoCli';
+import { makeInstallable } from './installableWebApp';
+import { metroTmpDir } from './metroCache';
+
+const ROOT = path.resolve(__dirname, '..');
+
+export interface WebExport {
+  /** MERCHANT and the build settings, over the process's environment. */
+  env: Record<string, string>;
+  outputDir: string;
+  /** Names the Metro cache folder. */
+  cacheLabel: string;
+  /** Also empty that cache first. */
+  clear?: boolean;
+}
+
+export function exportWebBuild({ env, outputDir, cacheLabel, clear }: WebExport): Promise<void> {
+  const buildEnv = { ...process.env, ...env };
+  // Checks the merchant file before Metro starts, with the file and key at fault.
+  const build = loadMerchant(buildEnv);
+  const args = [
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outputDir,
+    ...(clear ? ['--clear'] : []),
+  ];
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn(EXPO_BIN, args, {
+      cwd: ROOT,
+      env: { ...buildEnv, ...EXPO_CLI_ENV, TMPDIR: metroTmpDir(cacheLabel, buildEnv) },
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`expo export of ${build.merchant} failed (exit ${code}):\n${output}`)),
+    );
+  }).then(() => makeInstallable(outputDir, build));
+}
