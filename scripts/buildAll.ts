@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { loadMerchant } from '../merchants/loadMerchant';
+import { loadMerchantForBuild } from '../merchants/merchantBuild';
 import { MERCHANTS } from './merchantFiles';
 import { exportWebBuild } from './webExport';
 
@@ -44,7 +44,7 @@ async function inParallel<T, R>(items: T[], limit: number, task: (item: T) => Pr
 }
 
 async function main(): Promise<void> {
-  for (const merchant of MERCHANTS) loadMerchant({ ...process.env, MERCHANT: merchant });
+  for (const merchant of MERCHANTS) loadMerchantForBuild({ ...process.env, MERCHANT: merchant });
   const started = Date.now();
   const limit = Math.max(1, Math.floor(os.cpus().length / 2));
   const rows = await inParallel(MERCHANTS, limit, async (merchant): Promise<Row> => {

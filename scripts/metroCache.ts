@@ -20,6 +20,7 @@ export function metroTmpDir(label: string, env: Record<string, string | undefine
     .createHash('sha256')
     .update(JSON.stringify(loadMerchantForBuild(env)))
     .update(fs.readFileSync(path.join(ROOT, 'app.config.ts')))
+    .update(fs.readFileSync(path.join(ROOT, 'merchants', 'nativeAppConfig.ts')))
     .digest('hex')
     .slice(0, 12);
   const prefix = `metro-${label}-`;

@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { loadMerchant } from '../merchants/loadMerchant';
+import { loadMerchantForBuild } from '../merchants/merchantBuild';
 import { EXPO_BIN, EXPO_CLI_ENV } from './expoCli';
 import { makeInstallable } from './installableWebApp';
 import { metroTmpDir } from './metroCache';
@@ -25,7 +25,7 @@ export interface WebExport {
 export function exportWebBuild({ env, outputDir, cacheLabel, clear }: WebExport): Promise<void> {
   const buildEnv = { ...process.env, ...env };
   // Checks the merchant file before Metro starts, with the file and key at fault.
-  const build = loadMerchant(buildEnv);
+  const build = loadMerchantForBuild(buildEnv);
   const args = [
     'export',
     '--platform',

@@ -6,6 +6,7 @@
  * Runs in Node from app.config.ts, so it must not import anything of React Native.
  */
 import type { AppConfig } from './types';
+import { ConfigurationError } from './validateAppConfig';
 
 export interface NativeIdentity {
   name: string;
@@ -114,7 +115,7 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 /** Checks and completes a merchant's native identity; throws naming the file and the key. */
 export function nativeIdentity(config: AppConfig, merchant: string, file: string): NativeIdentity {
   const fail = (key: string, problem: string): never => {
-    throw new Error(`${file}: key "${key}" ${problem}`);
+    throw new ConfigurationError(`${file}: key "${key}" ${problem}`);
   };
   const defaults = defaultIdentity(merchant);
   const given = (key: keyof AppConfig): string | undefined => {
