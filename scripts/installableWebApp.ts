@@ -105,7 +105,7 @@ export async function writeServiceWorker(outputDir: string, build: MerchantBuild
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,
-    // The icon fonts are larger than Workbox's default limit, and the shell needs them.
+    // Workbox skips files over 2 MB; the script bundle may grow past that, and the shell needs it.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     skipWaiting: true,
     clientsClaim: true,
