@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { loadMerchant } from './merchants/loadMerchant';
+import { resetNetInfoStandIn } from './src/test/netInfoStandIn';
 
 // Node's fetch, kept by jest.environment.js: requests in tests go to real local servers.
 globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
@@ -30,6 +31,15 @@ beforeEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('expo-secure-store') as { clearForTests(): void }).clearForTests();
 });
+
+// The connectivity library at its boundary: online, until a test says otherwise with
+// setDeviceOnline() from src/test/deviceConnection.
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: require('./src/test/netInfoStandIn').netInfoStandIn,
+}));
+beforeEach(() => resetNetInfoStandIn());
 
 // Push notifications at the library boundary: no permission, no token, listeners that do
 // nothing. A test of push registration replaces this with its own jest.mock.

@@ -9,6 +9,7 @@ import {
 } from '../../services/selection';
 import { APPLY_ZERO_DELIVERY, type Action, type NewCartLine } from '../../state';
 import { watchAlerts } from '../../test/render';
+import { setDeviceOnline } from '../../test/deviceConnection';
 import { startTestServer, type Answer, type TestServer } from '../../test/testServer';
 import { renderWithCart } from './testing/renderWithCart';
 
@@ -286,6 +287,17 @@ test.each([
   await waitFor(() => expect(server.requests.some((r) => r.path === '/cards')).toBe(true));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(screen.getByText('Carregando formas de pagamento...')).toBeTruthy();
+});
+
+test('a checkout left loading by a lost connection loads again once the device is back online', async () => {
+  await openCheckout({ cards: 'drop' });
+  await waitFor(() => expect(server.arrived('GET /cards')).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  setDeviceOnline(false);
+  server.reply('GET /cards', { body: { cards: [visa] } });
+  setDeviceOnline(true);
+  await loaded();
+  expect(server.arrived('GET /customer/me')).toHaveLength(2);
 });
 
 test.each([

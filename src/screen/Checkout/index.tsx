@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Footer, MoneyInput, normalizeSize, showToast } from '../../components';
 import { HeaderView } from '../../components/HeaderView';
+import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { resetStack, type ScreenProps } from '../../config/navigation';
 import { fetchCards, fetchStorePayments, fetchUserDetail } from '../../services/commerce';
 import { getLoginToken } from '../../services/loginToken';
@@ -91,22 +92,23 @@ export default function CheckoutScreen({ navigation, route }: ScreenProps<'Check
   // The disabled button comes one render late; this stops a second press at once.
   const submitting = useRef(false);
 
+  const shown = useRef(true);
+  // A failed request leaves the loading text (the back button leaves the screen), until
+  // the device is back online; a missing stored value leaves it for good.
+  const load = useLoadAgainWhenOnline(async () => {
+    const result = await loadCheckout();
+    if (!shown.current || !result) return;
+    setLoaded(result);
+    setCards(result.cards);
+    setLoading(false);
+  });
   useEffect(() => {
-    let current = true;
-    loadCheckout()
-      .then((result) => {
-        if (!current || !result) return;
-        setLoaded(result);
-        setCards(result.cards);
-        setLoading(false);
-      })
-      .catch(() => {
-        // The loading text stays; the back button leaves the screen.
-      });
+    shown.current = true;
+    load();
     return () => {
-      current = false;
+      shown.current = false;
     };
-  }, []);
+  }, [load]);
 
   const token = loaded?.token ?? null;
 

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { saveLoginToken } from '../../services/loginToken';
 import { ADD_TO_CART, useDispatch } from '../../state';
+import { setDeviceOnline } from '../../test/deviceConnection';
 import { act, fireEvent, renderRoute, screen, watchAlerts } from '../../test/render';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import { ItemView } from './ItemView';
@@ -143,6 +144,22 @@ describe('start-up', () => {
       ).toBeNull();
     },
   );
+
+  test('a catalog lost with the connection loads again once the device is back online', async () => {
+    server.reply('/catalog', 'drop');
+    await store(PICK_UP);
+    renderRoute('Home');
+    expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Carregando informações....')).toBeTruthy();
+    setDeviceOnline(false);
+    server.reply('/catalog', { body: CATALOG });
+    await settle();
+    expect(server.arrived('/catalog')).toHaveLength(1);
+    setDeviceOnline(true);
+    expect(await screen.findByText('X-Burger')).toBeTruthy();
+    expect(server.arrived('/catalog')).toHaveLength(2);
+  });
 
   test('with no store detail yet the cart bar reads "Carregando informações..."', async () => {
     server.reply('/catalog', 'drop');

@@ -5,6 +5,7 @@ import { HeaderView } from '../../components/HeaderView';
 import { MainRegion } from '../../components/MainRegion';
 import { PopulateAddressModal } from '../../components/PopulateAddressModal';
 import { useAppWidth } from '../../components/screenWidth';
+import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { configText, isHub } from '../../config/appConfig';
 import { resetStack, type ScreenProps } from '../../config/navigation';
 import type { Campaign } from '../../services/records';
@@ -46,25 +47,29 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     [navigation],
   );
 
-  useEffect(() => {
-    let live = true;
+  const shown = useRef(true);
+  // A catalog that could not be loaded leaves the loading text until the device is back
+  // online; the start-up then runs again.
+  const start = useLoadAgainWhenOnline(() =>
     startHome({
-      isLive: () => live,
-      navigateToSelectStore: (address) => live && navigateToSelectStore(address),
-      onStore: (refreshed) => live && setStore(refreshed),
-      onCampaigns: (answer) => live && setCampaigns(bannerCampaigns(answer)),
+      isLive: () => shown.current,
+      navigateToSelectStore: (address) => shown.current && navigateToSelectStore(address),
+      onStore: (refreshed) => shown.current && setStore(refreshed),
+      onCampaigns: (answer) => shown.current && setCampaigns(bannerCampaigns(answer)),
       onCatalog: (answer) => {
-        if (!live) return;
+        if (!shown.current) return;
         setCategories(answer);
         setLoading(false);
       },
-    });
+    }),
+  );
+  useEffect(() => {
+    shown.current = true;
+    start();
     return () => {
-      live = false;
+      shown.current = false;
     };
-    // The start-up runs once per home screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [start]);
 
   const sections = useMemo(() => homeSections(categories, hub), [categories, hub]);
   const choices = useMemo(() => filterChoices(sections), [sections]);

@@ -82,6 +82,7 @@ async function refreshStore(
   return refreshed.store;
 }
 
+/** Resolves once the catalog has been handed on; rejects when it could not be loaded. */
 export async function startHome(hands: HomeHands): Promise<void> {
   const [selection, storedAddress] = await Promise.all([
     readSelectedStore().catch(() => null),
@@ -100,7 +101,7 @@ export async function startHome(hands: HomeHands): Promise<void> {
     hands.onStore(CLOSED_STORE);
   }
   retrieveCampains(storeId).then(hands.onCampaigns, ignore);
-  listCategories(storeId).then(hands.onCatalog, ignore);
+  await listCategories(storeId).then(hands.onCatalog);
 }
 
 interface CartNavigator {

@@ -6,6 +6,7 @@ import { getBuildSettings } from '../../config/appConfig';
 import { deleteLoginToken, getLoginToken, saveLoginToken } from '../../services/loginToken';
 import { ADD_TO_CART, LOGIN_USER, type Action } from '../../state';
 import { renderInApp, watchAlerts } from '../../test/render';
+import { setDeviceOnline } from '../../test/deviceConnection';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import About from '../About';
 import Orders from '../Orders';
@@ -148,4 +149,18 @@ test('a login token that cannot be deleted keeps the customer logged in on the m
   expect(stack()).toEqual(['Home', 'Menu']);
   expect(await getLoginToken()).toBe('tok-9');
   expect(screen.getByText('Usuário: "tok-9"', { includeHiddenElements: true })).toBeTruthy();
+});
+
+test('a menu left loading by a lost connection loads again once the device is back online', async () => {
+  server.reply(CUSTOMER, 'drop');
+  await openMenu({ token: 'tok-9' });
+  await settle();
+  expect(screen.getByText('Carregando dados...')).toBeTruthy();
+  setDeviceOnline(false);
+  server.reply(CUSTOMER, { body: customer });
+  await settle();
+  expect(server.arrived(CUSTOMER)).toHaveLength(1);
+  setDeviceOnline(true);
+  expect(await screen.findByText('Sair')).toBeTruthy();
+  expect(server.arrived(CUSTOMER)).toHaveLength(2);
 });

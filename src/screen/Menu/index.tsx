@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button, showAlert, showToast } from '../../components';
+import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { configColour, configText, getBuildSettings } from '../../config/appConfig';
 import { resetStack, type ScreenProps } from '../../config/navigation';
 import { fetchUserDetail } from '../../services/commerce';
@@ -15,24 +16,25 @@ type Customer = { state: 'loading' } | { state: 'none' } | { state: 'known'; rec
 
 function useCustomer(): Customer {
   const [customer, setCustomer] = useState<Customer>({ state: 'loading' });
+  const shown = useRef(true);
+  // Without an answer the menu keeps saying it is loading, until the device is back online.
+  const load = useLoadAgainWhenOnline(async () => {
+    const token = await getLoginToken();
+    if (!token) {
+      if (shown.current) setCustomer({ state: 'none' });
+      return;
+    }
+    // Whatever the service answers, an error body too, means a customer is logged in.
+    const record: unknown = await fetchUserDetail({ token });
+    if (shown.current) setCustomer({ state: 'known', record });
+  });
   useEffect(() => {
-    let shown = true;
-    (async () => {
-      const token = await getLoginToken();
-      if (!token) {
-        if (shown) setCustomer({ state: 'none' });
-        return;
-      }
-      // Whatever the service answers, an error body too, means a customer is logged in.
-      const record: unknown = await fetchUserDetail({ token });
-      if (shown) setCustomer({ state: 'known', record });
-    })().catch(() => {
-      // Without an answer the menu keeps saying it is loading.
-    });
+    shown.current = true;
+    load();
     return () => {
-      shown = false;
+      shown.current = false;
     };
-  }, []);
+  }, [load]);
   return customer;
 }
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
+import { setDeviceOnline } from '../../test/deviceConnection';
 import { renderInApp } from '../../test/render';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import type { OrderSummary } from './orderTexts';
@@ -198,4 +199,16 @@ test('"Atualizar" keeps the shown rows under the loading text and then replaces 
   expect(await found(screen.findByText('#501'))).toBeTruthy();
   expect(screen.queryByText('#502')).toBeNull();
   expect(server.requests).toHaveLength(2);
+});
+
+test('tabs left loading by a lost connection load again once the device is back online', async () => {
+  await openOrders('drop');
+  await settle();
+  setDeviceOnline(false);
+  server.reply(ORDERS, { body: { pending: [delivery] } });
+  await settle();
+  expect(server.arrived(ORDERS)).toHaveLength(1);
+  setDeviceOnline(true);
+  expect(await found(screen.findByText('#502'))).toBeTruthy();
+  expect(server.arrived(ORDERS)).toHaveLength(2);
 });

@@ -12,6 +12,7 @@ import React, {
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { Button, Footer } from '../../components';
+import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { appWidth } from '../../components/screenWidth';
 import { configColour } from '../../config/appConfig';
 import { fetchOrders } from '../../services/commerce';
@@ -96,17 +97,20 @@ export default function Orders() {
 
   // Only the answer to the latest request counts when loads overlap; without a
   // readable answer the tabs keep saying they are loading.
-  const request = useCallback(() => {
+  // A failed latest request leaves the loading text until the device is back online.
+  const request = useLoadAgainWhenOnline(async () => {
     const load = ++latest.current;
-    requestHistory().then(
-      (answer) => {
-        if (load !== latest.current) return;
-        setHistory(answer);
-        setLoading(false);
-      },
-      () => {},
-    );
-  }, []);
+    let answer: unknown;
+    try {
+      answer = await requestHistory();
+    } catch (failure) {
+      if (load === latest.current) throw failure;
+      return;
+    }
+    if (load !== latest.current) return;
+    setHistory(answer);
+    setLoading(false);
+  });
 
   // The screen first shows loading, so its first load only asks.
   useEffect(request, [request]);

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 
+import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import {
   readDeliveryAddress,
   type CoverageEntry,
@@ -52,13 +53,15 @@ export function storeListsReducer(state: StoreListsState, event: LoadEvent): Sto
 /**
  * The two store lists of the screen, loaded when it first shows and again by
  * `reload`: the stored address first, taking effect at once, then both lists
- * together. A failed request leaves what was shown (and loading) as it was.
+ * together. A failed request leaves what was shown (and loading) as it was; while
+ * no load has brought the lists yet, the device's return online loads them again.
  */
-export function useStoreLists(): [StoreListsState, () => Promise<void>] {
+export function useStoreLists(): [StoreListsState, () => void] {
   const [state, dispatch] = useReducer(storeListsReducer, initialStoreLists);
   const started = useRef(0);
+  const listed = useRef(false);
 
-  const reload = useCallback(async () => {
+  const reload = useLoadAgainWhenOnline(async () => {
     const load = ++started.current;
     let address: DeliveryAddress | null = null;
     try {
@@ -69,10 +72,12 @@ export function useStoreLists(): [StoreListsState, () => Promise<void>] {
     dispatch({ kind: 'address', load, address });
     try {
       dispatch({ kind: 'lists', load, lists: await loadStoreLists(address) });
-    } catch {
-      // Nothing retries; a new visit loads anew.
+      listed.current = true;
+    } catch (failure) {
+      // A later load that fails leaves the previous lists, and is not run again.
+      if (!listed.current) throw failure;
     }
-  }, []);
+  });
 
   useEffect(() => {
     reload();

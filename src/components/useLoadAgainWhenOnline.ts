@@ -1,0 +1,31 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { whenBackOnline } from '../services/connectivity';
+
+/**
+ * A screen's load that runs again once the device is back online after it failed.
+ * `load` rejects when it failed in the way that leaves the screen on its loading text,
+ * and resolves otherwise. The returned `run` starts it; after a failure the next
+ * return online runs it once more. Nothing else retries.
+ */
+export function useLoadAgainWhenOnline(load: () => Promise<unknown>): () => void {
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  });
+  const [failed, setFailed] = useState(false);
+  const run = useCallback(() => {
+    latest.current().catch(() => setFailed(true));
+  }, []);
+  useEffect(() => {
+    if (!failed) return undefined;
+    let fired = false;
+    return whenBackOnline(() => {
+      if (fired) return;
+      fired = true;
+      setFailed(false);
+      run();
+    });
+  }, [failed, run]);
+  return run;
+}
