@@ -15,10 +15,14 @@ const headerTitle = () =>
     .map((node: Node) => node.props.title)
     .at(-1);
 
-test.each(['Home', 'SelectStore'] as const)('%s has no stack header', async (route) => {
+test.each([
+  ['Home', 0],
+  // The store selection draws its own back control above its tabs.
+  ['SelectStore', 1],
+] as const)('%s has no stack header', async (route, backControls) => {
   renderRoute(route);
   await act(async () => {});
-  expect(screen.queryByLabelText('Voltar')).toBeNull();
+  expect(screen.queryAllByLabelText('Voltar')).toHaveLength(backControls);
   expect(headerTitle()).toBeUndefined();
 });
 

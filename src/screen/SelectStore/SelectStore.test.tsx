@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readSelectedStore, saveDeliveryAddress } from '../../services/selection';
-import { renderRoute } from '../../test/render';
+import SelectStore from '.';
+import { setDeviceOnline } from '../../test/deviceConnection';
+import { renderInApp, renderRoute } from '../../test/render';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 
 const STORES = [
@@ -131,6 +133,26 @@ describe('when the services fail', () => {
     },
   );
 
+  test('lists left loading by a lost connection load again once the device is back online', async () => {
+    await open({ '/stores': 'drop' }, { tabIndex: 1 });
+    expect(await shown('Carregando lojas..')).toBeOnTheScreen();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    setDeviceOnline(false);
+    server.reply('/stores', { body: STORES });
+    setDeviceOnline(true);
+    expect(await shown('Loja Moema')).toBeOnTheScreen();
+    expect(server.arrived('/stores')).toHaveLength(2);
+  });
+
+  test('loaded lists are not loaded again when the device comes back online', async () => {
+    await open({ '/stores': { body: STORES } }, { tabIndex: 1 });
+    expect(await shown('Loja Moema')).toBeOnTheScreen();
+    setDeviceOnline(false);
+    setDeviceOnline(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.arrived('/stores')).toHaveLength(1);
+  });
+
   test('a lost coverage answer also keeps loading', async () => {
     await saveDeliveryAddress(ADDRESS);
     await open({ '/stores': { body: STORES }, [COVERAGE_PATH]: 'drop' });
@@ -188,3 +210,18 @@ test('a new address from the dialog loads the delivery list again, keeping the o
   expect(screen.queryByText('Avenida Paulista/900 ')).toBeNull();
   expect(screen.queryByPlaceholderText('Informe seu cep')).toBeNull();
 });
+
+test.each([
+  ['reached by a reset', ['SelectStore']],
+  ['pushed over the home screen', ['Home', 'SelectStore']],
+] as const)(
+  '%s, its back control leads to the home screen, also while the lists cannot load',
+  async (_, routes) => {
+    server = await startTestServer('BASE_URL', { '/stores': 'drop' });
+    const { stack } = renderInApp({ SelectStore }, { stack: [...routes] });
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(await screen.findByText('Página Home')).toBeOnTheScreen();
+    expect(stack()).toEqual(['Home']);
+  },
+);

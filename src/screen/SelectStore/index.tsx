@@ -1,11 +1,13 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React, { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { BackButton } from '../../components/BackButton';
 import { MainRegion } from '../../components/MainRegion';
 import { useAppWidth } from '../../components/screenWidth';
 import { tabLayout } from '../../components/TabContent';
 import { configColour } from '../../config/appConfig';
-import type { ScreenProps } from '../../config/navigation';
+import { resetStack, type ScreenProps } from '../../config/navigation';
 import type { CoverageEntry, SelectionType } from '../../services/selection';
 import { DeliveryStoreList, type ShownAddress } from './DeliveryStoreList';
 import { selectStore } from './selectStore';
@@ -46,6 +48,19 @@ export default function SelectStore({ navigation, route }: ScreenProps<'SelectSt
   );
   const firstTab = params?.tabIndex === 1 ? 'TakeAwayStoreList' : 'DeliveryStoreList';
 
+  // Never a dead end, also when the lists cannot be loaded: back to the screen below, or,
+  // when the screen was reached by a reset, to a new home screen (which restores the
+  // stored selection).
+  const back = useMemo(
+    () => ({
+      goBack: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+        else resetStack(navigation, ['Home']);
+      },
+    }),
+    [navigation],
+  );
+
   const screenOptions = useMemo(
     () => ({
       tabBarStyle: { backgroundColor: configColour(['COLOR_HEADER_BACKGROUND']) },
@@ -58,28 +73,38 @@ export default function SelectStore({ navigation, route }: ScreenProps<'SelectSt
   );
 
   return (
-    <MainRegion>
-      <Tab.Navigator
-        initialRouteName={firstTab}
-        initialLayout={initialLayout}
-        screenOptions={screenOptions}
-        screenLayout={tabLayout}
-      >
-        <Tab.Screen name="DeliveryStoreList" options={{ title: 'Receber em Casa' }}>
-          {() => (
-            <DeliveryStoreList
-              address={address}
-              loading={loading}
-              stores={delivery}
-              onSelect={onSelect}
-              reload={reload}
-            />
-          )}
-        </Tab.Screen>
-        <Tab.Screen name="TakeAwayStoreList" options={{ title: 'Retirar na Loja' }}>
-          {() => <TakeAwayStoreList loading={loading} stores={pickUp} onSelect={onSelect} />}
-        </Tab.Screen>
-      </Tab.Navigator>
-    </MainRegion>
+    <View style={styles.screen}>
+      <View style={[styles.bar, { backgroundColor: configColour(['COLOR_HEADER_BACKGROUND']) }]}>
+        <BackButton navigation={back} />
+      </View>
+      <MainRegion>
+        <Tab.Navigator
+          initialRouteName={firstTab}
+          initialLayout={initialLayout}
+          screenOptions={screenOptions}
+          screenLayout={tabLayout}
+        >
+          <Tab.Screen name="DeliveryStoreList" options={{ title: 'Receber em Casa' }}>
+            {() => (
+              <DeliveryStoreList
+                address={address}
+                loading={loading}
+                stores={delivery}
+                onSelect={onSelect}
+                reload={reload}
+              />
+            )}
+          </Tab.Screen>
+          <Tab.Screen name="TakeAwayStoreList" options={{ title: 'Retirar na Loja' }}>
+            {() => <TakeAwayStoreList loading={loading} stores={pickUp} onSelect={onSelect} />}
+          </Tab.Screen>
+        </Tab.Navigator>
+      </MainRegion>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+});
