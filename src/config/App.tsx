@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 
 import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
+import { fetchScreensInBackground } from './routes';
 import {
   addNotificationListeners,
   installNotificationHandler,
@@ -17,8 +18,14 @@ export default function App() {
   const [, setLastNotification] = useState<Notification>();
 
   useEffect(() => {
+    // After the first screen's own requests have left.
+    const fetchScreens = setTimeout(fetchScreensInBackground, 0);
     void startPushRegistration();
-    return addNotificationListeners(setLastNotification);
+    const removeListeners = addNotificationListeners(setLastNotification);
+    return () => {
+      clearTimeout(fetchScreens);
+      removeListeners();
+    };
   }, []);
 
   return (

@@ -12,12 +12,24 @@ export interface RouteEntry {
   title: null | string | ((params: RootStackParamList[RouteName]) => string);
 }
 
+const screenCode: (() => Promise<unknown>)[] = [];
+
+/**
+ * Fetches the code of every screen loaded on demand, in the background: a screen opened
+ * later then finds its code at hand, also when the connection has been lost meanwhile
+ * (a fetched module is kept; one that failed is fetched anew when next asked for).
+ */
+export function fetchScreensInBackground(): void {
+  for (const load of screenCode) Promise.resolve(load()).catch(() => {});
+}
+
 /**
  * A screen whose code is fetched and run the first time it is shown: the start of
  * the application waits only for the first screen's. Nothing is drawn in the
  * screen's place for the moment it takes.
  */
 function onDemand(load: () => Promise<{ default: ComponentType<any> }>): ComponentType<any> {
+  screenCode.push(load);
   const Screen = lazy(load);
   function OnDemand(props: object) {
     return (
