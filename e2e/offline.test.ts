@@ -23,11 +23,11 @@ test('"Retirada" pressed offline: the store list loads once the connection is ba
 }) => {
   await openPickUpHome(page);
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'Retirada' }).click();
+  await page.getByRole('tab', { name: 'Retirada' }).click();
   await expect(page.getByText('Carregando lojas..', { exact: true })).toBeVisible();
 
   await context.setOffline(false);
-  await page.getByRole('button', { name: jardins.name }).click();
+  await page.getByRole('button', { name: `Selecionar ${jardins.name}` }).click();
   await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
   expect(
     await page.evaluate(() => JSON.parse(localStorage.getItem('selectedStorev2')!)),
@@ -43,9 +43,9 @@ test('the store selection is left offline by its back control; the home screen l
 }) => {
   await openPickUpHome(page);
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'Retirada' }).click();
+  await page.getByRole('tab', { name: 'Retirada' }).click();
   await expect(page.getByText('Carregando lojas..', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Back button' }).click();
+  await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByText('Carregando informações....', { exact: true })).toBeVisible();
 
   await context.setOffline(false);

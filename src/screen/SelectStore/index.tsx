@@ -74,7 +74,10 @@ export default function SelectStore({ navigation, route }: ScreenProps<'SelectSt
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.bar, { backgroundColor: configColour(['COLOR_HEADER_BACKGROUND']) }]}>
+      <View
+        role="banner"
+        style={[styles.bar, { backgroundColor: configColour(['COLOR_HEADER_BACKGROUND']) }]}
+      >
         <BackButton navigation={back} />
       </View>
       <MainRegion>
