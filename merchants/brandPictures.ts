@@ -66,9 +66,9 @@ export function hexColour(value: string | undefined, fallback: string): string {
   return `#${hex(colour.r)}${hex(colour.g)}${hex(colour.b)}`;
 }
 
-function brandFile(project: string | undefined, name: string): string | null {
+function brandFile(brandsDir: string, project: string | undefined, name: string): string | null {
   if (!project || !/^[a-z0-9_-]+$/i.test(project)) return null;
-  const file = path.join(BRANDS_DIR, project, name);
+  const file = path.join(brandsDir, project, name);
   return fs.existsSync(file) ? file : null;
 }
 
@@ -114,23 +114,24 @@ function drawn(logo: string, backgroundColor: string): Record<keyof typeof DRAWN
   return files;
 }
 
-export function brandPictures(config: AppConfig): BrandPictures {
+/** `brandsDir` is there for the tests. */
+export function brandPictures(config: AppConfig, brandsDir = BRANDS_DIR): BrandPictures {
   const project = config.PROJECT;
+  const own = (name: string) => brandFile(brandsDir, project, name);
   const backgroundColor = hexColour(config.COLOR_HEADER_BACKGROUND, '#FFFFFF');
   const notificationColor = hexColour(
     config.COLOR_HEADER_BACKGROUND || config.COLOR_HEADER_BOTTOM,
     '#000000',
   );
-  const logo = brandFile(project, BRAND_FILES.logo) ?? FALLBACK_LOGO;
+  const logo = own(BRAND_FILES.logo) ?? FALLBACK_LOGO;
   const pictures = drawn(logo, backgroundColor);
   return {
-    icon: brandFile(project, BRAND_FILES.icon) ?? pictures.icon,
-    adaptiveForeground:
-      brandFile(project, BRAND_FILES.adaptiveForeground) ?? pictures.adaptiveForeground,
+    icon: own(BRAND_FILES.icon) ?? pictures.icon,
+    adaptiveForeground: own(BRAND_FILES.adaptiveForeground) ?? pictures.adaptiveForeground,
     adaptiveMonochrome: pictures.adaptiveMonochrome,
     maskable: pictures.maskable,
-    splash: brandFile(project, BRAND_FILES.splash) ?? logo,
-    notificationIcon: brandFile(project, BRAND_FILES.notificationIcon) ?? pictures.notificationIcon,
+    splash: own(BRAND_FILES.splash) ?? logo,
+    notificationIcon: own(BRAND_FILES.notificationIcon) ?? pictures.notificationIcon,
     backgroundColor,
     notificationColor,
   };
