@@ -17,7 +17,6 @@
  * for the services, default 4210), BENCH_SKIP_BUILD=1 to reuse dist-bench/,
  * CHROMIUM_PATH (else `chromium` on the PATH, else /usr/bin/chromium).
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -27,13 +26,11 @@ import zlib from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { EXPO_BIN, EXPO_CLI_ENV } from '../scripts/expoCli';
-import { metroTmpDir } from '../scripts/metroCache';
 import { readServerOptions } from '../server/options';
 import { startServices, type RunningServices } from '../server/services';
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../e2e/harness/chromium';
+import { buildWeb, ROOT } from './webBuild';
 
-const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(ROOT, 'dist-bench');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const SERVICES_PORT = Number(process.env.BENCH_PORT || 4210);
@@ -93,28 +90,6 @@ function staticServer(root: string): http.Server {
       'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
     });
     fs.createReadStream(file).pipe(response);
-  });
-}
-
-function buildWeb(servicesOrigin: string): void {
-  console.log(`Construindo o app web em ${path.relative(ROOT, OUT_DIR)}/ ...`);
-  const build = {
-    MERCHANT: 'demo',
-    BASE_URL: servicesOrigin,
-    ACCOUNT_BASE_URL: `${servicesOrigin}/account/prod`,
-    IMAGE_BASE_URL: `${servicesOrigin}/images/`,
-  };
-  execFileSync(EXPO_BIN, ['export', '--platform', 'web', '--output-dir', OUT_DIR], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      ...EXPO_CLI_ENV,
-      CI: '1',
-      ...build,
-      // Metro caches the inlined configuration: one cache folder per configuration.
-      TMPDIR: metroTmpDir('bench', { ...process.env, ...build }),
-    },
   });
 }
 
@@ -283,7 +258,8 @@ async function main() {
   let browser: Browser | undefined;
   let services: RunningServices | undefined;
   try {
-    if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(OUT_DIR)) buildWeb(servicesOrigin);
+    if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(OUT_DIR))
+      buildWeb(OUT_DIR, servicesOrigin);
     else console.log('Reaproveitando dist-bench/.');
 
     browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
@@ -35,7 +35,10 @@ type DialogNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'nav
  * The full-screen dialog in which the customer gives a delivery address by its
  * CEP, or chooses to go to the store list instead.
  */
-export function PopulateAddressModal({ open = false, onSaveAddress }: PopulateAddressModalProps) {
+export const PopulateAddressModal = memo(function PopulateAddressModal({
+  open = false,
+  onSaveAddress,
+}: PopulateAddressModalProps) {
   const navigation = useNavigation<DialogNavigation>();
   const width = useAppWidth();
   const [visible, setVisible] = useState(open);
@@ -208,7 +211,7 @@ export function PopulateAddressModal({ open = false, onSaveAddress }: PopulateAd
       </KeyboardFrame>
     </Modal>
   );
-}
+});
 
 function noop() {}
 

@@ -3,7 +3,15 @@
  * this table on every platform, so that no icon waits for a font download.
  */
 export type IconName =
-  'ios-arrow-back' | 'menu' | 'cart' | 'chevron-down' | 'ticket' | 'minus-circle' | 'plus-circle';
+  | 'ios-arrow-back'
+  | 'menu'
+  | 'cart'
+  | 'chevron-down'
+  | 'ticket'
+  | 'minus-circle'
+  | 'plus-circle'
+  | 'search'
+  | 'close';
 
 export interface IconShape {
   d: string;
@@ -20,6 +28,10 @@ export const ICON_SHAPES: Record<IconName, IconShape[]> = {
   'ios-arrow-back': [{ d: 'M15.5 3.5L7 12l8.5 8.5', paint: 'stroke' }],
   menu: [{ d: 'M3.5 6.5h17M3.5 12h17M3.5 17.5h17', paint: 'stroke' }],
   'chevron-down': [{ d: 'M5 9l7 7 7-7', paint: 'stroke' }],
+  search: [
+    { d: 'M10.5 4a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0-13zM15.3 15.3L20.5 20.5', paint: 'stroke' },
+  ],
+  close: [{ d: 'M6 6l12 12M18 6L6 18', paint: 'stroke' }],
   cart: [
     { d: 'M2.5 3.5h3l2.4 11.2h10.4L20.6 7H6.6', paint: 'stroke' },
     {

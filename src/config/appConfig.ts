@@ -19,7 +19,12 @@ export function getAppConfig(): AppConfig {
 }
 
 /** A text setting; absent reads as empty. */
-export function configText(key: Exclude<keyof AppConfig, 'IS_HUB' | 'MERCHANT_ID'>): string {
+export function configText(
+  key: Exclude<
+    keyof AppConfig,
+    'IS_HUB' | 'MERCHANT_ID' | 'HIDE_SEARCH' | 'ORDERS_REFRESH_SECONDS'
+  >,
+): string {
   const value = getAppConfig()[key];
   return typeof value === 'string' ? value : '';
 }
@@ -41,6 +46,18 @@ export function merchantId(): string | number {
 /** Hub mode: set unless absent, false or empty. */
 export function isHub(): boolean {
   return hubFlagSet(getAppConfig().IS_HUB);
+}
+
+/** The catalog screens' search field is hidden by `HIDE_SEARCH` true or "true". */
+export function searchHidden(): boolean {
+  const value = getAppConfig().HIDE_SEARCH;
+  return value === true || value === 'true';
+}
+
+/** Seconds between reloads of the orders screen; 0 when the merchant has them off. */
+export function ordersRefreshSeconds(): number {
+  const value = getAppConfig().ORDERS_REFRESH_SECONDS;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 /** The merchant's question before payment, or none when not configured. */

@@ -11,6 +11,13 @@ export interface AppConfig {
   /** Any value: see `hubFlagSet`. */
   IS_HUB?: unknown;
   HIDE_FILTER?: string;
+  /** When true (or the text "true"), the catalog screens show no search field. */
+  HIDE_SEARCH?: boolean | string;
+  /**
+   * Seconds between reloads of the order history while the orders screen shows a
+   * current order; 0 or absent: the history loads only on arrival and "Atualizar".
+   */
+  ORDERS_REFRESH_SECONDS?: number;
   APP_QUESTION_BEFORE_END?: string;
   COLOR_HEADER_BACKGROUND?: string;
   HEADER_ACTIONS_COLOR?: string;

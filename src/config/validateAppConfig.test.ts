@@ -10,6 +10,10 @@ test.each([
     `${FILE}: key "APP_QUESTION_BEFORE_END" is not valid JSON`,
   ],
   [{ APP_QUESTION_BEFORE_END: '[1]' }, 'must be the text of a JSON object with message'],
+  [{ HIDE_SEARCH: 1 }, `${FILE}: key "HIDE_SEARCH" must be true, false or a text`],
+  [{ ORDERS_REFRESH_SECONDS: '30' }, 'key "ORDERS_REFRESH_SECONDS" must be 0 (off) or a whole'],
+  [{ ORDERS_REFRESH_SECONDS: 5 }, 'seconds from 10 to 3600'],
+  [{ ORDERS_REFRESH_SECONDS: 12.5 }, 'seconds from 10 to 3600'],
   [[], 'must be a JSON object'],
 ])('refuses %p', (raw, message) => {
   expect(() => validateAppConfig(raw, FILE)).toThrow(message);
@@ -56,6 +60,8 @@ test('accepts every kind of valid value, and an empty file', () => {
     MERCHANT_ID: 42,
     IS_HUB: 1,
     HEADER_TEXT_COLOR: 'white',
+    HIDE_SEARCH: 'true',
+    ORDERS_REFRESH_SECONDS: 30,
     APP_QUESTION_BEFORE_END: '{"title":"T","message":"M","placeholder":"P","answerPrefix":"R: "}',
   };
   expect(validateAppConfig(config, FILE)).toEqual(config);

@@ -17,7 +17,7 @@ export class ConfigurationError extends Error {
   }
 }
 
-type KeyKind = 'text' | 'id' | 'flag' | 'colour' | 'question';
+type KeyKind = 'text' | 'id' | 'flag' | 'switch' | 'seconds' | 'colour' | 'question';
 
 export const APP_CONFIG_KEYS: Record<keyof AppConfig, KeyKind> = {
   MERCHANT_ID: 'id',
@@ -27,6 +27,8 @@ export const APP_CONFIG_KEYS: Record<keyof AppConfig, KeyKind> = {
   PROJECT: 'text',
   IS_HUB: 'flag',
   HIDE_FILTER: 'text',
+  HIDE_SEARCH: 'switch',
+  ORDERS_REFRESH_SECONDS: 'seconds',
   APP_QUESTION_BEFORE_END: 'question',
   COLOR_HEADER_BACKGROUND: 'colour',
   HEADER_ACTIONS_COLOR: 'colour',
@@ -70,6 +72,21 @@ function checkQuestion(value: string): string | null {
   return null;
 }
 
+/** Reloads more often than this would only load the services, not inform the customer. */
+export const SHORTEST_REFRESH_SECONDS = 10;
+const LONGEST_REFRESH_SECONDS = 3600;
+
+function checkSeconds(value: unknown): string | null {
+  if (
+    typeof value === 'number' &&
+    Number.isInteger(value) &&
+    (value === 0 || (value >= SHORTEST_REFRESH_SECONDS && value <= LONGEST_REFRESH_SECONDS))
+  ) {
+    return null;
+  }
+  return `must be 0 (off) or a whole number of seconds from ${SHORTEST_REFRESH_SECONDS} to ${LONGEST_REFRESH_SECONDS}`;
+}
+
 function checkKey(kind: KeyKind, value: unknown): string | null {
   switch (kind) {
     case 'text':
@@ -81,6 +98,12 @@ function checkKey(kind: KeyKind, value: unknown): string | null {
     case 'flag':
       // Any value: hub mode is on for every value but false and "".
       return null;
+    case 'switch':
+      return typeof value === 'boolean' || typeof value === 'string'
+        ? null
+        : 'must be true, false or a text ("true" turns it on)';
+    case 'seconds':
+      return checkSeconds(value);
     case 'colour':
       if (typeof value !== 'string') return `must be a colour text: ${COLOUR_NOTATIONS}`;
       return value === '' || colourOf(value)

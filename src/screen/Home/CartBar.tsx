@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../components/Icon';
@@ -16,7 +16,7 @@ export interface CartBarProps {
  * The bar at the bottom of the home screen. It alone follows the cart, so that a
  * change of the cart redraws this bar and not the catalog.
  */
-export function CartBar({ open, loading, onPress }: CartBarProps) {
+export const CartBar = memo(function CartBar({ open, loading, onPress }: CartBarProps) {
   const { cart } = useStore();
   const colour = configColour(['CART_ACTIONS_COLOR']);
   const text = cartBarText(open, loading, cart.products.length);
@@ -38,7 +38,7 @@ export function CartBar({ open, loading, onPress }: CartBarProps) {
       <Text style={[styles.text, { color: colour }]}>{text}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -13,6 +13,8 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type SectionListData,
   type SectionListRenderItem,
 } from 'react-native';
@@ -29,6 +31,10 @@ const HEADING_HEIGHT = 48;
 export interface CatalogListHandle {
   /** Scrolls, animated, to the section at `place` among the shown sections. */
   scrollToIndex: (place: number) => void;
+  /** How far the list is scrolled now. */
+  offset: () => number;
+  /** Scrolls, without animation, to a distance from the top. */
+  scrollToOffset: (offset: number) => void;
 }
 
 export interface CatalogListProps {
@@ -51,110 +57,146 @@ const SectionHeading = memo(function SectionHeading({ name }: { name: string }) 
   );
 });
 
-const keyOfCard = (_product: CatalogProduct, index: number) => String(index);
+// Each product record keeps its key while a search narrows or widens the list, so its
+// card is moved rather than drawn again; records are told apart by identity, as two
+// products of a catalog may carry the same id.
+const cardKeys = new WeakMap<object, string>();
+let cardCount = 0;
+
+function keyOfCard(product: CatalogProduct, index: number): string {
+  if (typeof product !== 'object' || product === null) return `#${index}`;
+  let key = cardKeys.get(product);
+  if (key === undefined) {
+    cardCount += 1;
+    key = String(cardCount);
+    cardKeys.set(product, key);
+  }
+  return key;
+}
 
 /**
  * The catalog as a virtualized list of sections: only the cards near the screen are
  * drawn, and every cell's place is computed, so that a section far below can be
  * reached in one animated scroll.
  */
-export const CatalogList = forwardRef<CatalogListHandle, CatalogListProps>(function CatalogList(
-  { sections, navigation, header, onOpenCategory },
-  ref,
-) {
-  const list = useRef<SectionList<CatalogProduct, CatalogSection>>(null);
-  const width = useAppWidth();
-  const pictureWidth = width * 0.95;
-  const [listHeader, setListHeader] = useState(0);
-  const [aspects, setAspects] = useState<Record<string, number>>({});
-
-  const pictureHeight = useCallback(
-    (category: CatalogCategory) =>
-      pictureWidth * (aspects[textOf(category.image)] ?? DEFAULT_ASPECT),
-    [aspects, pictureWidth],
-  );
-
-  const layout = useMemo(
-    () =>
-      buildLayout(sections, {
-        listHeader,
-        heading: HEADING_HEIGHT,
-        card: ITEM_VIEW_HEIGHT,
-        picture: (section) => pictureHeight(section.category) + PICTURE_GAP,
-      }),
-    [sections, listHeader, pictureHeight],
-  );
-  const getItemLayout = useCallback(
-    (_data: unknown, index: number) => cellLayout(layout, index),
-    [layout],
-  );
-
-  useImperativeHandle(
+export const CatalogList = memo(
+  forwardRef<CatalogListHandle, CatalogListProps>(function CatalogList(
+    { sections, navigation, header, onOpenCategory },
     ref,
-    () => ({
-      scrollToIndex(place: number) {
-        if (!Number.isInteger(place) || place < 0 || place >= sections.length) return;
-        list.current?.scrollToLocation({
-          sectionIndex: place,
-          itemIndex: 0,
-          viewOffset: 0,
-          animated: true,
-        });
+  ) {
+    const list = useRef<SectionList<CatalogProduct, CatalogSection>>(null);
+    const width = useAppWidth();
+    const pictureWidth = width * 0.95;
+    const [listHeader, setListHeader] = useState(0);
+    const [aspects, setAspects] = useState<Record<string, number>>({});
+    const scrolled = useRef(0);
+
+    const pictureHeight = useCallback(
+      (category: CatalogCategory) =>
+        pictureWidth * (aspects[textOf(category.image)] ?? DEFAULT_ASPECT),
+      [aspects, pictureWidth],
+    );
+
+    const layout = useMemo(
+      () =>
+        buildLayout(sections, {
+          listHeader,
+          heading: HEADING_HEIGHT,
+          card: ITEM_VIEW_HEIGHT,
+          picture: (section) => pictureHeight(section.category) + PICTURE_GAP,
+        }),
+      [sections, listHeader, pictureHeight],
+    );
+    const getItemLayout = useCallback(
+      (_data: unknown, index: number) => cellLayout(layout, index),
+      [layout],
+    );
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        scrollToIndex(place: number) {
+          if (!Number.isInteger(place) || place < 0 || place >= sections.length) return;
+          list.current?.scrollToLocation({
+            sectionIndex: place,
+            itemIndex: 0,
+            viewOffset: 0,
+            animated: true,
+          });
+        },
+        offset: () => scrolled.current,
+        scrollToOffset(offset: number) {
+          scrolled.current = offset;
+          list.current?.getScrollResponder()?.scrollTo({ y: offset, animated: false });
+        },
+      }),
+      [sections.length],
+    );
+
+    const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrolled.current = event.nativeEvent.contentOffset.y;
+    }, []);
+
+    const onAspect = useCallback((image: string, aspect: number) => {
+      setAspects((known) => (known[image] === aspect ? known : { ...known, [image]: aspect }));
+    }, []);
+
+    const renderSectionHeader = useCallback(
+      ({ section }: { section: Section }) => {
+        if (section.header === 'heading')
+          return <SectionHeading name={textOf(section.category.name)} />;
+        if (section.header === 'picture') {
+          return (
+            <CategoryPicture
+              category={section.category}
+              width={pictureWidth}
+              height={pictureHeight(section.category)}
+              onOpen={onOpenCategory}
+              onAspect={onAspect}
+            />
+          );
+        }
+        return null;
       },
-    }),
-    [sections.length],
-  );
+      [onAspect, onOpenCategory, pictureHeight, pictureWidth],
+    );
 
-  const onAspect = useCallback((image: string, aspect: number) => {
-    setAspects((known) => (known[image] === aspect ? known : { ...known, [image]: aspect }));
-  }, []);
+    const renderItem = useCallback<SectionListRenderItem<CatalogProduct, CatalogSection>>(
+      ({ item }) => <ItemView product={item} navigation={navigation} />,
+      [navigation],
+    );
 
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: Section }) => {
-      if (section.header === 'heading')
-        return <SectionHeading name={textOf(section.category.name)} />;
-      if (section.header === 'picture') {
-        return (
-          <CategoryPicture
-            category={section.category}
-            width={pictureWidth}
-            height={pictureHeight(section.category)}
-            onOpen={onOpenCategory}
-            onAspect={onAspect}
-          />
-        );
-      }
-      return null;
-    },
-    [onAspect, onOpenCategory, pictureHeight, pictureWidth],
-  );
+    const measureHeader = useCallback((event: LayoutChangeEvent) => {
+      setListHeader(event.nativeEvent.layout.height);
+    }, []);
 
-  const renderItem = useCallback<SectionListRenderItem<CatalogProduct, CatalogSection>>(
-    ({ item }) => <ItemView product={item} navigation={navigation} />,
-    [navigation],
-  );
+    // The same element while the header does not change: a keystroke of the search then
+    // leaves the list alone when its sections stay the same.
+    const headerCell = useMemo(
+      () => <View onLayout={measureHeader}>{header}</View>,
+      [header, measureHeader],
+    );
 
-  const measureHeader = useCallback((event: LayoutChangeEvent) => {
-    setListHeader(event.nativeEvent.layout.height);
-  }, []);
-
-  return (
-    <SectionList
-      ref={list}
-      style={styles.list}
-      sections={sections}
-      keyExtractor={keyOfCard}
-      renderItem={renderItem}
-      renderSectionHeader={renderSectionHeader}
-      getItemLayout={getItemLayout}
-      stickySectionHeadersEnabled={false}
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={9}
-      ListHeaderComponent={<View onLayout={measureHeader}>{header}</View>}
-    />
-  );
-});
+    return (
+      <SectionList
+        ref={list}
+        style={styles.list}
+        sections={sections}
+        keyExtractor={keyOfCard}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        getItemLayout={getItemLayout}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={9}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        ListHeaderComponent={headerCell}
+      />
+    );
+  }),
+);
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -127,7 +127,7 @@ function Separator() {
  * option opens the wizard on that product for free, a discount option enters the
  * cart at once. A cart holds one redeemed line at most.
  */
-export function Redeem({ categories, open }: RedeemProps) {
+export const Redeem = memo(function Redeem({ categories, open }: RedeemProps) {
   const { cart, dispatch } = useStore();
   const loggedOut = useLoggedOut();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -265,7 +265,7 @@ export function Redeem({ categories, open }: RedeemProps) {
       </Modal>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: {

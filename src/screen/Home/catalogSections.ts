@@ -28,7 +28,7 @@ export interface FilterChoice {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function recordsOf<T>(list: unknown): T[] {
+export function recordsOf<T>(list: unknown): T[] {
   if (!Array.isArray(list)) return [];
   return (list.every(isRecord) ? list : list.filter(isRecord)) as T[];
 }

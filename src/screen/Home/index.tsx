@@ -13,6 +13,7 @@ import type { DeliveryAddress } from '../../services/selection';
 import type { CatalogCategory } from '../../state';
 import { CartBar } from './CartBar';
 import { CatalogList, type CatalogListHandle } from './CatalogList';
+import { CatalogSearch } from './CatalogSearch';
 import { CategoryFilter } from './CategoryFilter';
 import { Redeem } from './Redeem';
 import {
@@ -24,6 +25,7 @@ import {
 } from './catalogSections';
 import { Banner } from './pictures';
 import { openCart, startHome, type HomeStore } from './startup';
+import { useCatalogSearch } from './useCatalogSearch';
 
 /**
  * The first screen: the chosen store refreshed from the service, its campaigns and
@@ -71,16 +73,24 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     };
   }, [start]);
 
-  const sections = useMemo(() => homeSections(categories, hub), [categories, hub]);
+  const catalogSections = useMemo(() => homeSections(categories, hub), [categories, hub]);
+  const search = useCatalogSearch(categories, catalogSections, list);
+  const sections = search.shown;
   const choices = useMemo(() => filterChoices(sections), [sections]);
   const scrollToIndex = useCallback((place: number) => list.current?.scrollToIndex(place), []);
 
+  // The banners lead into the sections on screen, the search's included; read at the
+  // press, so that a keystroke does not draw the banners again.
+  const shownSections = useRef(sections);
+  useEffect(() => {
+    shownSections.current = sections;
+  }, [sections]);
   const openBanner = useCallback(
     (campaign: Campaign) => {
-      const place = bannerTarget(campaign, sections);
+      const place = bannerTarget(campaign, shownSections.current);
       if (place !== null) scrollToIndex(place);
     },
-    [sections, scrollToIndex],
+    [scrollToIndex],
   );
 
   const open = store?.open;
@@ -100,13 +110,16 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   }, [navigation, store]);
 
   const showFilter = !loading && !filterHidden && !hub && choices.length > 0;
-  const catalogHeader = (
-    <>
-      {campaigns.map((campaign, index) => (
-        <Banner key={index} campaign={campaign} width={width} onPress={openBanner} />
-      ))}
-      {loading ? <Text style={styles.loading}>Carregando informações....</Text> : null}
-    </>
+  const catalogHeader = useMemo(
+    () => (
+      <>
+        {campaigns.map((campaign, index) => (
+          <Banner key={index} campaign={campaign} width={width} onPress={openBanner} />
+        ))}
+        {loading ? <Text style={styles.loading}>Carregando informações....</Text> : null}
+      </>
+    ),
+    [campaigns, width, openBanner, loading],
   );
 
   return (
@@ -114,6 +127,14 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       <HeaderView navigation={navigation} />
       <MainRegion>
         <Redeem categories={categories} open={typeof open === 'number' ? open : null} />
+        {!loading && !search.hidden ? (
+          <CatalogSearch
+            term={search.term}
+            onChangeTerm={search.changeTerm}
+            onFocus={search.prepare}
+            status={search.status}
+          />
+        ) : null}
         {showFilter ? <CategoryFilter choices={choices} onChoose={scrollToIndex} /> : null}
         <CatalogList
           ref={list}

@@ -4,22 +4,35 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderView } from '../../components/HeaderView';
 import type { ScreenProps } from '../../config/navigation';
 import { CatalogList, type CatalogListHandle } from '../Home/CatalogList';
+import { CatalogSearch } from '../Home/CatalogSearch';
 import { CategoryFilter } from '../Home/CategoryFilter';
 import { filterChoices, innerSections } from '../Home/catalogSections';
+import { useCatalogSearch } from '../Home/useCatalogSearch';
 
 /**
  * One category on a screen of its own: its sub-categories as sections with their
  * product cards. It shows what its route parameters held when it first showed.
  */
 export default function InnerHome({ navigation, route }: ScreenProps<'InnerHome'>) {
-  const [sections] = useState(() => innerSections(route.params?.categories));
-  const choices = useMemo(() => filterChoices(sections), [sections]);
+  const [categories] = useState(() => route.params?.categories);
+  const [catalogSections] = useState(() => innerSections(categories));
   const list = useRef<CatalogListHandle>(null);
+  const search = useCatalogSearch(categories, catalogSections, list);
+  const sections = search.shown;
+  const choices = useMemo(() => filterChoices(sections), [sections]);
   const scrollToIndex = useCallback((place: number) => list.current?.scrollToIndex(place), []);
 
   return (
     <View style={styles.screen}>
       <HeaderView navigation={navigation} insideScreen />
+      {search.hidden ? null : (
+        <CatalogSearch
+          term={search.term}
+          onChangeTerm={search.changeTerm}
+          onFocus={search.prepare}
+          status={search.status}
+        />
+      )}
       {choices.length > 0 ? <CategoryFilter choices={choices} onChoose={scrollToIndex} /> : null}
       <CatalogList ref={list} sections={sections} navigation={navigation} />
     </View>

@@ -1,0 +1,30 @@
+/** The web build the benchmarks load: the demo merchant, pointed at the services they start. */
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { EXPO_BIN, EXPO_CLI_ENV } from '../scripts/expoCli';
+import { metroTmpDir } from '../scripts/metroCache';
+
+export const ROOT = path.resolve(__dirname, '..');
+
+export function buildWeb(outDir: string, servicesOrigin: string): void {
+  console.log(`Building the web app into ${path.relative(ROOT, outDir)}/ ...`);
+  const build = {
+    MERCHANT: 'demo',
+    BASE_URL: servicesOrigin,
+    ACCOUNT_BASE_URL: `${servicesOrigin}/account/prod`,
+    IMAGE_BASE_URL: `${servicesOrigin}/images/`,
+  };
+  execFileSync(EXPO_BIN, ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      ...EXPO_CLI_ENV,
+      CI: '1',
+      ...build,
+      // Metro caches the inlined configuration: one cache folder per configuration.
+      TMPDIR: metroTmpDir('bench', { ...process.env, ...build }),
+    },
+  });
+}

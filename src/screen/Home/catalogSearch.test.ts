@@ -1,0 +1,115 @@
+import {
+  buildSearchIndex,
+  normalizeSearchText,
+  searchCatalog,
+  searchSections,
+  searchStatusText,
+  type SearchResult,
+} from './catalogSearch';
+
+const product = (id: number, name: string, description = '') => ({
+  id,
+  name,
+  description,
+  price: 1000,
+});
+const category = (id: number, name: string, items: object[], categories: object[] = []) => ({
+  id,
+  name,
+  items,
+  categories,
+});
+
+const CATALOG = [
+  category(1, 'Lanches', [
+    product(11, 'X-Burger', 'Pão brioche e queijo'),
+    product(12, 'X-Salada'),
+  ]),
+  category(
+    2,
+    'Sobremesas',
+    [],
+    [
+      category(21, 'Tigelas', [product(211, 'Açaí na tigela', 'Com granola')]),
+      category(22, 'Doces', [], [category(221, 'Tortas', [product(2211, 'Torta de PÃO de mel')])]),
+    ],
+  ),
+  { erro: 'not a category' },
+  category(3, 'Bebidas', [product(31, 'Suco de açaí'), { price: 0 }]),
+];
+
+const index = buildSearchIndex(CATALOG);
+const found = (term: string) =>
+  searchSections(index, term).map((section) => [
+    section.category.name,
+    section.data.map((item) => item.name),
+  ]);
+
+test.each([
+  ['Pão  de Açúcar', 'pao de acucar'],
+  [' CRÈME brûlée ', 'creme brulee'],
+  ['Ação\tJá', 'acao ja'],
+])('normalizes %p to %p', (text, normalized) => {
+  expect(normalizeSearchText(text)).toBe(normalized);
+});
+
+test.each([
+  [
+    'acai',
+    [
+      ['Tigelas', ['Açaí na tigela']],
+      ['Bebidas', ['Suco de açaí']],
+    ],
+  ],
+  ['AÇAÍ TIGELA', [['Tigelas', ['Açaí na tigela']]]],
+  [
+    'pao',
+    [
+      ['Lanches', ['X-Burger']],
+      ['Tortas', ['Torta de PÃO de mel']],
+    ],
+  ],
+  ['granola', [['Tigelas', ['Açaí na tigela']]]],
+  ['x-', [['Lanches', ['X-Burger', 'X-Salada']]]],
+  ['pizza', []],
+  ['   ', []],
+])('%p finds, by category heading in catalog order, %p', (term, expected) => {
+  expect(found(term)).toEqual(expected);
+});
+
+test('every section of a search has a heading and lists its matches as cards', () => {
+  const [section] = searchSections(index, 'salada');
+  expect(section).toMatchObject({ header: 'heading', products: section.data });
+});
+
+test.each([
+  ['acai', '2 produtos encontrados para “acai”'],
+  ['granola', '1 produto encontrado para “granola”'],
+  [' pizza ', 'Nenhum produto encontrado para “pizza”'],
+])('the status of %p is %p', (term, text) => {
+  expect(searchStatusText(term, searchSections(index, term))).toBe(text);
+});
+
+test('a catalog that is not a list has nothing to find', () => {
+  expect(searchSections(buildSearchIndex({ erro: 'x' }), 'a')).toEqual([]);
+});
+
+describe('starting from the previous answer', () => {
+  const names = (result: SearchResult | null) =>
+    result?.sections.map((section) => section.data.map((item) => item.name));
+
+  test('each keystroke answers as a fresh search would, typing and deleting', () => {
+    let before: SearchResult | null = null;
+    for (const term of ['a', 'ac', 'aca', 'acai', 'acai t', 'acai', 'ac', 'x', 'x-s', 'x-', '']) {
+      const result = searchCatalog(index, term, before);
+      expect(names(result)).toEqual(names(searchCatalog(index, term)));
+      before = result;
+    }
+  });
+
+  test('a longer search that loses no product gives back the same sections', () => {
+    const before = searchCatalog(index, 'ac')!;
+    expect(searchCatalog(index, 'aca', before)!.sections).toBe(before.sections);
+    expect(searchCatalog(index, 'acai t', before)!.sections).not.toBe(before.sections);
+  });
+});

@@ -1,0 +1,169 @@
+/**
+ * Search in the catalog: which products of every category and sub-category match
+ * what the customer typed, by name and description, ignoring case and accents.
+ * The catalog's texts are made comparable once, when it arrives, so that a
+ * keystroke only compares texts, also over thousands of products.
+ */
+import type { CatalogCategory, CatalogProduct } from '../../state';
+import {
+  productsOf,
+  recordsOf,
+  subCategoriesOf,
+  textOf,
+  type CatalogSection,
+} from './catalogSections';
+
+/** One category or sub-category with its products' searchable texts, in catalog order. */
+interface IndexedCategory {
+  key: string;
+  category: CatalogCategory;
+  products: CatalogProduct[];
+  /** Name and description of each product, normalized, in the order of `products`. */
+  texts: string[];
+}
+
+export interface SearchIndex {
+  categories: IndexedCategory[];
+}
+
+// Combining marks left by decomposing "ç", "ã", "é"...
+const MARKS = /[\u0300-\u036f]/g;
+const SPACES = /\s+/g;
+
+/** Lower case without accents and with single spaces: "Pão  de Açúcar" gives "pao de acucar". */
+export function normalizeSearchText(text: string): string {
+  return text.normalize('NFD').replace(MARKS, '').toLowerCase().replace(SPACES, ' ').trim();
+}
+
+/**
+ * Indexes the categories and, depth first, their sub-categories at any depth: a
+ * sub-category follows its parent, as a reader of the menu meets them.
+ */
+export function buildSearchIndex(categories: unknown): SearchIndex {
+  const indexed: IndexedCategory[] = [];
+  const visit = (list: CatalogCategory[], path: string, depth: number) => {
+    list.forEach((category, place) => {
+      const key = `${path}${place}`;
+      const products = productsOf(category);
+      if (products.length > 0) {
+        indexed.push({
+          key,
+          category,
+          products,
+          texts: products.map((product) =>
+            normalizeSearchText(`${textOf(product.name)} ${textOf(product.description)}`),
+          ),
+        });
+      }
+      // A catalog is a few levels deep; the bound keeps a record that holds itself finite.
+      if (depth < 8) visit(subCategoriesOf(category), `${key}.`, depth + 1);
+    });
+  };
+  visit(recordsOf<CatalogCategory>(categories), '', 0);
+  return { categories: indexed };
+}
+
+/** The words of a search, normalized; none for a blank text. */
+export function searchWords(term: string): string[] {
+  const normalized = normalizeSearchText(term);
+  return normalized === '' ? [] : normalized.split(' ');
+}
+
+/** The answer to a search, kept so that the next keystroke can start from it. */
+export interface SearchResult {
+  words: string[];
+  /** One per category that holds a match: its heading and the matching products. */
+  sections: CatalogSection[];
+  /** The normalized texts of each section's products, in the order of its `data`. */
+  texts: string[][];
+}
+
+const matches = (text: string, words: string[]) => words.every((word) => text.includes(word));
+
+/** Whatever matches `words` also matches `before`: every earlier word lies in a new one. */
+const narrows = (words: string[], before: string[]) =>
+  before.every((old) => words.some((word) => word.includes(old)));
+
+function fullSearch(index: SearchIndex, words: string[]): SearchResult {
+  const sections: CatalogSection[] = [];
+  const texts: string[][] = [];
+  for (const entry of index.categories) {
+    const found: CatalogProduct[] = [];
+    const foundTexts: string[] = [];
+    entry.texts.forEach((text, place) => {
+      if (matches(text, words)) {
+        found.push(entry.products[place]);
+        foundTexts.push(text);
+      }
+    });
+    if (found.length > 0) {
+      sections.push({
+        key: `search:${entry.key}`,
+        category: entry.category,
+        header: 'heading',
+        products: found,
+        data: found,
+      });
+      texts.push(foundTexts);
+    }
+  }
+  return { words, sections, texts };
+}
+
+/**
+ * Narrows an earlier answer: only its products can still match. Sections that keep
+ * every product are kept as they were, and an answer that loses nothing is given
+ * back whole, so that the list on screen need not be drawn again.
+ */
+function refine(before: SearchResult, words: string[]): SearchResult {
+  const sections: CatalogSection[] = [];
+  const texts: string[][] = [];
+  let changed = false;
+  before.sections.forEach((section, place) => {
+    const sectionTexts = before.texts[place];
+    const keep = sectionTexts.map((text) => matches(text, words));
+    if (keep.every(Boolean)) {
+      sections.push(section);
+      texts.push(sectionTexts);
+      return;
+    }
+    changed = true;
+    const found = section.data.filter((_, i) => keep[i]);
+    if (found.length === 0) return;
+    sections.push({ ...section, products: found, data: found });
+    texts.push(sectionTexts.filter((_, i) => keep[i]));
+  });
+  return changed ? { words, sections, texts } : { ...before, words };
+}
+
+/**
+ * The answer to a search, or null for a blank one: one section per category that
+ * holds a matching product, with its heading and the matching products, in catalog
+ * order. A product matches when its name and description hold every word typed.
+ * Given the answer to the previous keystroke, a longer search starts from it.
+ */
+export function searchCatalog(
+  index: SearchIndex,
+  term: string,
+  before: SearchResult | null = null,
+): SearchResult | null {
+  const words = searchWords(term);
+  if (words.length === 0) return null;
+  if (before && narrows(words, before.words)) return refine(before, words);
+  return fullSearch(index, words);
+}
+
+/** The sections that answer a search (none for a blank one). */
+export function searchSections(index: SearchIndex, term: string): CatalogSection[] {
+  return searchCatalog(index, term)?.sections ?? [];
+}
+
+/** The line under the search field: how many products were found, or that none was. */
+export function searchStatusText(term: string, sections: CatalogSection[]): string {
+  const found = sections.reduce((sum, section) => sum + section.data.length, 0);
+  const typed = `“${term.trim()}”`;
+  if (found === 0) return `Nenhum produto encontrado para ${typed}`;
+  return found === 1
+    ? `1 produto encontrado para ${typed}`
+    : `${found} produtos encontrados para ${typed}`;
+}
