@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components';
 import { questionBeforeEnd } from '../../config/appConfig';
 import type { QuestionBeforeEnd } from '../../config/types';
 import { toBlr } from '../../state';
+import { missingText } from './minimumOrder';
 import { TextDialog } from './TextDialog';
 import { DANGER_RED } from '../../components/palette';
 
@@ -25,7 +26,12 @@ export interface PayButtonProps {
 function MinimumOrPay({ total, store, navigation }: PayButtonProps) {
   const minimum = Number(store.orderMinValue) || 0;
   if (total < minimum) {
-    return <Text style={styles.minimum}>{`Valor mínimo: ${toBlr(minimum)}`}</Text>;
+    return (
+      <View>
+        <Text style={styles.minimum}>{`Valor mínimo: ${toBlr(minimum)}`}</Text>
+        <Text style={styles.missing}>{missingText(total, minimum)}</Text>
+      </View>
+    );
   }
   return <Button title={PAY} onPress={() => navigation.navigate('Checkout')} style={styles.pay} />;
 }
@@ -91,4 +97,5 @@ export function PayButton(props: PayButtonProps) {
 const styles = StyleSheet.create({
   pay: { marginBottom: 0 },
   minimum: { color: MINIMUM_COLOUR, fontWeight: 'bold' },
+  missing: { color: MINIMUM_COLOUR },
 });

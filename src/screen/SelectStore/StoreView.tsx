@@ -6,6 +6,7 @@ import { configColour } from '../../config/appConfig';
 import type { CoverageEntry, SelectionType } from '../../services/selection';
 import { storeCardAddress } from './storeAddress';
 import { HINT_GREY } from '../../components/palette';
+import { storeFactsText } from './storeFacts';
 
 export interface StoreViewProps {
   store: CoverageEntry;
@@ -18,12 +19,14 @@ function StoreCard({ store, type, onSelect }: StoreViewProps) {
   const choose = useCallback(() => onSelect(store, type), [onSelect, store, type]);
   const name = typeof store.name === 'string' ? store.name : '';
   const closed = store.open === 0 || store.open === undefined || store.open === null;
+  const facts = type === 'delivery' ? storeFactsText(store) : null;
   // The card and its button are side by side, not nested: browsers do not nest buttons.
   return (
     <View style={styles.card}>
       <TouchableOpacity accessibilityRole="button" onPress={choose} style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.address}>{storeCardAddress(store.address)}</Text>
+        {facts ? <Text style={styles.facts}>{facts}</Text> : null}
         {closed ? <Text style={styles.closed}>(Loja fechada neste horário)</Text> : null}
       </TouchableOpacity>
       <TouchableOpacity
@@ -61,6 +64,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginRight: normalizeSize(8) },
   name: { fontWeight: 'bold', fontSize: 16, color: '#222' },
   address: { fontSize: 14, color: '#444', marginTop: 2 },
+  facts: { fontSize: 14, color: '#222', fontWeight: '600', marginTop: 2 },
   closed: { fontSize: 13, color: HINT_GREY, marginTop: 2 },
   select: {
     borderWidth: 1,
