@@ -2,6 +2,10 @@
  * Builds the merchant's catalog tree as the app reads it, in four queries, and
  * keeps each answer, encoded, until the catalog data can have changed.
  */
+import crypto from 'node:crypto';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+
 import type { Db } from '../db/database';
 
 interface CategoryRow {
@@ -151,25 +155,51 @@ export function buildCatalog(db: Db, merchantId: string): CatalogCategory[] {
   return (childrenOf.get(null) ?? []).map(category);
 }
 
+/** One built catalog answer: its JSON in UTF-8, its validator, and its compressed forms. */
+export interface CatalogAnswer {
+  json: Uint8Array<ArrayBuffer>;
+  /** A weak validator: the same for every content coding of the same JSON. */
+  etag: string;
+  /** gzip and brotli forms, made once off the event loop and kept beside the JSON. */
+  compressed: Promise<{ gzip: Uint8Array<ArrayBuffer>; br: Uint8Array<ArrayBuffer> }>;
+}
+
+const gzip = promisify(zlib.gzip);
+const brotli = promisify(zlib.brotliCompress);
+
+async function compress(json: Uint8Array<ArrayBuffer>) {
+  const [gz, br] = await Promise.all([
+    gzip(json, { level: 9 }),
+    brotli(json, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+        [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: json.length,
+      },
+    }),
+  ]);
+  return { gzip: new Uint8Array(gz), br: new Uint8Array(br) };
+}
+
 /**
  * The answers already built, per database, under "<merchant> <store>". Whatever
  * can change categories, products, steps, options or stores (seeding, a reset,
  * a migration, the test endpoints) calls `forgetCatalogAnswers`.
  */
-const answers = new WeakMap<Db, Map<string, Uint8Array<ArrayBuffer>>>();
+const answers = new WeakMap<Db, Map<string, CatalogAnswer>>();
 
-/** The catalog's JSON as sent for `storeId` (null: no store asked), in UTF-8, built on first use. */
-export function catalogAnswer(
-  db: Db,
-  merchantId: string,
-  storeId: number | null,
-): Uint8Array<ArrayBuffer> {
+/** The catalog's answer for `storeId` (null: no store asked), built on first use. */
+export function catalogAnswer(db: Db, merchantId: string, storeId: number | null): CatalogAnswer {
   let kept = answers.get(db);
   if (!kept) answers.set(db, (kept = new Map()));
   const key = `${merchantId} ${storeId ?? ''}`;
   let answer = kept.get(key);
   if (!answer) {
-    answer = new TextEncoder().encode(JSON.stringify(buildCatalog(db, merchantId)));
+    const json = new TextEncoder().encode(JSON.stringify(buildCatalog(db, merchantId)));
+    const hash = crypto.createHash('sha256').update(json).digest('base64url').slice(0, 27);
+    answer = { json, etag: `W/"${hash}"`, compressed: compress(json) };
+    // A failed compression is not kept: the JSON is served until the answer is built again.
+    answer.compressed.catch(() => kept.delete(key));
     kept.set(key, answer);
   }
   return answer;

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import { catalogAnswer } from '../domain/catalog';
+import { matchesValidator, preferredCoding } from '../encoding';
 import { coverageFor, findStore, listStores, storeRecord } from '../domain/stores';
 import { type AppContext, type AppEnv, idOf, merchantToken, refuse, type Services } from '../http';
 import { id, readBody, refuseBody, text } from '../validation';
@@ -82,14 +83,26 @@ export function commerceRoutes(services: Services): Hono<AppEnv> {
     return store ? c.json(storeRecord(store)) : refuse(c, 404, 'Loja não encontrada.');
   });
 
-  app.get('/catalog', merchant, (c) => {
+  app.get('/catalog', merchant, async (c) => {
     const merchantId = c.get('merchant').id;
     const storeId = c.req.query('storeId');
     const store = storeId === undefined ? null : findStore(db, merchantId, idOf(storeId));
     if (storeId !== undefined && !store) return refuse(c, 404, 'Loja não encontrada.');
-    return c.body(catalogAnswer(db, merchantId, store?.id ?? null), 200, {
-      'Content-Type': 'application/json',
-    });
+    const answer = catalogAnswer(db, merchantId, store?.id ?? null);
+    // Always asked again (no-cache), answered 304 while the catalog is unchanged.
+    c.header('ETag', answer.etag);
+    c.header('Cache-Control', 'no-cache');
+    c.header('Vary', 'Accept-Encoding');
+    if (matchesValidator(c.req.header('If-None-Match'), answer.etag)) return c.body(null, 304);
+    const coding = preferredCoding(c.req.header('Accept-Encoding'));
+    const compressed = coding === 'identity' ? null : await answer.compressed.catch(() => null);
+    if (compressed && coding !== 'identity') {
+      return c.body(compressed[coding], 200, {
+        'Content-Type': 'application/json',
+        'Content-Encoding': coding,
+      });
+    }
+    return c.body(answer.json, 200, { 'Content-Type': 'application/json' });
   });
 
   app.get('/campaigns/:storeId', merchant, (c) => {
