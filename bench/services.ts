@@ -7,25 +7,25 @@
  * - GET /health while 10 parallel order-history requests for a customer with 50,000 orders run.
  *
  * Every run is bounded in requests and in time. Prints requests/s and p50/p99 latencies.
- * Options (environment): BENCH_PORT (default 4210), BENCH_SECONDS (time bound per run, default 5).
+ * The services run as a process of their own; the load comes from this one.
+ * Options (environment): BENCH_PORT (default 4210), BENCH_SECONDS (time bound per run, default 5),
+ * BENCH_SERVICES_ROOT (measure the services of another checkout, e.g. an older version).
  */
+import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { openDatabase } from '../server/db/database';
-import { resetDatabase } from '../server/db/seed';
-import { readServerOptions } from '../server/options';
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../server/seedFacts';
-import { type RunningServices, startServices } from '../server/services';
 import { demoOrder } from '../server/test/demoOrder';
 import { addBenchOrders } from './serviceOrders';
 
 const PORT = Number(process.env.BENCH_PORT || 4210);
 const SECONDS = Number(process.env.BENCH_SECONDS || 5);
-const TEST_SECRET = crypto.randomBytes(24).toString('base64url');
+/** Whose services to measure: this checkout's, or another's (an older version, to compare). */
+const SERVICES_ROOT = path.resolve(process.env.BENCH_SERVICES_ROOT || path.join(__dirname, '..'));
 
 interface Answer {
   status: number;
@@ -34,13 +34,15 @@ interface Answer {
   ms: number;
 }
 
-const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
+const agent = new http.Agent({ keepAlive: true, maxSockets: 1_100 });
 
 function send(
   method: string,
   urlPath: string,
   headers: Record<string, string> = {},
   body?: unknown,
+  /** Another loopback address to send from, on a connection of its own. */
+  from?: string,
 ): Promise<Answer> {
   const started = performance.now();
   const data = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
@@ -51,7 +53,7 @@ function send(
         port: PORT,
         method,
         path: urlPath,
-        agent,
+        ...(from ? { localAddress: from, agent: false } : { agent }),
         headers: {
           ...(data ? { 'Content-Type': 'application/json', 'Content-Length': data.length } : {}),
           ...headers,
@@ -133,28 +135,54 @@ function row(label: string, f: Figures): void {
   );
 }
 
+/**
+ * The services as a process of their own (the load is generated here, on another event
+ * loop), on BENCH_PORT with `dbFile`; seeded afresh with the catalog `size` when `seed`.
+ */
 async function withServices<T>(
   dbFile: string,
   size: string,
-  work: (running: RunningServices) => Promise<T>,
+  seed: boolean,
+  work: () => Promise<T>,
 ): Promise<T> {
-  const options = readServerOptions({ PORT: String(PORT), DB_FILE: dbFile, CATALOG_SIZE: size });
-  let running: RunningServices;
-  try {
-    running = await startServices(
-      { ...options, testEndpoints: true, testSecret: TEST_SECRET },
-      { log: () => {} },
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(SERVICES_ROOT, 'server', 'main.ts')],
+    {
+      cwd: SERVICES_ROOT,
+      env: {
+        ...process.env,
+        PORT: String(PORT),
+        DB_FILE: dbFile,
+        CATALOG_SIZE: size,
+        RESET_DB: seed ? '1' : '',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  await new Promise<void>((resolve, reject) => {
+    let output = '';
+    const read = (chunk: Buffer) => {
+      output += chunk;
+      if (output.includes(`127.0.0.1:${PORT}`)) resolve();
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    child.once('exit', () =>
+      reject(
+        new Error(
+          `the services did not start (is 127.0.0.1:${PORT} taken? set BENCH_PORT):\n${output}`,
+        ),
+      ),
     );
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE')
-      throw new Error(`127.0.0.1:${PORT} is taken; set BENCH_PORT to another port`);
-    throw error;
-  }
+  });
   try {
-    return await work(running);
+    return await work();
   } finally {
     agent.destroy();
-    await running.close();
+    child.kill('SIGTERM');
+    await exited;
   }
 }
 
@@ -169,18 +197,16 @@ async function login(): Promise<string> {
   return JSON.parse(answer.body.toString()).token;
 }
 
+/** A database file seeded by the services themselves, left closed. */
 async function seeded(dir: string, size: string): Promise<string> {
   const file = path.join(dir, `${size}.db`);
-  const db = openDatabase(file);
-  const options = readServerOptions({ CATALOG_SIZE: size });
-  await resetDatabase(db, { catalogSize: options.catalogSize, now: Date.now() });
-  db.close();
+  await withServices(file, size, true, async () => {});
   return file;
 }
 
 async function catalog(dir: string, size: string, label: string): Promise<void> {
   const file = await seeded(dir, size);
-  await withServices(file, size, async () => {
+  await withServices(file, size, false, async () => {
     const browser = { ...merchant, 'Accept-Encoding': 'gzip, deflate, br' };
     const first = await send('GET', '/catalog?storeId=1', browser);
     const plain = await send('GET', '/catalog?storeId=1', merchant);
@@ -205,7 +231,7 @@ async function catalog(dir: string, size: string, label: string): Promise<void> 
 
 async function orders(dir: string): Promise<void> {
   const file = await seeded(dir, 'demo');
-  await withServices(file, 'demo', async () => {
+  await withServices(file, 'demo', false, async () => {
     const headers = { ...merchant, Authorization: `Bearer ${await login()}` };
     const body = demoOrder();
     row(
@@ -222,12 +248,39 @@ async function orders(dir: string): Promise<void> {
   });
 }
 
+/** A customer's login while 1,000 logins for unknown e-mails arrive at once from another address. */
+async function loginUnderFlood(dir: string): Promise<void> {
+  const file = await seeded(dir, 'demo');
+  await withServices(file, 'demo', false, async () => {
+    const flood = Array.from({ length: 1_000 }, (_, i) =>
+      send('POST', '/account/prod/customer/login', merchant, {
+        username: `ninguem${i}@exemplo.com.br`,
+        password: 'qualquer',
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const started = performance.now();
+    const mine = await send(
+      'POST',
+      '/account/prod/customer/login',
+      merchant,
+      { username: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password },
+      '127.0.0.2',
+    );
+    const ms = performance.now() - started;
+    const statuses = new Map<number, number>();
+    for (const answer of await Promise.all(flood))
+      statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
+    console.log(
+      `${'login during 1,000 parallel logins'.padEnd(34)}${`${ms.toFixed(0)} ms`.padStart(12)}  status ${mine.status}; the flood: ${[...statuses].map(([status, n]) => `${status}×${n}`).join(' ')}`,
+    );
+  });
+}
+
 async function healthUnderHistory(dir: string): Promise<void> {
   const file = await seeded(dir, 'demo');
-  const db = openDatabase(file);
-  addBenchOrders(db, DEMO_CUSTOMER.id, 50_000, demoOrder());
-  db.close();
-  await withServices(file, 'demo', async () => {
+  addBenchOrders(file, DEMO_CUSTOMER.id, 50_000, demoOrder());
+  await withServices(file, 'demo', false, async () => {
     const bearer = { Authorization: `Bearer ${await login()}` };
     const history = await send('GET', '/v2/customer/orders', bearer);
     console.log(
@@ -261,6 +314,7 @@ async function main() {
     await catalog(dir, '1x50', '50 products');
     await catalog(dir, '100x50', '5,000 products');
     await orders(dir);
+    await loginUnderFlood(dir);
     await healthUnderHistory(dir);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });

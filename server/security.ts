@@ -20,19 +20,28 @@ export class HashingBusy extends Error {
 }
 
 /**
- * At most `running` tasks at a time, at most `waiting` in line; one more is refused
- * at once with HashingBusy rather than queued behind all the others.
+ * At most `running` tasks at a time, at most `waiting` in line, and at most `perKey` of
+ * one key (a client address) running or waiting; one more is refused at once with
+ * HashingBusy rather than queued behind all the others.
  */
-export function concurrencyLimit(running: number, waiting: number) {
+export function concurrencyLimit(running: number, waiting: number, perKey: number) {
   let active = 0;
   const line: (() => void)[] = [];
-  return async function run<T>(task: () => Promise<T>): Promise<T> {
-    if (active < running) active += 1;
-    else if (line.length >= waiting) throw new HashingBusy();
-    else await new Promise<void>((resolve) => line.push(resolve));
+  const ofKey = new Map<string, number>();
+  return async function run<T>(task: () => Promise<T>, key?: string): Promise<T> {
+    const mine = key === undefined ? 0 : (ofKey.get(key) ?? 0);
+    if (mine >= perKey || (active >= running && line.length >= waiting)) throw new HashingBusy();
+    if (key !== undefined) ofKey.set(key, mine + 1);
     try {
+      if (active < running) active += 1;
+      else await new Promise<void>((resolve) => line.push(resolve));
       return await task();
     } finally {
+      if (key !== undefined) {
+        const left = (ofKey.get(key) ?? 1) - 1;
+        if (left > 0) ofKey.set(key, left);
+        else ofKey.delete(key);
+      }
       const next = line.shift();
       if (next) next();
       else active -= 1;
@@ -41,13 +50,15 @@ export function concurrencyLimit(running: number, waiting: number) {
 }
 
 // Each scrypt takes 16 MiB and one of libuv's four threads: two at a time leave the
-// rest of the pool, and the event loop, to everyone else.
-const hashing = concurrencyLimit(2, 32);
+// rest of the pool, and the event loop, to everyone else. One client address holds at
+// most eight places, so that a flood from it does not keep everyone else waiting or out.
+const hashing = concurrencyLimit(2, 32, 8);
 
 /** "scrypt$N$r$p$salt$hash", salt and hash in base64url. */
-export async function hashPassword(password: string): Promise<string> {
+/** `client`: the address the request came from, when hashing for a request. */
+export async function hashPassword(password: string, client?: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const hash = await hashing(() => scrypt(password, salt, KEY_LENGTH, SCRYPT));
+  const hash = await hashing(() => scrypt(password, salt, KEY_LENGTH, SCRYPT), client);
   return [
     'scrypt',
     SCRYPT.N,
@@ -58,16 +69,22 @@ export async function hashPassword(password: string): Promise<string> {
   ].join('$');
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  stored: string,
+  client?: string,
+): Promise<boolean> {
   const [kind, n, r, p, salt, hash] = stored.split('$');
   if (kind !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64url');
-  const actual = await hashing(() =>
-    scrypt(password, Buffer.from(salt, 'base64url'), expected.length, {
-      N: Number(n),
-      r: Number(r),
-      p: Number(p),
-    }),
+  const actual = await hashing(
+    () =>
+      scrypt(password, Buffer.from(salt, 'base64url'), expected.length, {
+        N: Number(n),
+        r: Number(r),
+        p: Number(p),
+      }),
+    client,
   );
   return crypto.timingSafeEqual(actual, expected);
 }

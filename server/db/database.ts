@@ -8,10 +8,28 @@ import { migrate } from './migrations';
 
 export type Db = Database.Database;
 
+/**
+ * Makes `prepare` hand back the statement already prepared for the same SQL text: the
+ * request handlers prepare their statements where they run them, and preparing costs
+ * more than most of the queries (a third of an order's time). Safe as long as nobody
+ * changes a shared statement's mode (raw, pluck, expand, safeIntegers) or holds one in an
+ * open iterator: nothing here does; use `new Database` directly for that.
+ */
+function keepStatements(db: Db): Db {
+  const prepare = db.prepare.bind(db);
+  const kept = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = kept.get(sql);
+    if (!statement) kept.set(sql, (statement = prepare(sql)));
+    return statement;
+  }) as Db['prepare'];
+  return db;
+}
+
 /** Opens (creating when needed) the database file, or ':memory:', and brings its schema up to date. */
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = new Database(file);
+  const db = keepStatements(new Database(file));
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);

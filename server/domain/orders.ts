@@ -1,6 +1,4 @@
 /** Order states over time, the history record, and the checks an incoming order must pass. */
-import type { Statement } from 'better-sqlite3';
-
 import type { Db } from '../db/database';
 import type { CustomerRow } from '../http';
 import { type OrderPrice, type PriceFault, priceOrder } from './pricing';
@@ -94,8 +92,6 @@ export interface NewOrder {
   pointsEarned: number;
 }
 
-const inserts = new WeakMap<Db, Map<string, Statement>>();
-
 /** Stores an order with its history columns and its points; returns its id. */
 export function storeOrder(db: Db, order: NewOrder): number {
   const columns = {
@@ -112,16 +108,13 @@ export function storeOrder(db: Db, order: NewOrder): number {
     points_earned: order.pointsEarned,
     ...historyColumns(order.payload),
   };
-  const names = Object.keys(columns).join(', ');
-  let kept = inserts.get(db);
-  if (!kept) inserts.set(db, (kept = new Map()));
-  let insert = kept.get(names);
-  if (!insert) {
-    const values = Object.keys(columns).map((n) => `@${n}`);
-    insert = db.prepare(`INSERT INTO orders (${names}) VALUES (${values.join(', ')})`);
-    kept.set(names, insert);
-  }
-  return Number(insert.run(columns).lastInsertRowid);
+  const names = Object.keys(columns);
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO orders (${names.join(', ')}) VALUES (${names.map((n) => `@${n}`).join(', ')})`,
+    )
+    .run(columns);
+  return Number(lastInsertRowid);
 }
 
 /**

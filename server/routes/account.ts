@@ -252,7 +252,8 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     const found = accountBy(c.get('merchant').id, 'email', username);
     let passwordOk: boolean;
     try {
-      passwordOk = await verifyPassword(password, found?.password_hash ?? (await dummyHash));
+      const stored = found?.password_hash ?? (await dummyHash);
+      passwordOk = await verifyPassword(password, stored, address);
     } catch (error) {
       if (!(error instanceof HashingBusy)) throw error;
       releaseAttempts(db, reserved);
@@ -289,7 +290,7 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
 
     let passwordHash: string;
     try {
-      passwordHash = await hashPassword(password);
+      passwordHash = await hashPassword(password, clientAddress(c));
     } catch (error) {
       if (error instanceof HashingBusy) return refuse(c, 429, TOO_MANY);
       throw error;
@@ -386,7 +387,7 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     if (refusal) return refuse(c, refusal.status, refusal.text);
     let passwordHash: string;
     try {
-      passwordHash = await hashPassword(password);
+      passwordHash = await hashPassword(password, clientAddress(c));
     } catch (error) {
       if (error instanceof HashingBusy) return refuse(c, 429, TOO_MANY);
       throw error;
