@@ -36,6 +36,12 @@ export function nativeAppConfig({ appConfig, identity }: MerchantBuild) {
         monochromeImage: relative(pictures.adaptiveMonochrome),
         backgroundColor: pictures.backgroundColor,
       },
+      // The app draws no overlays and reads or writes no shared files; stores question both.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     ios: {
       bundleIdentifier: identity.iosBundleIdentifier,

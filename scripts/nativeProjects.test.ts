@@ -173,6 +173,19 @@ for (const merchant of PREBUILT) {
         /default_notification_icon" android:resource="@drawable\/notification_icon"/,
       );
       assert.match(manifest, /default_notification_channel_id" android:value="default"/);
+      for (const permission of [
+        'SYSTEM_ALERT_WINDOW',
+        'READ_EXTERNAL_STORAGE',
+        'WRITE_EXTERNAL_STORAGE',
+      ]) {
+        // Removed also from what the libraries' own manifests would merge in.
+        assert.match(
+          manifest,
+          new RegExp(
+            `uses-permission android:name="android.permission.${permission}" tools:node="remove"/>`,
+          ),
+        );
+      }
       const gradle = read(dir, 'android/app/build.gradle');
       assert.match(gradle, new RegExp(`applicationId '${identity.androidPackage}'`));
       assert.match(gradle, new RegExp(`versionCode ${identity.versionCode}\\b`));
