@@ -9,17 +9,26 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  AccessibilityInfo,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { Button, Footer } from '../../components';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { appWidth } from '../../components/screenWidth';
-import { configColour } from '../../config/appConfig';
+import { configColour, ordersRefreshSeconds } from '../../config/appConfig';
 import { fetchOrders } from '../../services/commerce';
 import { getLoginToken } from '../../services/loginToken';
 import { OrderDetails } from './OrderDetails';
 import { OrderRow } from './OrderRow';
 import { ordersOf, type OrderSummary } from './orderTexts';
+import { hasCurrentOrder, statusChanges } from './statusChanges';
+import { useOrdersRefresh } from './useOrdersRefresh';
 import { HINT_GREY } from '../../components/palette';
 import { tabLayout } from '../../components/TabContent';
 
@@ -93,6 +102,8 @@ export default function Orders() {
   const [loading, setLoading] = useState(true);
   const [history, setHistory] = useState<unknown>({});
   const [details, setDetails] = useState({ visible: false, order: NO_ORDER });
+  const [refreshSeconds] = useState(ordersRefreshSeconds);
+  const [announcement, setAnnouncement] = useState('');
   const latest = useRef(0);
 
   // Only the answer to the latest request counts when loads overlap; without a
@@ -120,6 +131,25 @@ export default function Orders() {
     request();
   }, [request]);
 
+  // With the merchant's refresh on, the history reloads by itself while an order is
+  // under way; such a reload shows no loading text and a failed one changes nothing.
+  useOrdersRefresh(
+    refreshSeconds,
+    useMemo(() => hasCurrentOrder(history), [history]),
+    request,
+  );
+
+  // A status that changed since the previous load is told to screen readers.
+  const shown = useRef<unknown>(history);
+  useEffect(() => {
+    const changes = statusChanges(shown.current, history);
+    shown.current = history;
+    if (changes.length === 0) return;
+    const message = changes.join('. ');
+    setAnnouncement(message);
+    AccessibilityInfo.announceForAccessibility(message);
+  }, [history]);
+
   const showDetails = useCallback(
     (order: OrderSummary) => setDetails({ visible: true, order }),
     [],
@@ -144,6 +174,9 @@ export default function Orders() {
         <Footer>
           <Button title="Atualizar" onPress={loadOrders} style={styles.reload} />
         </Footer>
+        <Text style={styles.announcement} accessibilityLiveRegion="polite" aria-live="polite">
+          {announcement}
+        </Text>
       </View>
       <OrderDetails visible={details.visible} order={details.order} onClose={hideDetails} />
     </OrdersContext.Provider>
@@ -156,4 +189,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   notice: { textAlign: 'center', padding: 16 },
   reload: { flex: 1, marginBottom: 0 },
+  // Heard, not seen: the order rows already show the new status.
+  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

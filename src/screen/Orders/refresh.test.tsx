@@ -1,0 +1,108 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, screen } from '@testing-library/react-native';
+import Constants from 'expo-constants';
+import { AccessibilityInfo } from 'react-native';
+
+import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
+import { renderInApp } from '../../test/render';
+import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
+import type { OrderSummary } from './orderTexts';
+import { statusChanges } from './statusChanges';
+import Orders from '.';
+
+const ORDERS = '/v2/customer/orders';
+const appConfig = () =>
+  (Constants.expoConfig!.extra as { appConfig: Record<string, unknown> }).appConfig;
+const configured = appConfig().ORDERS_REFRESH_SECONDS;
+
+const order = (id: number, status: number): OrderSummary => ({
+  id,
+  status,
+  orderType: 1,
+  items: [],
+});
+
+test.each([
+  [{ pending: [order(1, 30)] }, { pending: [order(1, 50)] }, ['Pedido #1: Sendo preparado']],
+  [{ pending: [order(1, 70)] }, { completed: [order(1, 80)] }, ['Pedido #1: Finalizado']],
+  [{ pending: [order(1, 30)] }, { pending: [order(1, 30), order(2, 20)] }, []],
+  [{}, { pending: [order(1, 30)] }, []],
+  [{ pending: [order(1, 30)] }, { erro: 'x' }, []],
+])('from %j to %j the changes told are %j', (before, after, told) => {
+  expect(statusChanges(before, after)).toEqual(told);
+});
+
+let server: TestServer | undefined;
+/** The answers to the history requests, in turn; the last one repeats. */
+let answers: Reply[];
+
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const loads = () => server?.arrived(ORDERS).length ?? 0;
+
+async function openOrders(seconds: unknown, ...replies: Reply[]) {
+  appConfig().ORDERS_REFRESH_SECONDS = seconds;
+  answers = replies;
+  server = await startTestServer('BASE_URL', {
+    [ORDERS]: () => answers[Math.min(loads() - 1, answers.length - 1)],
+  });
+  await saveLoginToken('tok-123');
+  const shown = renderInApp({ Orders });
+  await wait(100);
+  return shown;
+}
+
+afterEach(async () => {
+  appConfig().ORDERS_REFRESH_SECONDS = configured;
+  cleanup();
+  await server?.close();
+  server = undefined;
+  await deleteLoginToken();
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+const REFRESH = 0.2;
+
+test('the history reloads while a current order is listed, tells the new status and stops when none remains', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  await openOrders(
+    REFRESH,
+    { body: { pending: [order(501, 30)] } },
+    { body: { pending: [order(501, 70)] } },
+    { body: { pending: [], completed: [order(501, 80)] } },
+  );
+  expect(screen.getByText('Recebido na loja')).toBeTruthy();
+  await wait(300);
+  expect(screen.getByText('Saiu para entrega')).toBeTruthy();
+  expect(screen.queryByText('Carregando dados...')).toBeNull();
+  expect(announce).toHaveBeenLastCalledWith('Pedido #501: Saiu para entrega');
+  expect(screen.getByText('Pedido #501: Saiu para entrega')).toBeTruthy();
+
+  await wait(200);
+  expect(screen.getByText('Nenhum pedido localizado')).toBeTruthy();
+  expect(announce).toHaveBeenLastCalledWith('Pedido #501: Finalizado');
+  await wait(600);
+  expect(loads()).toBe(3);
+});
+
+test('a failed reload keeps the list on screen', async () => {
+  await openOrders(REFRESH, { body: { pending: [order(501, 30)] } }, 'drop');
+  await wait(500);
+  expect(loads()).toBeGreaterThanOrEqual(3);
+  expect(screen.getByText('Recebido na loja')).toBeTruthy();
+  expect(screen.queryByText('Carregando dados...')).toBeNull();
+});
+
+test.each([0, undefined])('with the key at %p the history loads once', async (seconds) => {
+  await openOrders(seconds, { body: { pending: [order(501, 30)] } });
+  await wait(600);
+  expect(loads()).toBe(1);
+});
+
+test('leaving the screen stops the reloads', async () => {
+  const { navigation } = await openOrders(REFRESH, { body: { pending: [order(501, 30)] } });
+  await act(async () => navigation.navigate('Menu'));
+  const left = loads();
+  await wait(600);
+  expect(loads()).toBe(left);
+});

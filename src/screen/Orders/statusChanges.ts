@@ -1,0 +1,39 @@
+/** Which orders changed status between two loads of the history, in the customer's words. */
+import { ordersOf, statusToText, type OrderSummary } from './orderTexts';
+
+const LISTS = ['pending', 'completed'] as const;
+
+function statusesById(history: unknown): Map<string, unknown> {
+  const statuses = new Map<string, unknown>();
+  for (const list of LISTS) {
+    for (const order of ordersOf(history, list)) {
+      if (typeof order.id === 'number' || typeof order.id === 'string') {
+        statuses.set(String(order.id), order.status);
+      }
+    }
+  }
+  return statuses;
+}
+
+/**
+ * "Pedido #501: Saiu para entrega" for each order of `after` whose status differs from
+ * the one it had in `before`; orders that are new or gone say nothing.
+ */
+export function statusChanges(before: unknown, after: unknown): string[] {
+  const earlier = statusesById(before);
+  const changes: string[] = [];
+  for (const list of LISTS) {
+    for (const order of ordersOf(after, list) as OrderSummary[]) {
+      const id =
+        typeof order.id === 'number' || typeof order.id === 'string' ? String(order.id) : null;
+      if (id === null || !earlier.has(id) || earlier.get(id) === order.status) continue;
+      const text = statusToText(order.status);
+      if (text !== '') changes.push(`Pedido #${id}: ${text}`);
+    }
+  }
+  return changes;
+}
+
+/** Whether the history lists an order under way. */
+export const hasCurrentOrder = (history: unknown): boolean =>
+  ordersOf(history, 'pending').length > 0;
