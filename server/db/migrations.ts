@@ -299,6 +299,20 @@ export const migrations: Migration[] = [
         WHERE status_override IS NOT NULL;
     `,
   },
+  {
+    version: 7,
+    name: 'free delivery granted by a validated code',
+    // The cart keeps delivery free after its lines change but forgets the code's id, so the
+    // order then arrives with fee 0 and no code: the grant is what vouches for it.
+    sql: `
+      CREATE TABLE free_delivery_grants (
+        customer_id INTEGER NOT NULL,
+        store_id INTEGER NOT NULL,
+        granted_at INTEGER NOT NULL,
+        PRIMARY KEY (customer_id, store_id)
+      );
+    `,
+  },
 ];
 
 /** Applies every migration newer than the recorded version; returns the version reached. */

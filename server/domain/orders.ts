@@ -1,6 +1,7 @@
 /** Order states over time, the history record, and the checks an incoming order must pass. */
 import type { Db } from '../db/database';
 import type { CustomerRow } from '../http';
+import { hasFreeDelivery } from './freeDelivery';
 import { type OrderPrice, type PriceFault, priceOrder } from './pricing';
 import { deliveryFeeFor, type StoreRow } from './stores';
 
@@ -244,7 +245,14 @@ export function acceptOrder(
     if (!option) return 'Resgate de pontos inválido.';
     if (customer.points < option.points) return 'Pontos insuficientes para este resgate.';
   }
-  const price = priceOrder(db, store, payload, orderType, now);
+  const price = priceOrder(
+    db,
+    store,
+    payload,
+    orderType,
+    now,
+    hasFreeDelivery(db, customer.id, store.id, now),
+  );
   if ('field' in price) return price;
   return { stored: storedOrder(payload, customer), orderType, price };
 }

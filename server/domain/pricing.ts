@@ -210,6 +210,7 @@ export function priceOrder(
   payload: Json,
   orderType: 0 | 1,
   now: number,
+  freeDeliveryGranted = false,
 ): OrderPrice | PriceFault {
   const find = lookups(db, store);
 
@@ -267,6 +268,10 @@ export function priceOrder(
     }
   }
 
+  // A validated free-delivery code that the cart has since dropped still makes delivery
+  // free, as the cart shows it; a cart that lost the mark pays the fee and is fine too.
+  if (freeDeliveryGranted && agrees(payload.deliveryFee, 0)) freeDelivery = true;
+
   const zip = String(obj(payload.address).zip ?? '').replace(/\D/g, '');
   const coverageFee = orderType === 1 ? (deliveryFeeFor(db, store.id, zip) ?? 0) : 0;
   const deliveryFee = freeDelivery ? 0 : coverageFee;
@@ -282,7 +287,10 @@ export function priceOrder(
   for (const [field, expected] of figures) {
     if (!agrees(payload[field], expected)) return fault(field, payload[field] ?? null, expected);
   }
-  if (total + TOLERANCE_CENTS < store.order_min_value) {
+  // A merchant that asks its question before payment lets the customer order below the
+  // minimum; its answer is what the order's own observation carries.
+  const answeredQuestion = typeof payload.observation === 'string' && payload.observation.trim();
+  if (!answeredQuestion && total + TOLERANCE_CENTS < store.order_min_value) {
     return fault(
       'total',
       payload.total,

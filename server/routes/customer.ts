@@ -11,6 +11,7 @@ import {
   orderIdForKey,
 } from '../domain/orderIdentity';
 import { acceptOrder, spendPoints, storeOrder } from '../domain/orders';
+import { endFreeDelivery, grantFreeDelivery } from '../domain/freeDelivery';
 import { findStore } from '../domain/stores';
 import { MAX_BODY_BYTES, readBody, refuseBody, text } from '../validation';
 import { orderBody } from './orderBody';
@@ -123,8 +124,8 @@ export function customerRoutes(services: Services): Hono<AppEnv> {
     loginToken(services, 'msg'),
     (c) => {
       const merchant = c.get('merchant');
-      if (!findStore(db, merchant.id, idOf(c.req.param('storeId'))))
-        return refuse(c, 404, 'Loja não encontrada.', 'msg');
+      const store = findStore(db, merchant.id, idOf(c.req.param('storeId')));
+      if (!store) return refuse(c, 404, 'Loja não encontrada.', 'msg');
       const orderValue = parseAmount(c.req.param('orderValue'));
       if (orderValue === null) return refuse(c, 400, 'Valor do pedido inválido.', 'msg');
       const promo = db
@@ -141,6 +142,7 @@ export function customerRoutes(services: Services): Hono<AppEnv> {
           'msg',
         );
       }
+      if (promo.zero_delivery) grantFreeDelivery(db, c.get('customer').id, store.id, clock.now());
       return c.json({
         id: promo.id,
         code: promo.code,
@@ -220,6 +222,7 @@ export function customerRoutes(services: Services): Hono<AppEnv> {
           const again = key && orderIdForKey(db, customer.id, key);
           if (again) return again;
           if (!spendPoints(db, customer.id, pointsSpent)) return null;
+          endFreeDelivery(db, customer.id, store.id);
           db.prepare('UPDATE customers SET points = points + ? WHERE id = ?').run(
             pointsEarned,
             customer.id,

@@ -37,6 +37,10 @@ export interface AppRoad {
   /** A points-discount redemption: the option's id and discount value. */
   pointsDiscount?: { redeemId: number; value: number; points: number };
   code?: string;
+  /** Lines added after the code was applied (the cart then drops the code, free delivery stays). */
+  linesAfterCode?: AppLine[];
+  /** The answer to the merchant's question before payment, with its prefix. */
+  questionAnswer?: string;
   /** A delivery to this postal code; pick-up when absent. */
   zip?: string;
   /** The store's payment method; a saved card paid now when absent. */
@@ -76,7 +80,7 @@ export async function appOrder(
   const catalog = (await s.call('GET', `/catalog?storeId=${road.store}`)).body as CatalogCategory[];
   let state: CartState = initialCartState;
   const dispatch = (action: Action) => (state = cartReducer(state, action));
-  for (const line of road.lines) {
+  const add = (line: AppLine) => {
     const product = findProduct(catalog, line.product);
     if (!product) throw new Error(`product ${line.product} is not in the catalog`);
     const wizardSteps = configure(createWizardSteps(product), line.choices ?? {});
@@ -89,7 +93,8 @@ export async function appOrder(
         ...(line.redeemId !== undefined ? { redeemId: line.redeemId, price: 0 } : {}),
       },
     });
-  }
+  };
+  road.lines.forEach(add);
   if (road.pointsDiscount) {
     const { redeemId, value, points } = road.pointsDiscount;
     dispatch({
@@ -120,6 +125,8 @@ export async function appOrder(
     );
   }
 
+  road.linesAfterCode?.forEach(add);
+
   let deliveryFee = 0;
   if (road.zip && !state.cart.zeroDelivery) {
     const coverage = await s.call('POST', `/v2/coverage/${road.zip}`, { body: {} });
@@ -148,6 +155,7 @@ export async function appOrder(
     change: road.change ?? 0,
     isTakeAway: road.zip === undefined,
     payment: road.payment ?? ({} as never),
+    ...(road.questionAnswer !== undefined ? { questionAwnser: road.questionAnswer } : {}),
   });
   if (!road.payment) order.card = { id: 1, cvv: '123' };
   return order;

@@ -64,6 +64,22 @@ const roads: [string, AppRoad][] = [
     },
   ],
   [
+    'a free-delivery code, then one more line (the cart drops the code, delivery stays free)',
+    {
+      ...burgers,
+      code: PROMO_CODES.freeDelivery.code,
+      linesAfterCode: [{ product: 303 }],
+    },
+  ],
+  [
+    "an order below the minimum after the merchant's question was answered",
+    {
+      ...burgers,
+      lines: [{ product: 303 }],
+      questionAnswer: 'Alergias:  amendoim',
+    },
+  ],
+  [
     'a points discount',
     {
       ...burgers,
@@ -106,6 +122,20 @@ describe("the app's own orders", () => {
       assert.equal(await points(), DEMO_CUSTOMER.points - spent + Math.floor(order.total / 100));
     });
   }
+});
+
+test('a validated free-delivery code vouches for the next order at its store only', async () => {
+  const road: AppRoad = {
+    ...burgers,
+    code: PROMO_CODES.freeDelivery.code,
+    linesAfterCode: [{ product: 303 }],
+  };
+  const first = await appOrder(s, token, road);
+  assert.equal((await send(first)).status, 200);
+  // The same cart again, without validating the code again: the fee is due.
+  const again = await send(first);
+  assert.equal(again.status, 400);
+  assert.equal(again.body.field, 'deliveryFee');
 });
 
 describe('doctored orders are refused and nothing is stored', () => {
