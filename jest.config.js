@@ -1,23 +1,125 @@
-const preset = require('jest-expo/jest-preset');
+/**
+ * Component and unit tests under three platforms, each resolving its own platform files
+ * (`*.ios.ts`, `*.android.ts`, `*.native.ts`, `*.web.ts`) as the bundler does:
+ *
+ * - iOS: every suite except the browser ones;
+ * - Android: the suites that reach phone platform files (PHONE_PLATFORM_SUITES);
+ * - Web: the browser suites (`*.web.test.ts(x)`), rendered by react-native-web into a DOM and
+ *   queried with @testing-library/react (React Native's testing library cannot read a DOM).
+ *
+ * Every platform file and its default sibling is measured, and a run in which one of them was
+ * hardly executed fails (coverageThreshold): a platform file is never left untested.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const {
+  getAndroidPreset,
+  getIOSPreset,
+  getWebPreset,
+} = require('jest-expo/config/getPlatformPreset');
+const basePreset = require('jest-expo/jest-preset');
 
 const SCRIPT = '\\.[jt]sx?$';
-const [babelJest, babelOptions] = preset.transform[SCRIPT];
+const [, baseBabelOptions] = basePreset.transform[SCRIPT];
+
+/** Suites that reach the phones' own files; they also run under Android. */
+const PHONE_PLATFORM_SUITES = [
+  'src/components/alert.test.ts',
+  'src/components/keyboardBehavior.test.ts',
+  'src/config/App.test.tsx',
+  'src/config/push.test.ts',
+  'src/services/storage.test.ts',
+];
+
+const ROOT = path.dirname(require.resolve('./package.json'));
+
+const PLATFORM_FILE = /\.(ios|android|native|web)\.(ts|tsx)$/;
+
+function sourceFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? sourceFiles(file) : [file];
+  });
+}
+
+/** Every platform file, and the default file beside it that the other platforms take. */
+function platformVariants() {
+  const files = sourceFiles(path.join(ROOT, 'src')).filter((f) => !/\.test\./.test(f));
+  const bases = new Set(
+    files.filter((f) => PLATFORM_FILE.test(f)).map((f) => f.replace(PLATFORM_FILE, '')),
+  );
+  return files
+    .filter(
+      (f) => bases.has(f.replace(PLATFORM_FILE, '')) || bases.has(f.replace(/\.(ts|tsx)$/, '')),
+    )
+    .map((f) => path.relative(ROOT, f))
+    .sort();
+}
+
+const PLATFORM_VARIANTS = platformVariants();
+
+function project(preset, settings) {
+  const [babelJest, platformBabelOptions] = preset.transform[SCRIPT];
+  const { watchPlugins: _watchPlugins, ...config } = preset;
+  return {
+    ...config,
+    rootDir: ROOT,
+    transform: {
+      ...preset.transform,
+      [SCRIPT]: [
+        babelJest,
+        {
+          ...baseBabelOptions,
+          ...platformBabelOptions,
+          plugins: [require.resolve('./scripts/jestImportOnDemand')],
+        },
+      ],
+    },
+    testEnvironment: '<rootDir>/jest.environment.js',
+    setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    testPathIgnorePatterns: [
+      '/node_modules/',
+      '/e2e/',
+      '/dist',
+      '/server/',
+      '/bench/',
+      '/scripts/',
+    ],
+    transformIgnorePatterns: [
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|react-native-mask-input|react-native-tab-view|react-native-pager-view)',
+    ],
+    ...settings,
+  };
+}
 
 module.exports = {
-  preset: 'jest-expo',
-  transform: {
-    ...preset.transform,
-    [SCRIPT]: [
-      babelJest,
-      { ...babelOptions, plugins: [require.resolve('./scripts/jestImportOnDemand')] },
-    ],
-  },
-  testEnvironment: '<rootDir>/jest.environment.js',
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Component tests drive whole screens; a cold run on a busy machine needs more than 5 s.
   testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/server/', '/bench/', '/scripts/'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|react-native-mask-input|react-native-tab-view|react-native-pager-view)',
+  collectCoverageFrom: PLATFORM_VARIANTS,
+  coverageReporters: ['text-summary'],
+  coverageThreshold: Object.fromEntries(
+    PLATFORM_VARIANTS.map((file) => [`./${file}`, { lines: 50 }]),
+  ),
+  projects: [
+    project(getIOSPreset(), {
+      testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/e2e/',
+        '/dist',
+        '/server/',
+        '/bench/',
+        '/scripts/',
+        '\\.web\\.test\\.',
+      ],
+    }),
+    project(getAndroidPreset(), {
+      testMatch: PHONE_PLATFORM_SUITES.map((suite) => `<rootDir>/${suite}`),
+    }),
+    project(getWebPreset(), {
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testEnvironment: '<rootDir>/jest.environment.web.js',
+    }),
   ],
 };

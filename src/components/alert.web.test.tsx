@@ -1,9 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
-import { AlertHost, showAlert } from './alert.tsx';
+import { AlertHost, showAlert } from './alert';
 
-test('the in-page dialog shows alerts one at a time and runs the pressed button', () => {
+/** The browser has faded the dialog in: only then is it announced as a dialog. */
+function fadedIn() {
+  let element = document.querySelector('[aria-modal="true"]');
+  for (; element && element !== document.body; element = element.parentElement) {
+    fireEvent.animationEnd(element);
+  }
+}
+
+test('the in-page dialog, named by its title, shows alerts one at a time and runs the pressed button', () => {
   const yes = jest.fn();
   render(<AlertHost />);
   act(() => {
@@ -13,13 +21,17 @@ test('the in-page dialog shows alerts one at a time and runs the pressed button'
     ]);
     showAlert('Segundo');
   });
+  fadedIn();
 
-  expect(screen.getByText('Deseja fazer o logout no aplicativo?')).toBeTruthy();
+  expect(screen.getByRole('dialog', { name: 'Atenção' }).textContent).toContain(
+    'Deseja fazer o logout no aplicativo?',
+  );
   expect(screen.queryByText('Segundo')).toBeNull();
-  fireEvent.press(screen.getByText('Sim'));
+  fireEvent.click(screen.getByRole('button', { name: 'Sim' }));
   expect(yes).toHaveBeenCalledTimes(1);
 
-  expect(screen.getByText('Segundo')).toBeTruthy();
-  fireEvent.press(screen.getByText('OK'));
+  fadedIn();
+  expect(screen.getByRole('dialog', { name: 'Segundo' })).toBeTruthy();
+  fireEvent.click(screen.getByRole('button', { name: 'OK' }));
   expect(screen.queryByText('Segundo')).toBeNull();
 });
