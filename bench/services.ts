@@ -46,7 +46,7 @@ function send(
 ): Promise<Answer> {
   const started = performance.now();
   const data = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
-  return new Promise((resolve, reject) => {
+  return new Promise((resolve) => {
     const request = http.request(
       {
         host: '127.0.0.1',
@@ -70,10 +70,20 @@ function send(
             ms: performance.now() - started,
           }),
         );
-        response.on('error', reject);
+        response.on('error', () =>
+          resolve({
+            status: 0,
+            headers: {},
+            body: Buffer.alloc(0),
+            ms: performance.now() - started,
+          }),
+        );
       },
     );
-    request.on('error', reject);
+    // A connection the services dropped counts as an answer of status 0.
+    request.on('error', () =>
+      resolve({ status: 0, headers: {}, body: Buffer.alloc(0), ms: performance.now() - started }),
+    );
     request.end(data);
   });
 }
@@ -165,7 +175,8 @@ async function withServices<T>(
     let output = '';
     const read = (chunk: Buffer) => {
       output += chunk;
-      if (output.includes(`127.0.0.1:${PORT}`)) resolve();
+      // The line that gives the address it listens on (an error names the port without "http://").
+      if (output.includes(`http://127.0.0.1:${PORT}`)) resolve();
     };
     child.stdout.on('data', read);
     child.stderr.on('data', read);
