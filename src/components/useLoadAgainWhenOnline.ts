@@ -1,12 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { whenBackOnline } from '../services/connectivity';
+import { markConnection, whenBackOnline } from '../services/connectivity';
+
+/** Runs `load`; when it fails while the connection was lost and is back already, once more. */
+function runLoad(load: () => Promise<unknown>, onFailed: () => void): void {
+  const lostAndBack = markConnection();
+  load().catch(() => {
+    if (lostAndBack()) runLoad(load, onFailed);
+    else onFailed();
+  });
+}
 
 /**
  * A screen's load that runs again once the device is back online after it failed.
  * `load` rejects when it failed in the way that leaves the screen on its loading text,
  * and resolves otherwise. The returned `run` starts it; after a failure the next
- * return online runs it once more. Nothing else retries.
+ * return online runs it once more (at once, when the connection was lost while it ran
+ * and is back already). Nothing else retries.
  */
 export function useLoadAgainWhenOnline(load: () => Promise<unknown>): () => void {
   const latest = useRef(load);
@@ -14,9 +24,14 @@ export function useLoadAgainWhenOnline(load: () => Promise<unknown>): () => void
     latest.current = load;
   });
   const [failed, setFailed] = useState(false);
-  const run = useCallback(() => {
-    latest.current().catch(() => setFailed(true));
-  }, []);
+  const run = useCallback(
+    () =>
+      runLoad(
+        () => latest.current(),
+        () => setFailed(true),
+      ),
+    [],
+  );
   useEffect(() => {
     if (!failed) return undefined;
     let fired = false;

@@ -2,33 +2,52 @@
  * Whether the device has a network connection, as the platform's connectivity library
  * reports it. It serves one purpose: a screen whose load failed loads again once the
  * device is back online. The library's reachability checks are off, so that no request
- * of its own ever leaves.
+ * of its own ever leaves. Once asked, the connection is followed for the app's life.
  */
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-let configured = false;
+let following = false;
+let online: boolean | null = null;
+/** How many times the connection was seen lost. */
+let losses = 0;
+const backOnline = new Set<() => void>();
 
-function configure(): void {
-  if (configured) return;
-  configured = true;
+function follow(): void {
+  if (following) return;
+  following = true;
   NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false });
+  NetInfo.addEventListener((state: NetInfoState) => {
+    if (state.isConnected === false) {
+      if (online !== false) losses += 1;
+      online = false;
+    } else if (state.isConnected === true) {
+      const wasLost = online === false;
+      online = true;
+      if (wasLost) [...backOnline].forEach((listener) => listener());
+    }
+  });
 }
 
 /**
- * Follows the connection from now on and calls `onBackOnline` each time it comes back
- * after it was seen lost. The library reports the current state first, so a device that
- * is online when this starts calls nothing until it has gone offline and back. Returns
- * the function that stops following.
+ * Calls `onBackOnline` each time the connection comes back after it was seen lost.
+ * Returns the function that stops it.
  */
 export function whenBackOnline(onBackOnline: () => void): () => void {
-  configure();
-  let lost = false;
-  return NetInfo.addEventListener((state: NetInfoState) => {
-    if (state.isConnected === false) {
-      lost = true;
-    } else if (state.isConnected === true && lost) {
-      lost = false;
-      onBackOnline();
-    }
-  });
+  follow();
+  const listener = () => onBackOnline();
+  backOnline.add(listener);
+  return () => {
+    backOnline.delete(listener);
+  };
+}
+
+/**
+ * Marks the connection's state now; the returned function tells whether it was lost
+ * since, and is back. (A request started offline may fail only after the device is
+ * back online.)
+ */
+export function markConnection(): () => boolean {
+  follow();
+  const at = losses;
+  return () => losses !== at && online === true;
 }

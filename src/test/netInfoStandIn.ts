@@ -36,8 +36,7 @@ export function reportConnection(value: boolean): void {
   listeners.forEach((listener) => listener(state()));
 }
 
-/** Back to an online device with nobody listening (before each test). */
+/** Back to an online device (before each test); whoever follows the connection hears it. */
 export function resetNetInfoStandIn(): void {
-  online = true;
-  listeners.clear();
+  if (!online) reportConnection(true);
 }

@@ -164,3 +164,15 @@ test('a menu left loading by a lost connection loads again once the device is ba
   expect(await screen.findByText('Sair')).toBeTruthy();
   expect(server.arrived(CUSTOMER)).toHaveLength(2);
 });
+
+test('a load that fails only after the connection came back is run again at once', async () => {
+  let calls = 0;
+  server.reply(CUSTOMER, () => (++calls === 1 ? 'drop' : { body: customer }));
+  const release = server.hold(CUSTOMER);
+  await openMenu({ token: 'tok-9' });
+  setDeviceOnline(false);
+  setDeviceOnline(true);
+  release();
+  expect(await screen.findByText('Sair')).toBeTruthy();
+  expect(server.arrived(CUSTOMER)).toHaveLength(2);
+});
