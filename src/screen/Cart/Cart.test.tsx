@@ -74,7 +74,7 @@ test('lines show their prices, and the minus asks before it removes the last uni
   await openCart([pizza, soda]);
   expect(screen.getByText('(sem cebola)')).toBeTruthy();
   expect(amountOf('Total Itens:')).toBe('R$ 45,00');
-  expect(await waitFor(() => amountOf('Frete:'))).toBe('R$ 5,00');
+  await waitFor(() => expect(amountOf('Frete:')).toBe('R$ 5,00'));
   expect(amountOf('Total:')).toBe('R$ 50,00');
 
   await user.press(screen.getByRole('button', { name: 'Diminuir Pizza' }));
