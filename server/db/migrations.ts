@@ -313,6 +313,30 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    version: 8,
+    name: 'what the history gives to order again: product and option ids of each item',
+    // One entry per item, in item order: the product id and each chosen option's id and count,
+    // as the order sent them; rows stored before are filled from their payload here.
+    sql: `
+      ALTER TABLE orders ADD COLUMN history_lines TEXT NOT NULL DEFAULT '[]';
+      UPDATE orders SET history_lines = coalesce((
+        SELECT json_group_array(json_object(
+          'productId', json_extract(i.value, '$.product.id'),
+          'quantity', CASE WHEN json_type(i.value, '$.quantity') IN ('integer', 'real')
+            THEN CAST(round(json_extract(i.value, '$.quantity')) AS INTEGER) ELSE 0 END,
+          'options', json(coalesce((
+            SELECT json_group_array(json_object(
+              'id', json_extract(o.value, '$.product.id'),
+              'quantity', CASE WHEN json_type(o.value, '$.quantity') IN ('integer', 'real')
+                THEN CAST(round(json_extract(o.value, '$.quantity')) AS INTEGER) ELSE 0 END))
+            FROM json_each(i.value, '$.subItems') AS o
+            WHERE json_type(i.value, '$.subItems') = 'array'), '[]'))))
+        FROM json_each(payload, '$.items') AS i
+        WHERE json_type(payload, '$.items') = 'array'), '[]')
+      WHERE json_valid(payload);
+    `,
+  },
 ];
 
 /** Applies every migration newer than the recorded version; returns the version reached. */

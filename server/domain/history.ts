@@ -23,6 +23,7 @@ interface HistoryRow {
   address_number: string;
   address_complement: string;
   history_items: string;
+  history_lines: string;
   product_total: number;
   delivery_fee: number;
   discount: number;
@@ -30,7 +31,7 @@ interface HistoryRow {
 }
 
 const COLUMNS = `id, store_id, order_type, created_at, status_override, address_street,
-  address_number, address_complement, history_items, product_total, delivery_fee, discount, total`;
+  address_number, address_complement, history_items, history_lines, product_total, delivery_fee, discount, total`;
 
 /**
  * One batch of a list, newest first, after the cursor. Each list is the union of the orders
@@ -78,7 +79,7 @@ function summaryText(row: HistoryRow, store: StoreRow, now: number): string {
     discount: row.discount,
     total: row.total,
   });
-  return `${head.slice(0, -1)},"items":${row.history_items},${tail.slice(1)}`;
+  return `${head.slice(0, -1)},"items":${row.history_items},"lines":${row.history_lines},${tail.slice(1)}`;
 }
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));

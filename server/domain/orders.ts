@@ -76,6 +76,27 @@ export function historyColumns(payload: Json) {
   };
 }
 
+const optionalId = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? value : null;
+
+/**
+ * What the history gives to order again: per item, in item order, the product id and the
+ * id and count of each chosen option, as the order sent them.
+ */
+export function historyLines(payload: Json): string {
+  const items = Array.isArray(payload.items) ? payload.items.map(obj) : [];
+  return JSON.stringify(
+    items.map((item) => ({
+      productId: optionalId(obj(item.product).id),
+      quantity: cents(item.quantity),
+      options: (Array.isArray(item.subItems) ? item.subItems.map(obj) : []).map((option) => ({
+        id: optionalId(obj(option.product).id),
+        quantity: cents(option.quantity),
+      })),
+    })),
+  );
+}
+
 export interface NewOrder {
   /** Given by the caller (a new order's random id), else the next row id. */
   id?: number;
@@ -108,6 +129,7 @@ export function storeOrder(db: Db, order: NewOrder): number {
     points_spent: order.pointsSpent,
     points_earned: order.pointsEarned,
     ...historyColumns(order.payload),
+    history_lines: historyLines(order.payload),
   };
   const names = Object.keys(columns);
   const { lastInsertRowid } = db

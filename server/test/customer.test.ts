@@ -225,6 +225,19 @@ describe('orders', () => {
     assert.equal(pickUp.orderType, 0);
     assert.equal(pickUp.storeName, STORES.jardins.name);
     assert.deepEqual(pickUp.items, [{ quantity: 2, productName: 'Pudim', productPrice: 1200 }]);
+    // Beside each item, what ordering it again needs: the product and option ids as sent.
+    assert.deepEqual(pickUp.lines, [{ productId: 401, quantity: 2, options: [] }]);
+    assert.deepEqual(first.pending[0].lines, [
+      {
+        productId: 101,
+        quantity: 1,
+        options: [
+          { id: 10112, quantity: 1 },
+          { id: 10121, quantity: 1 },
+        ],
+      },
+      { productId: 301, quantity: 2, options: [{ id: 30112, quantity: 1 }] },
+    ]);
     assert.ok(
       !Number.isNaN(Date.parse(pickUp.createdDate)) &&
         !Number.isNaN(Date.parse(pickUp.deliveryForecastDate)),

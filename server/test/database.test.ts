@@ -7,7 +7,7 @@ import { clearData, isEmpty, openDatabase } from '../db/database';
 import { migrate, migrations } from '../db/migrations';
 import { resetDatabase, seedDatabase } from '../db/seed';
 import { buildCatalog } from '../domain/catalog';
-import { historyColumns } from '../domain/orders';
+import { historyColumns, historyLines } from '../domain/orders';
 import { DEMO_MERCHANT } from '../seedFacts';
 
 test('migrations run once, in order, and are recorded', () => {
@@ -81,7 +81,11 @@ test('orders stored before the history columns get them from their payload', () 
     {
       address: { street: 'Praça da Sé', number: 50, complement: null },
       items: [
-        { quantity: 2, product: { name: 'X-Burger', price: 2590.4 } },
+        {
+          quantity: 2,
+          product: { id: 101, name: 'X-Burger', price: 2590.4 },
+          subItems: [{ quantity: 1.2, product: { id: '7' } }, { product: {} }],
+        },
         { quantity: '3', product: { name: 7 } },
       ],
       productTotal: 5180.8,
@@ -117,5 +121,12 @@ test('orders stored before the history columns get them from their payload', () 
   assert.deepEqual(
     rows.map((r) => r.points_earned),
     [56, 0, 0],
+  );
+  const lines = db.prepare('SELECT history_lines FROM orders ORDER BY id').all() as {
+    history_lines: string;
+  }[];
+  assert.deepEqual(
+    lines.map((row) => JSON.parse(row.history_lines)),
+    payloads.map((p) => JSON.parse(historyLines(p))),
   );
 });

@@ -97,8 +97,16 @@ export interface OrderSummaryItem extends ServiceRecord {
   productPrice?: number;
 }
 
+/** What the history gives to order an item again: its product and chosen options by id. */
+export interface OrderSummaryLine extends ServiceRecord {
+  productId?: Id | null;
+  quantity?: number;
+  options?: { id?: Id | null; quantity?: number }[];
+}
+
 export interface OrderSummary extends ServiceRecord {
   id?: number;
+  storeId?: Id;
   status?: number;
   createdDate?: string;
   deliveryForecastDate?: string;
@@ -111,6 +119,8 @@ export interface OrderSummary extends ServiceRecord {
   orderNumber?: string;
   orderComplement?: string;
   items?: OrderSummaryItem[];
+  /** One per item, in item order. */
+  lines?: OrderSummaryLine[];
   productTotal?: number;
   deliveryFee?: number;
   discount?: number;

@@ -6,6 +6,7 @@ import { Button, Footer } from '../../components';
 import { CartItens } from '../../components/CartItens';
 import { configColour } from '../../config/appConfig';
 import { itemsOf, orderTexts, totalLines, type OrderSummary } from './orderTexts';
+import { ReorderButton } from './ReorderButton';
 
 export interface OrderDetailsProps {
   visible: boolean;
@@ -53,6 +54,7 @@ export function OrderDetails({ visible, order, onClose }: OrderDetailsProps) {
                 <Text>{line.amount}</Text>
               </View>
             ))}
+            {visible ? <ReorderButton order={order} onDone={onClose} /> : null}
           </ScrollView>
           <Footer>
             <Button title="Fechar" onPress={onClose} style={styles.close} />

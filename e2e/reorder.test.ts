@@ -1,0 +1,45 @@
+import { expect, expectAccessible, pressUntilShown, seed, test } from './fixtures';
+
+const { centro, jardins } = seed.STORES;
+
+test('"Pedir novamente" puts a past order back in the cart with its options, and an order of another store says so', async ({
+  page,
+  services,
+}) => {
+  const token = await services.login();
+  await page.addInitScript(
+    ({ store, token }) => {
+      window.localStorage.setItem('selectedStorev2', JSON.stringify(store));
+      window.localStorage.setItem('user', JSON.stringify(token));
+    },
+    { store: { type: 'takeaway', id: centro.id, name: centro.name, open: 1 }, token },
+  );
+  await page.goto('/');
+  await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
+  await page.getByLabel('Abrir menu').click();
+  await page.getByText('Meus pedidos', { exact: true }).click();
+  await expect(page.getByText('Pronto para retirada', { exact: true })).toBeInViewport();
+
+  // The pick-up order of the other store.
+  await page.getByRole('button', { name: 'Detalhes' }).nth(1).click();
+  const other = page.getByRole('button', { name: `Pedido de outra loja: ${jardins.name}` });
+  await expect(other).toBeVisible();
+  await expect(other).toBeDisabled();
+  await page.getByRole('button', { name: 'Fechar' }).click();
+
+  // The delivery of a burger with its point and bacon, and two cans of guaraná.
+  await page.getByRole('button', { name: 'Detalhes' }).first().click();
+  await page.getByRole('button', { name: 'Pedir novamente' }).click();
+  await expect(page.getByText('Os itens do pedido foram para o carrinho.')).toBeVisible();
+  const cartBar = page.getByRole('button', { name: 'Carrinho 2 items' });
+  await expect(cartBar).toBeVisible();
+  await expectAccessible(page, 'the home screen after ordering again');
+
+  await pressUntilShown(cartBar, page.getByText('Total unitário:').first());
+  const cart = page.getByRole('main').filter({ hasText: 'Total unitário:' });
+  await expect(cart.getByText('X-Burger', { exact: true })).toBeVisible();
+  await expect(cart.getByText('Refrigerante lata', { exact: true })).toBeVisible();
+  await expect(cart.getByText(/Ao ponto/)).toBeVisible();
+  await expect(cart.getByText(/Bacon/)).toBeVisible();
+  await expect(cart.getByText(/Guaraná/)).toBeVisible();
+});

@@ -1,0 +1,87 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Button } from '../../components';
+import { showToast } from '../../components/toast';
+import { resetStack, type RootStackParamList } from '../../config/navigation';
+import { listCategories } from '../../services/commerce';
+import { idThenStoreId, readSelectedStore, type SelectedStore } from '../../services/selection';
+import { ADD_TO_CART, useDispatch } from '../../state';
+import type { OrderSummary } from './orderTexts';
+import { missingItemsText, reorderLines, reorderStore } from './reorder';
+
+export interface ReorderButtonProps {
+  order: OrderSummary;
+  /** Closes the details once the order's items are in the cart. */
+  onDone: () => void;
+}
+
+/**
+ * "Pedir novamente": puts an order's items back in the cart from today's catalog of the
+ * chosen store. For an order of another store it says so and does nothing.
+ */
+export function ReorderButton({ order, onDone }: ReorderButtonProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dispatch = useDispatch();
+  const [selected, setSelected] = useState<SelectedStore | null | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    readSelectedStore().then(
+      (store) => live && setSelected(store),
+      () => live && setSelected(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (selected === undefined) return null;
+  const store = reorderStore(order, selected);
+  if (store.kind !== 'same') {
+    const title =
+      store.kind === 'none'
+        ? 'Escolha uma loja para pedir novamente'
+        : `Pedido de outra loja${store.name ? `: ${store.name}` : ''}`;
+    return <Button title={title} outline disabled onPress={() => {}} style={styles.button} />;
+  }
+
+  const orderAgain = async () => {
+    setBusy(true);
+    let categories: unknown;
+    try {
+      categories = await listCategories(idThenStoreId(selected!));
+    } catch {
+      setBusy(false);
+      showToast({ message: 'Não foi possível carregar o cardápio da loja.', type: 'danger' });
+      return;
+    }
+    setBusy(false);
+    const { lines, missing } = reorderLines(order, categories);
+    if (missing.length > 0) {
+      showToast({ message: missingItemsText(missing, lines.length), type: 'warning' });
+    }
+    if (lines.length === 0) return;
+    lines.forEach((line) => dispatch({ type: ADD_TO_CART, payload: line }));
+    if (missing.length === 0) {
+      showToast({ message: 'Os itens do pedido foram para o carrinho.', type: 'success' });
+    }
+    onDone();
+    resetStack(navigation, [{ name: 'Home' }]);
+  };
+
+  return (
+    <Button
+      title={busy ? 'Carregando cardápio...' : 'Pedir novamente'}
+      outline
+      disabled={busy}
+      onPress={orderAgain}
+      style={styles.button}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ button: { marginTop: 16, marginBottom: 0 } });

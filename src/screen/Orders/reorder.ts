@@ -1,0 +1,138 @@
+/**
+ * Ordering a past order again: its items found by id in today's catalog of the chosen
+ * store, at today's prices and under today's option limits. Plain functions; the
+ * details dialog only wires them to the cart.
+ */
+import type { SelectedStore } from '../../services/selection';
+import type { CatalogCategory, CatalogProduct, Id, NewCartLine, WizardStep } from '../../state';
+import { productsOf, recordsOf, subCategoriesOf, textOf } from '../Home/catalogSections';
+import { cartLineOf, countSelectedOptions, initWizard } from '../Wizard/wizard';
+import { itemsOf, type OrderSummary } from './orderTexts';
+
+const isId = (value: unknown): value is Id =>
+  typeof value === 'number' || typeof value === 'string';
+
+/** Every product of the catalog, sub-categories at any depth included, by id; the first wins. */
+function productsById(categories: unknown): Map<string, CatalogProduct> {
+  const found = new Map<string, CatalogProduct>();
+  const visit = (list: CatalogCategory[], depth: number) => {
+    for (const category of list) {
+      for (const product of productsOf(category)) {
+        if (isId(product.id) && !found.has(String(product.id)))
+          found.set(String(product.id), product);
+      }
+      if (depth < 8) visit(subCategoriesOf(category), depth + 1);
+    }
+  };
+  visit(recordsOf<CatalogCategory>(categories), 0);
+  return found;
+}
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+/**
+ * Today's steps of a product with the options an order chose. The order lists its options
+ * step after step, each by its id (unique within its step only), so each is looked for
+ * from the step of the one before it on. Null when an option is gone or a step's
+ * limits no longer hold.
+ */
+function chooseAgain(steps: WizardStep[], options: unknown): WizardStep[] | null {
+  const chosen = steps.map((step) => ({
+    ...step,
+    formData: {} as WizardStep['formData'],
+    options: step.options.map((option) => ({ ...option, quantity: 0 as number | null })),
+  }));
+  let from = 0;
+  for (const option of Array.isArray(options) ? options : []) {
+    const id = isId(option?.id) ? String(option.id) : null;
+    const quantity = option?.quantity;
+    if (id === null || !isCount(quantity)) return null;
+    let place = -1;
+    for (let s = from; s < chosen.length && place === -1; s += 1) {
+      const step = chosen[s];
+      const match = step.options.find(
+        (o) => String(o.id) === id && !o.quantity && !step.formData[id]?.checked,
+      );
+      if (!match) continue;
+      place = s;
+      // A single-choice step marks its option as the wizard does; a count above one is kept
+      // so that the step's limit refuses it.
+      if (step.optionType === 'SINGLE' && quantity === 1) {
+        step.formData[id] = { checked: true };
+        match.quantity = null;
+      } else {
+        match.quantity = quantity;
+      }
+    }
+    if (place === -1) return null;
+    from = place;
+  }
+  const within = chosen.every((step) => {
+    const count = countSelectedOptions(step);
+    return count >= step.min && count <= step.max;
+  });
+  return within ? chosen : null;
+}
+
+export interface Reorder {
+  /** The cart lines to add, in the order's item order. */
+  lines: NewCartLine[];
+  /** The names of the items left out: gone from the catalog, or their options. */
+  missing: string[];
+}
+
+/** An order's items as today's cart lines, and the names of those that cannot be ordered. */
+export function reorderLines(order: OrderSummary, categories: unknown): Reorder {
+  const catalog = productsById(categories);
+  const items = itemsOf(order);
+  const orderLines = Array.isArray(order.lines) ? order.lines : [];
+  const result: Reorder = { lines: [], missing: [] };
+  items.forEach((item, place) => {
+    const line = orderLines[place];
+    const name = textOf(item.productName) || `Item ${place + 1}`;
+    const product = line && isId(line.productId) ? catalog.get(String(line.productId)) : undefined;
+    const quantity = line?.quantity;
+    if (!product || !isCount(quantity)) {
+      result.missing.push(name);
+      return;
+    }
+    const wizard = initWizard(product);
+    const steps = chooseAgain(wizard.wizardSteps, line.options);
+    if (!steps) {
+      result.missing.push(name);
+      return;
+    }
+    result.lines.push(cartLineOf({ ...wizard.product, quantity }, steps));
+  });
+  return result;
+}
+
+export type ReorderStore = { kind: 'same' } | { kind: 'none' } | { kind: 'other'; name: string };
+
+/**
+ * Whether an order can go into the cart of the chosen store: it was placed there, or it
+ * was placed at another store (whose name the button gives), or no store is chosen.
+ */
+export function reorderStore(order: OrderSummary, selected: SelectedStore | null): ReorderStore {
+  if (!selected) return { kind: 'none' };
+  const ids = [selected.id, selected.storeId].filter(isId).map(String);
+  const name = textOf(order.storeName);
+  if (isId(order.storeId)) {
+    return ids.includes(String(order.storeId)) ? { kind: 'same' } : { kind: 'other', name };
+  }
+  // Without the order's store id its name tells; an order that names no store is let through,
+  // its items are still matched by id against the chosen store's catalog.
+  if (name !== '' && textOf(selected.name) !== '' && name !== textOf(selected.name)) {
+    return { kind: 'other', name };
+  }
+  return { kind: 'same' };
+}
+
+/** The text of the warning toast for the items left out. */
+export function missingItemsText(missing: string[], added: number): string {
+  const names = missing.join(', ');
+  return added > 0
+    ? `Os outros itens foram para o carrinho. Ficaram de fora (fora do cardápio ou com opções que mudaram): ${names}`
+    : `Nenhum item deste pedido pode ser pedido hoje (fora do cardápio ou com opções que mudaram): ${names}`;
+}
