@@ -38,13 +38,19 @@ export function nestingDepth(text: string): number {
  * chunks, as soon as the limit is passed; the connection is closed rather than drained.
  */
 export function bodySizeLimit(keyFor: (c: Context) => ErrorKey): MiddlewareHandler {
-  return bodyLimit({
+  const limit = bodyLimit({
     maxSize: MAX_BODY_BYTES,
     onError: (c) => {
       c.header('Connection', 'close');
       return c.json({ [keyFor(c)]: 'Requisição grande demais.' }, 413);
     },
   });
+  // Requests without a body are let through untouched: looking at the body makes the
+  // Node adapter build a whole web Request, which costs more than a cached answer.
+  return (c, next) =>
+    c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS'
+      ? next()
+      : limit(c, next);
 }
 
 // Shared pieces of the route schemas.
