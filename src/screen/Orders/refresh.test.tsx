@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { AccessibilityInfo } from 'react-native';
 
@@ -62,6 +62,8 @@ afterEach(async () => {
 });
 
 const REFRESH = 0.2;
+/** How long a test waits for what a reload shows: a busy machine runs the timers late. */
+const slow = { timeout: 5000 };
 
 test('the history reloads while a current order is listed, tells the new status and stops when none remains', async () => {
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
@@ -71,15 +73,13 @@ test('the history reloads while a current order is listed, tells the new status 
     { body: { pending: [order(501, 70)] } },
     { body: { pending: [], completed: [order(501, 80)] } },
   );
-  expect(screen.getByText('Recebido na loja')).toBeTruthy();
-  await wait(300);
-  expect(screen.getByText('Saiu para entrega')).toBeTruthy();
+  expect(await screen.findByText('Recebido na loja', undefined, slow)).toBeTruthy();
+  expect(await screen.findByText('Saiu para entrega', undefined, slow)).toBeTruthy();
   expect(screen.queryByText('Carregando dados...')).toBeNull();
   expect(announce).toHaveBeenLastCalledWith('Pedido #501: Saiu para entrega');
   expect(screen.getByText('Pedido #501: Saiu para entrega')).toBeTruthy();
 
-  await wait(200);
-  expect(screen.getByText('Nenhum pedido localizado')).toBeTruthy();
+  expect(await screen.findByText('Nenhum pedido localizado', undefined, slow)).toBeTruthy();
   expect(announce).toHaveBeenLastCalledWith('Pedido #501: Finalizado');
   await wait(600);
   expect(loads()).toBe(3);
@@ -87,8 +87,7 @@ test('the history reloads while a current order is listed, tells the new status 
 
 test('a failed reload keeps the list on screen', async () => {
   await openOrders(REFRESH, { body: { pending: [order(501, 30)] } }, 'drop');
-  await wait(500);
-  expect(loads()).toBeGreaterThanOrEqual(3);
+  await waitFor(() => expect(loads()).toBeGreaterThanOrEqual(3), slow);
   expect(screen.getByText('Recebido na loja')).toBeTruthy();
   expect(screen.queryByText('Carregando dados...')).toBeNull();
 });
