@@ -108,17 +108,20 @@ export default function Orders() {
 
   // Only the answer to the latest request counts when loads overlap; without a
   // readable answer the tabs keep saying they are loading.
-  // A failed latest request leaves the loading text until the device is back online.
+  // A failed latest request that leaves the loading text runs again once the device is
+  // back online; a failed refresh of a shown list does not.
+  const loadingShown = useRef(true);
   const request = useLoadAgainWhenOnline(async () => {
     const load = ++latest.current;
     let answer: unknown;
     try {
       answer = await requestHistory();
     } catch (failure) {
-      if (load === latest.current) throw failure;
+      if (load === latest.current && loadingShown.current) throw failure;
       return;
     }
     if (load !== latest.current) return;
+    loadingShown.current = false;
     setHistory(answer);
     setLoading(false);
   });
@@ -127,6 +130,7 @@ export default function Orders() {
   useEffect(request, [request]);
 
   const loadOrders = useCallback(() => {
+    loadingShown.current = true;
     setLoading(true);
     request();
   }, [request]);
