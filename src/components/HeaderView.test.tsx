@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import React, { Profiler } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import type { ScreenProps } from '../config/navigation';
 import { saveLoginToken } from '../services/loginToken';
@@ -12,7 +12,7 @@ import {
   saveSelectedStore,
   type SelectedStore,
 } from '../services/selection';
-import { ADD_TO_CART, APPLY_PERCENT, useStore, type Action } from '../state';
+import { ADD_TO_CART, APPLY_PERCENT, useDispatch, useStore, type Action } from '../state';
 import { renderInApp } from '../test/render';
 import { HeaderView, type HeaderViewProps } from './HeaderView';
 
@@ -71,6 +71,46 @@ async function place(props: Omit<HeaderViewProps, 'navigation'> = {}) {
   // The store answers in order: this read completes after the bar's own.
   await act(() => readSelectedStore());
 }
+
+/** Adds a cart line, as the product summary does. */
+function AddLine() {
+  const dispatch = useDispatch();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => dispatch(CART[0])}>
+      <Text>Adicionar linha</Text>
+    </Pressable>
+  );
+}
+
+test('a change of the cart does not redraw the bar, which only dispatches', async () => {
+  await saveSelectedStore(PICK_UP);
+  await saveLoginToken('tok-1');
+  const drawn = jest.fn();
+  renderInApp(
+    {
+      Home: ({ navigation }: ScreenProps<'Home'>) => (
+        <Profiler id="header" onRender={drawn}>
+          <HeaderView navigation={navigation} />
+        </Profiler>
+      ),
+    },
+    {
+      beside: (
+        <>
+          <StateProbe />
+          <AddLine />
+        </>
+      ),
+    },
+  );
+  await act(() => readSelectedStore());
+  expect(screen.getByText(/user "tok-1"/)).toBeOnTheScreen();
+  drawn.mockClear();
+  fireEvent.press(screen.getByRole('button', { name: 'Adicionar linha' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Adicionar linha' }));
+  expect(screen.getByText(/linhas 2/)).toBeOnTheScreen();
+  expect(drawn).not.toHaveBeenCalled();
+});
 
 const mode = (label: 'Entrega' | 'Retirada') => screen.getByRole('tab', { name: label });
 

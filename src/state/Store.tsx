@@ -25,7 +25,10 @@ export const initialState: AppState = {
   dispatch: () => {},
 };
 
-export const StoreContext = createContext<AppState>(initialState);
+/** The state; views that only dispatch do not read it, so that they are not redrawn when it changes. */
+const StateContext = createContext<Omit<AppState, 'dispatch'>>(initialState);
+/** `dispatch` alone: it never changes. */
+const DispatchContext = createContext<Dispatch>(initialState.dispatch);
 
 interface Halves {
   cart: CartState;
@@ -44,20 +47,26 @@ export function Store({ children }: { children: React.ReactNode }) {
     cart: initialCartState,
     user: initialUserState,
   });
-  const value = useMemo<AppState>(
-    () => ({ cart: state.cart.cart, user: state.user.user, dispatch }),
-    [state],
+  const value = useMemo(() => ({ cart: state.cart.cart, user: state.user.user }), [state]);
+  return (
+    <DispatchContext.Provider value={dispatch}>
+      <StateContext.Provider value={value}>{children}</StateContext.Provider>
+    </DispatchContext.Provider>
   );
-  return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;
 }
 
 export function useStore(): AppState {
-  return useContext(StoreContext);
+  const { cart, user } = useContext(StateContext);
+  const dispatch = useContext(DispatchContext);
+  return useMemo(() => ({ cart, user, dispatch }), [cart, user, dispatch]);
 }
 
-/** A dispatch that stays the same across renders, for views that do not read the state. */
+/**
+ * A dispatch that stays the same across renders, for views that do not read the
+ * state: a change of the cart or the user does not redraw them.
+ */
 export function useDispatch(): Dispatch {
-  return useContext(StoreContext).dispatch;
+  return useContext(DispatchContext);
 }
 
 export interface ConnectedProps {
