@@ -46,10 +46,11 @@ test('the store selection is left offline by its back control; the home screen l
   await page.getByRole('tab', { name: 'Retirada' }).click();
   await expect(page.getByText('Carregando lojas..', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
-  await expect(page.getByText('Carregando informações....', { exact: true })).toBeVisible();
+  // The new home screen shows the catalog this session has seen; its own load failed.
+  await expect(page.getByText('X-Burger', { exact: true })).toBeVisible();
+  await expect(page.getByText('Loja fechada')).toBeVisible();
 
   await context.setOffline(false);
-  await expect(page.getByText('X-Burger', { exact: true })).toBeVisible();
   await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
 });
 

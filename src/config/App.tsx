@@ -29,7 +29,7 @@ export default function App() {
   }, []);
 
   return (
-    <AppFrame>
+    <AppFrame startHomeAtOnce>
       <AppNavigator />
     </AppFrame>
   );

@@ -5,30 +5,37 @@ import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-
 import { AlertHost } from '../components/alert';
 import { MAX_APP_WIDTH } from '../components/screenWidth';
 import { ToastOverlay } from '../components/toast';
+import { HomeSession } from '../screen/Home/HomeSession';
 import { Store } from '../state/Store';
 import { configColour } from './appConfig';
 
 /**
- * Everything around the screens: the state provider, the safe-area frame in the
- * merchant's colour, the alert layer and, drawn last, the one toast overlay.
+ * Everything around the screens: the state provider, what home screens share, the
+ * safe-area frame in the merchant's colour, the alert layer and, drawn last, the one
+ * toast overlay.
  */
 export function AppFrame({
   children,
   initialMetrics,
+  startHomeAtOnce,
 }: {
   children: React.ReactNode;
   initialMetrics?: Metrics;
+  /** Begin the first home screen's start-up as the frame is first drawn. */
+  startHomeAtOnce?: boolean;
 }) {
   return (
     <Store>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
-        <SafeAreaView
-          style={[styles.frame, { backgroundColor: configColour(['COLOR_HEADER_BOTTOM']) }]}
-        >
-          <View style={[styles.column, { maxWidth: MAX_APP_WIDTH }]}>{children}</View>
-        </SafeAreaView>
-        <AlertHost />
-      </SafeAreaProvider>
+      <HomeSession startAtOnce={startHomeAtOnce}>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
+          <SafeAreaView
+            style={[styles.frame, { backgroundColor: configColour(['COLOR_HEADER_BOTTOM']) }]}
+          >
+            <View style={[styles.column, { maxWidth: MAX_APP_WIDTH }]}>{children}</View>
+          </SafeAreaView>
+          <AlertHost />
+        </SafeAreaProvider>
+      </HomeSession>
       <ToastOverlay />
     </Store>
   );

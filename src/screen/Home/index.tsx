@@ -24,7 +24,8 @@ import {
   storeClosed,
 } from './catalogSections';
 import { Banner } from './pictures';
-import { openCart, startHome, type HomeStore } from './startup';
+import { useHomeStart } from './HomeSession';
+import { openCart, type HomeStore } from './startup';
 import { useCatalogSearch } from './useCatalogSearch';
 
 /**
@@ -42,6 +43,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const [hub] = useState(isHub);
   const width = useAppWidth();
   const list = useRef<CatalogListHandle>(null);
+  const startHome = useHomeStart();
 
   const navigateToSelectStore = useCallback(
     (address?: DeliveryAddress | null) =>

@@ -42,6 +42,11 @@ export interface HomeHands {
 
 const ignore = () => {};
 
+/** The last catalog answer of each store (by its identifier), kept for the session. */
+export type CatalogMemory = Map<string, CatalogCategory[]>;
+
+const memoryKey = (storeId: unknown) => (storeId == null ? '' : String(storeId));
+
 /** An address counts only when it has a street. */
 function withStreet(address: DeliveryAddress | null): DeliveryAddress | null {
   return address && typeof address.street === 'string' && address.street !== '' ? address : null;
@@ -82,8 +87,12 @@ async function refreshStore(
   return refreshed.store;
 }
 
-/** Resolves once the catalog has been handed on; rejects when it could not be loaded. */
-export async function startHome(hands: HomeHands): Promise<void> {
+/**
+ * Resolves once the catalog has been handed on; rejects when it could not be loaded.
+ * With `catalogs`, a store whose catalog was seen before in this session shows it at
+ * once; the catalog is still asked for and its answer replaces it.
+ */
+export async function startHome(hands: HomeHands, catalogs?: CatalogMemory): Promise<void> {
   const [selection, storedAddress] = await Promise.all([
     readSelectedStore().catch(() => null),
     readDeliveryAddress().catch(() => null),
@@ -101,7 +110,12 @@ export async function startHome(hands: HomeHands): Promise<void> {
     hands.onStore(CLOSED_STORE);
   }
   retrieveCampains(storeId).then(hands.onCampaigns, ignore);
-  await listCategories(storeId).then(hands.onCatalog);
+  const remembered = catalogs?.get(memoryKey(storeId));
+  if (remembered) hands.onCatalog(remembered);
+  await listCategories(storeId).then((answer) => {
+    catalogs?.set(memoryKey(storeId), answer);
+    hands.onCatalog(answer);
+  });
 }
 
 interface CartNavigator {

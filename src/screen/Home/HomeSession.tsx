@@ -1,0 +1,47 @@
+import React, { createContext, useCallback, useContext, useState } from 'react';
+
+import { startEarly, type EarlyStart } from './earlyStart';
+import { startHome, type CatalogMemory, type HomeHands } from './startup';
+
+interface Session {
+  /** The last catalog of each store seen in this session. */
+  catalogs: CatalogMemory;
+  firstStart: EarlyStart | null;
+}
+
+const HomeSessionContext = createContext<Session | null>(null);
+
+/**
+ * What home screens share for as long as the application runs: the catalogs already
+ * seen, and with `startAtOnce` the first screen's start-up, begun as this is first
+ * drawn.
+ */
+export function HomeSession({
+  startAtOnce = false,
+  children,
+}: {
+  startAtOnce?: boolean;
+  children: React.ReactNode;
+}) {
+  const [session] = useState<Session>(() => {
+    const catalogs: CatalogMemory = new Map();
+    const firstStart = startAtOnce ? startEarly((hands) => startHome(hands, catalogs)) : null;
+    return { catalogs, firstStart };
+  });
+  return <HomeSessionContext.Provider value={session}>{children}</HomeSessionContext.Provider>;
+}
+
+/**
+ * Starts a home screen, completing as `startHome` does: the first one takes the
+ * start-up already under way.
+ */
+export function useHomeStart(): (hands: HomeHands) => Promise<void> {
+  const session = useContext(HomeSessionContext);
+  return useCallback(
+    (hands: HomeHands) => {
+      const early = session?.firstStart?.take();
+      return early ? early(hands) : startHome(hands, session?.catalogs);
+    },
+    [session],
+  );
+}

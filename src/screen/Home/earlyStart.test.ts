@@ -1,0 +1,46 @@
+import { startEarly } from './earlyStart';
+import type { HomeHands } from './startup';
+
+function recordingHands(live = true) {
+  const seen: string[] = [];
+  const hands: HomeHands = {
+    isLive: () => live,
+    navigateToSelectStore: () => seen.push('navigateToSelectStore'),
+    onStore: (store) => seen.push(`store ${store.open}`),
+    onCampaigns: () => seen.push('campaigns'),
+    onCatalog: (categories) => seen.push(`catalog ${categories.length}`),
+  };
+  return { seen, hands };
+}
+
+test('what the start-up hands on before a screen takes it reaches that screen in order, the rest as it comes', () => {
+  let early: HomeHands | undefined;
+  const start = startEarly(async (hands) => {
+    early = hands;
+  });
+  early!.onCatalog([]);
+  early!.onStore({ open: 1 });
+  const screen = recordingHands();
+  void start.take()!(screen.hands);
+  early!.onCampaigns([]);
+  expect(screen.seen).toEqual(['catalog 0', 'store 1', 'campaigns']);
+  expect(start.take()).toBeNull();
+});
+
+test.each([
+  ['before a screen takes it', undefined, true],
+  ['once taken by a live screen', true, true],
+  ['once taken by a replaced screen', false, false],
+])('the start-up counts as live %s', (_, screenLive, live) => {
+  let early: HomeHands | undefined;
+  const start = startEarly(async (hands) => {
+    early = hands;
+  });
+  if (screenLive !== undefined) void start.take()!(recordingHands(screenLive).hands);
+  expect(early!.isLive()).toBe(live);
+});
+
+test('the screen that takes the start-up learns whether it failed', async () => {
+  const start = startEarly(() => Promise.reject(new Error('sem rede')));
+  await expect(start.take()!(recordingHands().hands)).rejects.toThrow('sem rede');
+});

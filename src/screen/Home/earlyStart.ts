@@ -1,0 +1,49 @@
+/**
+ * The first home screen's start-up, begun as the application starts drawing instead
+ * of after the screen's first effect, so that its requests travel while the first
+ * render runs. What the start-up hands on before the screen takes it is kept and
+ * handed over, in the order it came, when the screen does.
+ */
+import type { HomeHands } from './startup';
+
+type HandName = Exclude<keyof HomeHands, 'isLive'>;
+type Handed = { [Name in HandName]: [Name, Parameters<HomeHands[Name]>] }[HandName];
+
+export interface EarlyStart {
+  /**
+   * The start-up for the first screen that asks, completing as the start-up does;
+   * null for every later one.
+   */
+  take(): ((hands: HomeHands) => Promise<void>) | null;
+}
+
+export function startEarly(start: (hands: HomeHands) => Promise<void>): EarlyStart {
+  let screen: HomeHands | null = null;
+  let taken = false;
+  const kept: Handed[] = [];
+  const handOn = (handed: Handed) => {
+    if (!screen) kept.push(handed);
+    else (screen[handed[0]] as (...args: unknown[]) => void)(...handed[1]);
+  };
+  const started = start({
+    // Until a screen takes it, the start-up belongs to the home screen about to show.
+    isLive: () => (screen ? screen.isLive() : true),
+    navigateToSelectStore: (...args) => handOn(['navigateToSelectStore', args]),
+    onStore: (...args) => handOn(['onStore', args]),
+    onCampaigns: (...args) => handOn(['onCampaigns', args]),
+    onCatalog: (...args) => handOn(['onCatalog', args]),
+  });
+  // A failure is for the screen that takes the start-up to see, not a stray rejection.
+  started.catch(() => {});
+  return {
+    take() {
+      if (taken) return null;
+      taken = true;
+      return (hands) => {
+        screen = hands;
+        for (const handed of kept.splice(0)) handOn(handed);
+        return started;
+      };
+    },
+  };
+}
