@@ -42,3 +42,28 @@ export function resetStack(
     routes: routes.map((route) => (typeof route === 'string' ? { name: route } : route)),
   });
 }
+
+interface RouteOnStack {
+  name: string;
+  key: string;
+  params?: object;
+}
+
+/**
+ * Replaces the whole stack with [Home], keeping the home screen that is already on
+ * it (with its catalog, scroll position and chosen category) instead of placing a
+ * new one; a new one only when the stack holds none.
+ */
+export function returnToHome(navigation: {
+  getState: () => { routes: readonly RouteOnStack[] } | undefined;
+  reset: (state: {
+    index: number;
+    routes: { name: RouteName; key?: string; params?: object }[];
+  }) => void;
+}): void {
+  const home = navigation.getState()?.routes.find((route) => route.name === 'Home');
+  navigation.reset({
+    index: 0,
+    routes: [home ? { name: 'Home', key: home.key, params: home.params } : { name: 'Home' }],
+  });
+}

@@ -466,3 +466,42 @@ describe('after a logout', () => {
     expect(screen.queryByText('Resgatar produtos')).toBeNull();
   });
 });
+
+describe('"Adicionar ao Carrinho" back to the home screen', () => {
+  test('the same home screen shows again: its start-up ran once and no card was redrawn', async () => {
+    const cards = jest.spyOn(ItemView as unknown as { type: () => null }, 'type');
+    try {
+      await store(PICK_UP);
+      renderRoute('Home');
+      fireEvent.press(await screen.findByText('Pizza Calabresa'));
+      await settle();
+      const drawn = cards.mock.calls.length;
+      fireEvent.press(await screen.findByText('Adicionar ao Carrinho'));
+      expect(await screen.findByText('Carrinho 1 item')).toBeTruthy();
+      await settle();
+      expect(screen.queryByText('Adicionar ao Carrinho')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Back button' })).toBeNull();
+      expect([...paths()].sort()).toEqual(['/campaigns/1', '/catalog', '/stores/1']);
+      expect(cards.mock.calls.length).toBe(drawn);
+    } finally {
+      cards.mockRestore();
+    }
+  });
+
+  test('a store chosen again starts the home screen afresh, showing the catalog it had at once', async () => {
+    server.reply('/stores', { body: [STORE] });
+    await store(PICK_UP);
+    renderRoute('Home');
+    expect(await screen.findByText('X-Burger')).toBeTruthy();
+    await settle();
+    const release = server.hold('/catalog');
+    fireEvent.press(screen.getByRole('tab', { name: 'Retirada' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Selecionar/ }));
+    // The new home screen asks for the catalog again and meanwhile shows the last one.
+    expect(await screen.findByText('X-Burger')).toBeTruthy();
+    expect(screen.queryByText('Carregando informações....')).toBeNull();
+    release();
+    await settle();
+    expect(paths().filter((path) => path === '/catalog')).toHaveLength(2);
+  });
+});

@@ -7,7 +7,7 @@ import { Button, Footer, imageAddress, showToast } from '../../components';
 import { KeyboardFrame } from '../../components/KeyboardFrame';
 import { CartItens } from '../../components/CartItens';
 import { SumSubtract } from '../../components/SumSubtract';
-import { resetStack, type RootStackParamList } from '../../config/navigation';
+import { resetStack, returnToHome, type RootStackParamList } from '../../config/navigation';
 import { ADD_TO_CART, calcProductTotalValue, useDispatch, type WizardStep } from '../../state';
 import { cartLineOf, type WizardProduct } from './wizard';
 import { HINT_GREY } from '../../components/palette';
@@ -45,7 +45,8 @@ export function CartResume(props: CartResumeProps) {
     if (!summary) return;
     dispatch({ type: ADD_TO_CART, payload: cartLineOf(product, summary.wizardSteps) });
     showToast({ message: 'Produto adicionado ao carrinho.', type: 'success', position: 'bottom' });
-    resetStack(navigation, ['Home']);
+    // Nothing the home screen shows has changed but the cart, which its cart bar follows.
+    returnToHome(navigation);
   };
 
   const priced = summary && { ...product, wizardSteps: summary.wizardSteps };
