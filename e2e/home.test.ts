@@ -125,3 +125,50 @@ test("the browser's Back button goes back a screen, and leaves the app from the 
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('long category names wrap whole, and the filter still brings each category exactly to the top', async ({
+  page,
+}) => {
+  const name = (n: number) =>
+    n % 3 === 1
+      ? `Categoria ${n}: um nome comprido que não cabe em uma linha só da tela do celular`
+      : `Categoria ${n}`;
+  const catalog = Array.from({ length: 80 }, (_, c) => ({
+    id: c + 1,
+    name: name(c + 1),
+    categories: [],
+    items: Array.from({ length: 20 }, (__, p) => ({
+      id: (c + 1) * 100 + p,
+      name: `Produto ${c + 1}.${p + 1}`,
+      description: '',
+      price: 1000,
+    })),
+  }));
+  await page.route(/\/catalog(\?|$)/, (route) => route.fulfill({ json: catalog }));
+  await openPickUpHome(page);
+  await expect(page.getByText('Produto 1.1', { exact: true })).toBeVisible();
+
+  for (const n of [79, 40, 80, 1]) {
+    await page.getByRole('button', { name: 'Filtrar Categoria' }).click();
+    const entry = page.getByRole('menuitem', { name: name(n), exact: true });
+    while ((await entry.count()) === 0) {
+      await page.getByRole('menu').hover();
+      await page.mouse.wheel(0, 1500);
+    }
+    await entry.click();
+    const heading = page.getByRole('heading', { name: name(n), exact: true });
+    await expect.poll(() => offsetFromCatalogTop(page, heading)).toBe(0);
+    await expect(page.getByText(`Produto ${n}.1`, { exact: true })).toBeVisible();
+    // The whole name shows: no line is cut, and a long one takes more than one line.
+    const box = await heading.evaluate((element) => ({
+      cut:
+        element.scrollHeight > element.clientHeight + 1 ||
+        element.scrollWidth > element.clientWidth + 1,
+      lines: Math.round(
+        element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight),
+      ),
+    }));
+    expect(box.cut).toBe(false);
+    expect(box.lines > 1).toBe(n % 3 === 1);
+  }
+});

@@ -10,7 +10,6 @@ import React, {
 import {
   SectionList,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -25,8 +24,8 @@ import { ItemView, ITEM_VIEW_HEIGHT, type ItemViewProps } from './ItemView';
 import { buildLayout, cellLayout } from './catalogLayout';
 import { textOf, type CatalogSection } from './catalogSections';
 import { CategoryPicture, DEFAULT_ASPECT, PICTURE_GAP } from './pictures';
-
-const HEADING_HEIGHT = 48;
+import { scrollPlan } from './scrollPlan';
+import { HeadingSizer, SectionHeading, useHeadingHeights } from './SectionHeading';
 
 export interface CatalogListHandle {
   /** Scrolls, animated, to the section at `place` among the shown sections. */
@@ -46,16 +45,6 @@ export interface CatalogListProps {
 }
 
 type Section = SectionListData<CatalogProduct, CatalogSection>;
-
-const SectionHeading = memo(function SectionHeading({ name }: { name: string }) {
-  return (
-    <View style={styles.heading}>
-      <Text accessibilityRole="header" style={styles.headingText} numberOfLines={1}>
-        {name}
-      </Text>
-    </View>
-  );
-});
 
 // Each product record keeps its key while a search narrows or widens the list, so its
 // card is moved rather than drawn again; records are told apart by identity, as two
@@ -90,6 +79,8 @@ export const CatalogList = memo(
     const [listHeader, setListHeader] = useState(0);
     const [aspects, setAspects] = useState<Record<string, number>>({});
     const scrolled = useRef(0);
+    const [viewport, setViewport] = useState(0);
+    const { pending, onMeasured, headingHeight } = useHeadingHeights(sections, width);
 
     const pictureHeight = useCallback(
       (category: CatalogCategory) =>
@@ -101,11 +92,11 @@ export const CatalogList = memo(
       () =>
         buildLayout(sections, {
           listHeader,
-          heading: HEADING_HEIGHT,
+          heading: headingHeight,
           card: ITEM_VIEW_HEIGHT,
           picture: (section) => pictureHeight(section.category) + PICTURE_GAP,
         }),
-      [sections, listHeader, pictureHeight],
+      [sections, listHeader, headingHeight, pictureHeight],
     );
     const getItemLayout = useCallback(
       (_data: unknown, index: number) => cellLayout(layout, index),
@@ -117,12 +108,13 @@ export const CatalogList = memo(
       () => ({
         scrollToIndex(place: number) {
           if (!Number.isInteger(place) || place < 0 || place >= sections.length) return;
-          list.current?.scrollToLocation({
-            sectionIndex: place,
-            itemIndex: 0,
-            viewOffset: 0,
-            animated: true,
-          });
+          const scroller = list.current?.getScrollResponder();
+          if (!scroller) return;
+          // A far section is jumped to, all but the last screenful, which is scrolled
+          // animated: the time it takes does not grow with the catalog.
+          for (const step of scrollPlan(scrolled.current, layout.offsets[place], viewport)) {
+            scroller.scrollTo({ y: step.y, animated: step.animated });
+          }
         },
         offset: () => scrolled.current,
         scrollToOffset(offset: number) {
@@ -130,8 +122,12 @@ export const CatalogList = memo(
           list.current?.getScrollResponder()?.scrollTo({ y: offset, animated: false });
         },
       }),
-      [sections.length],
+      [sections.length, layout, viewport],
     );
+
+    const measureViewport = useCallback((event: LayoutChangeEvent) => {
+      setViewport(event.nativeEvent.layout.height);
+    }, []);
 
     const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrolled.current = event.nativeEvent.contentOffset.y;
@@ -178,28 +174,29 @@ export const CatalogList = memo(
     );
 
     return (
-      <SectionList
-        ref={list}
-        style={styles.list}
-        sections={sections}
-        keyExtractor={keyOfCard}
-        renderItem={renderItem}
-        renderSectionHeader={renderSectionHeader}
-        getItemLayout={getItemLayout}
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={9}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        ListHeaderComponent={headerCell}
-      />
+      <View style={styles.list} onLayout={measureViewport}>
+        <SectionList
+          ref={list}
+          style={styles.list}
+          sections={sections}
+          keyExtractor={keyOfCard}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          getItemLayout={getItemLayout}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={9}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          ListHeaderComponent={headerCell}
+        />
+        <HeadingSizer sections={pending} onMeasured={onMeasured} />
+      </View>
     );
   }),
 );
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  heading: { height: HEADING_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
-  headingText: { fontSize: 18, fontWeight: 'bold', color: '#222222' },
 });

@@ -82,9 +82,7 @@ export const CategoryFilter = memo(function CategoryFilter({
                 onPress={() => choose(item.place)}
                 style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
               >
-                <Text style={styles.choiceText} numberOfLines={1}>
-                  {item.name}
-                </Text>
+                <Text style={styles.choiceText}>{item.name}</Text>
               </Pressable>
             )}
           />

@@ -9,7 +9,7 @@ import type { CatalogSection } from './catalogSections';
 export interface LayoutSizes {
   /** The measured height of the list's header. */
   listHeader: number;
-  heading: number;
+  heading: (section: CatalogSection) => number;
   card: number;
   picture: (section: CatalogSection) => number;
 }
@@ -32,7 +32,7 @@ export interface CellLayout {
 }
 
 export function headerLength(section: CatalogSection, sizes: LayoutSizes): number {
-  if (section.header === 'heading') return sizes.heading;
+  if (section.header === 'heading') return sizes.heading(section);
   if (section.header === 'picture') return sizes.picture(section);
   return 0;
 }

@@ -1,4 +1,5 @@
 import { buildLayout, cellLayout } from './catalogLayout';
+import { scrollPlan } from './scrollPlan';
 import {
   bannerTarget,
   bannerCampaigns,
@@ -123,7 +124,8 @@ test('every cell of the list has its computed place, the list header first', () 
   const sections = homeSections(catalog, false);
   const layout = buildLayout(sections, {
     listHeader: 100,
-    heading: 40,
+    // The heading of C4 wraps onto a second line.
+    heading: (section) => (section.category.id === '4' ? 64 : 40),
     card: 10,
     picture: () => 50,
   });
@@ -140,13 +142,42 @@ test('every cell of the list has its computed place, the list header first', () 
     [160, 0], // footer
     [160, 50], // C2 picture
     [210, 0],
-    [210, 40], // C4 heading
-    [250, 10],
-    [260, 0],
-    [260, 0], // C5, nothing shown
-    [260, 0],
+    [210, 64], // C4 heading
+    [274, 10],
+    [284, 0],
+    [284, 0], // C5, nothing shown
+    [284, 0],
   ]);
   expect(
-    cellLayout(buildLayout([], { listHeader: 5, heading: 1, card: 1, picture: () => 1 }), 0),
+    cellLayout(buildLayout([], { listHeader: 5, heading: () => 1, card: 1, picture: () => 1 }), 0),
   ).toEqual({ index: 0, offset: 0, length: 0 });
+});
+
+test.each([
+  ['a near section: one animated scroll', 0, 1500, 800, [[1500, true]]],
+  [
+    'a far one below: a jump to a screenful before it, then animated',
+    0,
+    90000,
+    800,
+    [
+      [89200, false],
+      [90000, true],
+    ],
+  ],
+  [
+    'a far one above: a jump to a screenful below it, then animated',
+    90000,
+    100,
+    800,
+    [
+      [900, false],
+      [100, true],
+    ],
+  ],
+  ['before the list is laid out: one animated scroll', 0, 90000, 0, [[90000, true]]],
+])('%s', (_, from, target, viewport, steps) => {
+  expect(scrollPlan(from, target, viewport)).toEqual(
+    steps.map(([y, animated]) => ({ y, animated })),
+  );
 });
