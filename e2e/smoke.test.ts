@@ -15,3 +15,14 @@ for (const [build, url] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('before its script has run the page shows the merchant colours and logo', async ({ page }) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto(DEMO_URL);
+  const bar = page.locator('.loading-shell-bar');
+  await expect(bar).toHaveCSS('background-color', 'rgb(179, 38, 30)');
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(122, 23, 18)');
+  const logo = bar.locator('img');
+  await expect(logo).toHaveAttribute('src', /brands\/demo\/header_logo\.[0-9a-f]+\.png$/);
+  await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(600);
+});

@@ -1,6 +1,7 @@
 /**
  * One merchant's web build: `expo export` into its own folder with a Metro cache of its own
- * (see metroCache.ts), then made installable (installableWebApp.ts).
+ * (see metroCache.ts), with the page's loading shell (webShell.ts), then made installable
+ * (installableWebApp.ts).
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -9,6 +10,7 @@ import { loadMerchantForBuild } from '../merchants/merchantBuild';
 import { EXPO_BIN, EXPO_CLI_ENV } from './expoCli';
 import { makeInstallable } from './installableWebApp';
 import { metroTmpDir } from './metroCache';
+import { addLoadingShell } from './webShell';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -48,5 +50,9 @@ export function exportWebBuild({ env, outputDir, cacheLabel, clear }: WebExport)
         ? resolve()
         : reject(new Error(`expo export of ${build.merchant} failed (exit ${code}):\n${output}`)),
     );
-  }).then(() => makeInstallable(outputDir, build));
+  }).then(() => {
+    // Before the service worker's precache list is made, which records the page as it is.
+    addLoadingShell(outputDir, build.appConfig);
+    return makeInstallable(outputDir, build);
+  });
 }

@@ -1,7 +1,12 @@
-/** Serves a built web app from a folder on 127.0.0.1; paths that name no file get index.html. */
+/**
+ * Serves a built web app from a folder on 127.0.0.1; paths that name no file get
+ * index.html. Scripts, styles and the page go out gzip-compressed to a browser
+ * that accepts it, as the web build must be served in production.
+ */
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -32,8 +37,11 @@ function fileFor(root: string, urlPath: string): string {
   return path.join(root, 'index.html');
 }
 
-export function serveFolder(folder: string, port: number): Promise<http.Server> {
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.map', '.svg']);
+
+export function serveFolder(folder: string, port = 0): Promise<http.Server> {
   const root = path.resolve(folder);
+  const gzipped = new Map<string, Buffer>();
   const server = http.createServer((request, response) => {
     const file = fileFor(root, new URL(request.url ?? '/', 'http://localhost').pathname);
     fs.readFile(file, (error, data) => {
@@ -41,12 +49,24 @@ export function serveFolder(folder: string, port: number): Promise<http.Server> 
         response.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
         return;
       }
-      response
-        .writeHead(200, {
-          'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-          'Cache-Control': 'no-store',
-        })
-        .end(data);
+      const headers: http.OutgoingHttpHeaders = {
+        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-store',
+        Vary: 'Accept-Encoding',
+      };
+      const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+      if (accepts && COMPRESSED.has(path.extname(file))) {
+        // A file written anew (a test's next build) is compressed anew.
+        const version = `${file}:${fs.statSync(file).mtimeMs}:${data.length}`;
+        let body = gzipped.get(version);
+        if (!body) {
+          body = zlib.gzipSync(data, { level: 9 });
+          gzipped.set(version, body);
+        }
+        response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(body);
+        return;
+      }
+      response.writeHead(200, headers).end(data);
     });
   });
   return new Promise((resolve, reject) => {
