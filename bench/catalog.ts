@@ -1,161 +1,131 @@
 /**
- * `npm run bench`: how the home screen copes with a big catalog.
+ * `npm run bench`: how fast the web app starts and how it copes with a big catalog,
+ * side by side with a bare Expo page built in the same run with the same toolchain.
  *
- * Builds the web app once, pointed at 127.0.0.1:BENCH_PORT, and seeds two
- * databases in a temporary folder: 50 products, and 100 categories of 50
- * products. The two take turns BENCH_RUNS times: the stand-in services start on
- * BENCH_PORT with that catalog's database, the home screen of a pick-up store is
- * loaded in headless Chromium once untimed (the services build and keep their
- * catalog answer on its first request) and once timed, each load in a new browser
- * context, and the services stop. For each catalog it prints the medians of the
- * time from navigation to the first product card on screen, of the catalog
- * request (sent to last byte), of the JavaScript heap in use and of the number of
- * DOM nodes, and the gzip size of the build's JavaScript. Exits with 1 when the
- * 5,000-product figures are out of the targets.
+ * Builds the demo merchant's web app (pointed at 127.0.0.1:BENCH_PORT) and a bare
+ * page that shows one Text, serves both gzip-compressed (as the web build must be
+ * served), and seeds two databases in a temporary folder: 50 products (5
+ * categories of 10) and 5,000 (100 categories of 50). In Chromium at 390 × 844
+ * with the CPU slowed 4×, the catalogs take turns BENCH_RUNS times: the stand-in
+ * services start on BENCH_PORT with that catalog's database and are loaded once
+ * untimed (they build their catalog answer on its first request), then in a new
+ * browser context a returning customer (a pick-up store stored) opens the home
+ * screen, the filter brings the last category to the top, and a product of it is
+ * added to the cart. Each turn also times a first visit (nothing stored) until the
+ * address dialog, and the bare page until its text. Medians are printed, then
+ * Lighthouse's mobile score of both builds. Exits with 1 when a figure is out of
+ * its target.
  *
  * Options (environment): BENCH_RUNS (default 5), BENCH_PORT (where the build looks
- * for the services, default 4210), BENCH_SKIP_BUILD=1 to reuse dist-bench/,
- * CHROMIUM_PATH (else `chromium` on the PATH, else /usr/bin/chromium).
+ * for the services, default 4210), BENCH_SKIP_BUILD=1 to reuse the builds,
+ * BENCH_LIGHTHOUSE=0 to skip Lighthouse, CHROMIUM_PATH (else `chromium` on the
+ * PATH, else /usr/bin/chromium).
  */
 import fs from 'node:fs';
-import http from 'node:http';
+import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../e2e/harness/chromium';
+import { serveFolder } from '../e2e/harness/staticServer';
 import { readServerOptions } from '../server/options';
 import { startServices, type RunningServices } from '../server/services';
-import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../e2e/harness/chromium';
-import { buildWeb, ROOT } from './webBuild';
+import { buildApp, buildBarePage } from './builds';
+import { ROOT } from './webBuild';
+import { lighthouseFigures, type LighthouseFigures } from './lighthouse';
+import {
+  WATCH_FIRST_SIGHTS,
+  downloadsBefore,
+  installPageHelpers,
+  timeAddToCartBackHome,
+  timeFilterScroll,
+  timeUntil,
+  type BackHome,
+} from './probes';
 
-const OUT_DIR = path.join(ROOT, 'dist-bench');
+const APP_DIR = path.join(ROOT, 'dist-bench');
+const BARE_DIR = path.join(ROOT, 'dist-bench-bare');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const SERVICES_PORT = Number(process.env.BENCH_PORT || 4210);
+const CPU_SLOWDOWN = 4;
 /** A pick-up store of the seed that is open. */
 const PICK_UP_STORE = { type: 'takeaway', id: 1, name: 'Cantina Centro' };
-const LIMITS = { time: 1.2, heap: 1.5 };
+
+const TARGETS = {
+  /** 5,000 against 50 products. */
+  firstCardRatio: 1.2,
+  heapRatio: 1.5,
+  scrollRatio: 1.3,
+  /** Against the bare page. */
+  startRatio: 1.5,
+  scriptRatio: 1.6,
+  lighthouse: 90,
+};
 
 interface Catalog {
   label: string;
   size: string;
+  categories: number;
 }
 
-interface Sample {
+const CATALOGS: Catalog[] = [
+  { label: '50 products', size: '5x10', categories: 5 },
+  { label: '5,000 products', size: '100x50', categories: 100 },
+];
+
+interface CatalogSample {
   firstCardMs: number;
   /** From sending the catalog request to the last byte of its answer. */
   catalogMs: number;
   heapBytes: number;
   domNodes: number;
+  scriptBytes: number;
+  otherDownloads: string[];
+  scrollMs: number;
+  backHome: BackHome;
 }
 
-const CATALOGS: Catalog[] = [
-  { label: '50 produtos', size: '1x50' },
-  { label: '5.000 produtos', size: '100x50' },
-];
-
-function listen(server: http.Server): Promise<number> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
-  });
+interface StartSample {
+  bareTextMs: number;
+  bareScriptBytes: number;
+  addressDialogMs: number;
 }
 
-function close(server: http.Server): Promise<void> {
-  server.closeAllConnections();
-  return new Promise((resolve) => server.close(() => resolve()));
+function origin(server: http.Server): string {
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves the build, falling back to index.html for any other path. */
-function staticServer(root: string): http.Server {
-  return http.createServer((request, response) => {
-    const urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = path.join(root, path.normalize(urlPath));
-    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(root, 'index.html');
-    }
-    response.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
-    });
-    fs.createReadStream(file).pipe(response);
-  });
-}
-
-function javascriptFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return javascriptFiles(full);
-    return entry.name.endsWith('.js') ? [full] : [];
-  });
-}
-
-function gzipSize(files: string[]): { raw: number; gzip: number } {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const content = fs.readFileSync(file);
-    raw += content.length;
-    gzip += zlib.gzipSync(content, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
-
-/** Notes when the first product card has been laid out on screen. */
-const WATCH_FIRST_CARD = `
-  (() => {
-    const seen = () => {
-      const card = document.querySelector('[data-testid="item-view"]');
-      if (!card) return false;
-      const box = card.getBoundingClientRect();
-      if (box.height === 0 || box.top >= window.innerHeight) return false;
-      window.__firstCard = performance.now();
-      return true;
-    };
-    const watch = () => {
-      if (seen()) return;
-      new MutationObserver((_, observer) => {
-        if (seen()) observer.disconnect();
-      }).observe(document.documentElement, { childList: true, subtree: true });
-    };
-    if (document.documentElement) watch();
-    else document.addEventListener('DOMContentLoaded', watch);
-  })();
-`;
-
-async function measure(browser: Browser, appUrl: string): Promise<Sample> {
+async function newPage(
+  browser: Browser,
+  stored: object | null,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    ({ store }) => {
+  if (stored) {
+    await context.addInitScript((store) => {
       window.localStorage.setItem('selectedStorev2', JSON.stringify(store));
-    },
-    { store: PICK_UP_STORE },
-  );
-  await context.addInitScript(WATCH_FIRST_CARD);
+    }, stored);
+  }
+  await context.addInitScript(WATCH_FIRST_SIGHTS);
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+async function measureCatalog(
+  browser: Browser,
+  appUrl: string,
+  servicesOrigin: string,
+  catalog: Catalog,
+): Promise<CatalogSample> {
+  const { context, page } = await newPage(browser, PICK_UP_STORE);
   try {
     await page.goto(appUrl);
-    await page.waitForFunction(
-      () => typeof (window as { __firstCard?: number }).__firstCard === 'number',
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
-    const firstCardMs = await page.evaluate(
-      () => (window as unknown as { __firstCard: number }).__firstCard,
-    );
+    const firstCardMs = await timeUntil(page, 'firstCard');
+    const downloads = await downloadsBefore(page, firstCardMs, servicesOrigin);
     // Let the list finish drawing its window and the pictures arrive.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
@@ -169,9 +139,51 @@ async function measure(browser: Browser, appUrl: string): Promise<Sample> {
         .find((e) => new URL(e.name).pathname === '/catalog') as PerformanceResourceTiming;
       return entry ? entry.responseEnd - entry.startTime : NaN;
     });
-    return { firstCardMs, catalogMs, heapBytes: usedSize, domNodes };
+
+    await installPageHelpers(page);
+    const last = catalog.categories;
+    const scrollMs = await timeFilterScroll(page, `Categoria ${last}`, `Produto ${last}.1`);
+    await page.waitForTimeout(300);
+    // Every third product of a generated catalog has no steps: it goes straight to the summary.
+    const backHome = await timeAddToCartBackHome(page, `Categoria ${last}`, `Produto ${last}.3`);
+    return {
+      firstCardMs,
+      catalogMs,
+      heapBytes: usedSize,
+      domNodes,
+      scriptBytes: downloads.scriptBytes,
+      otherDownloads: downloads.others,
+      scrollMs,
+      backHome,
+    };
   } finally {
     await context.close();
+  }
+}
+
+async function measureStarts(
+  browser: Browser,
+  appUrl: string,
+  bareUrl: string,
+  servicesOrigin: string,
+): Promise<StartSample> {
+  const bare = await newPage(browser, null);
+  let bareTextMs: number;
+  let bareScriptBytes: number;
+  try {
+    await bare.page.goto(bareUrl);
+    bareTextMs = await timeUntil(bare.page, 'bareText');
+    bareScriptBytes = (await downloadsBefore(bare.page, bareTextMs, servicesOrigin)).scriptBytes;
+  } finally {
+    await bare.context.close();
+  }
+  const firstVisit = await newPage(browser, null);
+  try {
+    await firstVisit.page.goto(appUrl);
+    const addressDialogMs = await timeUntil(firstVisit.page, 'addressDialog');
+    return { bareTextMs, bareScriptBytes, addressDialogMs };
+  } finally {
+    await firstVisit.context.close();
   }
 }
 
@@ -180,62 +192,47 @@ const median = (values: number[]) => {
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+const medianOf = <T>(list: T[], read: (item: T) => number) => median(list.map(read));
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const times = (ratio: number) => `${ratio.toFixed(2)}×`;
 const pad = (text: string, width: number) => text.padStart(width);
 
-interface Row {
-  label: string;
-  firstCardMs: number;
-  catalogMs: number;
-  heapBytes: number;
-  domNodes: number;
+/** Prints one line per figure with its target, and says whether every target was met. */
+class Report {
+  private met = true;
+
+  line(label: string, value: string, target?: { ok: boolean; text: string }) {
+    const verdict = target ? `  (target ${target.text}: ${target.ok ? 'met' : 'NOT met'})` : '';
+    if (target && !target.ok) this.met = false;
+    console.log(`${label.padEnd(52)}${value}${verdict}`);
+  }
+
+  get allMet() {
+    return this.met;
+  }
 }
 
-function summary(label: string, list: Sample[]): Row {
-  return {
-    label,
-    firstCardMs: median(list.map((s) => s.firstCardMs)),
-    catalogMs: median(list.map((s) => s.catalogMs)),
-    heapBytes: median(list.map((s) => s.heapBytes)),
-    domNodes: median(list.map((s) => s.domNodes)),
-  };
-}
-
-function printTable(rows: Row[]): { time: number; heap: number } {
+function printCatalogTable(rows: { catalog: Catalog; samples: CatalogSample[] }[]) {
   console.log(
-    `\n${'catálogo'.padEnd(16)}${pad('1º produto', 12)}${pad('catálogo na rede', 18)}${pad('heap JS', 12)}${pad('nós DOM', 10)}`,
+    `\n${'catalog'.padEnd(16)}${pad('first card', 12)}${pad('catalog on wire', 17)}${pad('JS heap', 11)}${pad('DOM nodes', 11)}${pad('to last category', 18)}${pad('back home', 11)}`,
   );
-  for (const row of rows) {
+  for (const { catalog, samples } of rows) {
     console.log(
-      row.label.padEnd(16) +
-        pad(`${row.firstCardMs.toFixed(0)} ms`, 12) +
-        pad(`${row.catalogMs.toFixed(0)} ms`, 18) +
-        pad(mib(row.heapBytes), 12) +
-        pad(String(row.domNodes), 10),
+      catalog.label.padEnd(16) +
+        pad(ms(medianOf(samples, (s) => s.firstCardMs)), 12) +
+        pad(ms(medianOf(samples, (s) => s.catalogMs)), 17) +
+        pad(mib(medianOf(samples, (s) => s.heapBytes)), 11) +
+        pad(String(medianOf(samples, (s) => s.domNodes)), 11) +
+        pad(ms(medianOf(samples, (s) => s.scrollMs)), 18) +
+        pad(ms(medianOf(samples, (s) => s.backHome.ms)), 11),
     );
   }
-  const [small, big] = rows;
-  const ratios = {
-    time: big.firstCardMs / small.firstCardMs,
-    heap: big.heapBytes / small.heapBytes,
-  };
-  console.log(
-    `5.000 / 50: tempo ${ratios.time.toFixed(2)}×, catálogo na rede ${(big.catalogMs / small.catalogMs).toFixed(2)}×, heap ${ratios.heap.toFixed(2)}×, nós DOM ${(big.domNodes / small.domNodes).toFixed(2)}×`,
-  );
-  return ratios;
 }
 
-/**
- * The stand-in services on BENCH_PORT with the catalog's own database in `dir`,
- * seeded afresh when `seed`, else as left by the previous start.
- */
-async function startCatalogServices(
-  dir: string,
-  size: string,
-  seed: boolean,
-): Promise<RunningServices> {
+async function startCatalogServices(dir: string, size: string, seed: boolean) {
   const options = readServerOptions(
     { PORT: String(SERVICES_PORT), DB_FILE: path.join(dir, `${size}.db`), CATALOG_SIZE: size },
     seed ? ['--reset'] : [],
@@ -252,49 +249,155 @@ async function startCatalogServices(
 
 async function main() {
   const servicesOrigin = `http://127.0.0.1:${SERVICES_PORT}`;
-  const app = staticServer(OUT_DIR);
-  const appUrl = `http://127.0.0.1:${await listen(app)}/`;
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-catalog-'));
+  const servers: http.Server[] = [];
   let browser: Browser | undefined;
   let services: RunningServices | undefined;
   try {
-    if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(OUT_DIR))
-      buildWeb(OUT_DIR, servicesOrigin);
-    else console.log('Reaproveitando dist-bench/.');
+    if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(APP_DIR)) {
+      buildApp(APP_DIR, servicesOrigin);
+    }
+    if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(BARE_DIR)) {
+      console.log(`Building the bare page into ${path.relative(ROOT, BARE_DIR)}/ ...`);
+      buildBarePage(BARE_DIR);
+    }
+    const app = await serveFolder(APP_DIR);
+    const bare = await serveFolder(BARE_DIR);
+    servers.push(app, bare);
+    const appUrl = origin(app);
+    const bareUrl = origin(bare);
 
     browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
-    const samples = new Map<string, Sample[]>(CATALOGS.map((c) => [c.size, []]));
+    const samples = new Map<string, CatalogSample[]>(CATALOGS.map((c) => [c.size, []]));
+    const starts: StartSample[] = [];
     // The catalogs take turns, so that a slow spell of the machine falls on both.
-    // Each turn starts the services afresh and loads once untimed: they build
-    // their catalog answer on its first request and keep it.
     for (let run = 0; run < RUNS; run += 1) {
       for (const catalog of CATALOGS) {
         services = await startCatalogServices(tmp, catalog.size, run === 0);
-        await measure(browser, appUrl);
-        samples.get(catalog.size)!.push(await measure(browser, appUrl));
+        const warmUp = await newPage(browser, PICK_UP_STORE);
+        await warmUp.page.goto(appUrl);
+        await timeUntil(warmUp.page, 'firstCard');
+        await warmUp.context.close();
+        samples
+          .get(catalog.size)!
+          .push(await measureCatalog(browser, appUrl, servicesOrigin, catalog));
+        if (catalog === CATALOGS[0]) {
+          starts.push(await measureStarts(browser, appUrl, bareUrl, servicesOrigin));
+        }
         await services.close();
         services = undefined;
       }
     }
-    const rows = CATALOGS.map((c) => summary(c.label, samples.get(c.size)!));
+
+    let lighthouse: { app: LighthouseFigures; bare: LighthouseFigures } | null = null;
+    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+      services = await startCatalogServices(tmp, CATALOGS[0].size, false);
+      lighthouse = { app: await lighthouseFigures(appUrl), bare: await lighthouseFigures(bareUrl) };
+      await services.close();
+      services = undefined;
+    }
 
     console.log(
-      `\nTela inicial de uma loja de retirada, serviços de teste em ${servicesOrigin}, mediana de ${RUNS} carregamentos, cada um após um de aquecimento.`,
+      `\nChromium at 390 × 844, CPU slowed ${CPU_SLOWDOWN}×, builds served gzip-compressed, stand-in services at ${servicesOrigin}; medians of ${RUNS} runs, catalogs and pages interleaved.`,
     );
-    console.log('1º produto: da navegação ao primeiro cartão de produto na tela.');
-    console.log('catálogo na rede: do envio do pedido do catálogo ao último byte da resposta.');
-    const ratios = printTable(rows);
-    const js = gzipSize(javascriptFiles(path.join(OUT_DIR, '_expo')));
-    console.log(`\nJavaScript do build web: ${kib(js.gzip)} gzip (${kib(js.raw)} sem compressão)`);
-    console.log(`Metas: tempo ≤ ${LIMITS.time}×, heap ≤ ${LIMITS.heap}×`);
-    if (ratios.time > LIMITS.time || ratios.heap > LIMITS.heap) {
-      console.log('Fora da meta.');
+    const rows = CATALOGS.map((catalog) => ({ catalog, samples: samples.get(catalog.size)! }));
+    printCatalogTable(rows);
+    const [small, big] = rows.map((row) => row.samples);
+    const report = new Report();
+
+    console.log('\nStart against a bare Expo page with one Text (same toolchain, same run):');
+    const bareText = medianOf(starts, (s) => s.bareTextMs);
+    const firstCard = medianOf(small, (s) => s.firstCardMs);
+    const dialog = medianOf(starts, (s) => s.addressDialogMs);
+    report.line('bare page, its text on screen', ms(bareText));
+    report.line(
+      'returning customer, first product card',
+      `${ms(firstCard)} = ${times(firstCard / bareText)}`,
+      { ok: firstCard / bareText <= TARGETS.startRatio, text: `≤ ${TARGETS.startRatio}×` },
+    );
+    report.line('first visit, address dialog', `${ms(dialog)} = ${times(dialog / bareText)}`, {
+      ok: dialog / bareText <= TARGETS.startRatio,
+      text: `≤ ${TARGETS.startRatio}×`,
+    });
+    const bareScript = medianOf(starts, (s) => s.bareScriptBytes);
+    const appScript = medianOf(small, (s) => s.scriptBytes);
+    report.line('JS downloaded before: bare page text (gzip)', kib(bareScript));
+    report.line(
+      'JS downloaded before: first product card (gzip)',
+      `${kib(appScript)} = ${times(appScript / bareScript)}`,
+      { ok: appScript / bareScript <= TARGETS.scriptRatio, text: `≤ ${TARGETS.scriptRatio}×` },
+    );
+    const others = [...new Set(small.flatMap((s) => s.otherDownloads))];
+    report.line(
+      'other files before the first card (not pictures)',
+      others.length ? others.join(', ') : 'none',
+      { ok: others.length === 0, text: 'none' },
+    );
+
+    console.log('\n"Adicionar ao Carrinho" back to the home screen:');
+    for (const { catalog, samples: list } of rows) {
+      const requests = Math.max(...list.map((s) => s.backHome.catalogRequests));
+      const scrollKept = list.every((s) => s.backHome.scrollKept);
+      const cardsKept = list.every((s) => s.backHome.cardsKept);
+      report.line(`${catalog.label}: time to a card`, ms(medianOf(list, (s) => s.backHome.ms)));
+      report.line(`${catalog.label}: catalog requests after the press`, String(requests), {
+        ok: requests === 0,
+        text: '0',
+      });
+      report.line(`${catalog.label}: scroll position kept`, scrollKept ? 'yes' : 'no', {
+        ok: scrollKept,
+        text: 'yes',
+      });
+      report.line(`${catalog.label}: the same cards on screen`, cardsKept ? 'yes' : 'no', {
+        ok: cardsKept,
+        text: 'yes',
+      });
+    }
+
+    console.log('\n5,000 against 50 products:');
+    const ratio = (read: (s: CatalogSample) => number) =>
+      medianOf(big, read) / medianOf(small, read);
+    report.line('first product card', times(ratio((s) => s.firstCardMs)), {
+      ok: ratio((s) => s.firstCardMs) <= TARGETS.firstCardRatio,
+      text: `≤ ${TARGETS.firstCardRatio}×`,
+    });
+    report.line('JS heap', times(ratio((s) => s.heapBytes)), {
+      ok: ratio((s) => s.heapBytes) <= TARGETS.heapRatio,
+      text: `≤ ${TARGETS.heapRatio}×`,
+    });
+    report.line('catalog on the wire', times(ratio((s) => s.catalogMs)));
+    report.line('DOM nodes', times(ratio((s) => s.domNodes)));
+    report.line('filter to the last category', times(ratio((s) => s.scrollMs)), {
+      ok: ratio((s) => s.scrollMs) <= TARGETS.scrollRatio,
+      text: `≤ ${TARGETS.scrollRatio}×`,
+    });
+
+    if (lighthouse) {
+      console.log('\nLighthouse, mobile (first visit, simulated slow 4G and 4× CPU):');
+      for (const [label, figures] of [
+        ['bare page', lighthouse.bare],
+        ['demo build', lighthouse.app],
+      ] as const) {
+        report.line(
+          `${label}: performance score`,
+          `${figures.score} (FCP ${ms(figures.fcpMs)}, LCP ${ms(figures.lcpMs)}, TBT ${ms(figures.tbtMs)})`,
+          label === 'demo build'
+            ? { ok: figures.score >= TARGETS.lighthouse, text: `≥ ${TARGETS.lighthouse}` }
+            : undefined,
+        );
+      }
+    }
+    if (!report.allMet) {
+      console.log('\nSome figures are out of their targets.');
       process.exitCode = 1;
     }
   } finally {
     await browser?.close();
     await services?.close();
-    await close(app);
+    for (const server of servers) {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
     fs.rmSync(tmp, { recursive: true, force: true });
   }
 }

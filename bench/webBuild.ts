@@ -3,7 +3,9 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { EXPO_BIN, EXPO_CLI_ENV } from '../scripts/expoCli';
+import { loadMerchant } from '../merchants/loadMerchant';
 import { metroTmpDir } from '../scripts/metroCache';
+import { addLoadingShell } from '../scripts/webShell';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -27,4 +29,7 @@ export function buildWeb(outDir: string, servicesOrigin: string): void {
       TMPDIR: metroTmpDir('bench', { ...process.env, ...build }),
     },
   });
+  // The page as a merchant's build has it; the service worker is left out, so that its
+  // background precaching does not fall into the timings.
+  addLoadingShell(outDir, loadMerchant(build).appConfig);
 }
