@@ -6,6 +6,7 @@ import {
   searchStatusText,
   type SearchResult,
 } from './catalogSearch';
+import { homeSections } from './catalogSections';
 
 const product = (id: number, name: string, description = '') => ({
   id,
@@ -112,4 +113,13 @@ describe('starting from the previous answer', () => {
     expect(searchCatalog(index, 'aca', before)!.sections).toBe(before.sections);
     expect(searchCatalog(index, 'acai t', before)!.sections).not.toBe(before.sections);
   });
+});
+
+test('a top-level category answers under the key of its catalog section, so its cards are kept', () => {
+  const keys = new Map(homeSections(CATALOG, false).map((s) => [s.category.name, s.key]));
+  const found = searchSections(index, 'acai');
+  expect(found.map((section) => section.key === keys.get(section.category.name))).toEqual([
+    false, // Tigelas, a sub-category, has no section of its own
+    true, // Bebidas
+  ]);
 });

@@ -6,8 +6,10 @@
  */
 import type { CatalogCategory, CatalogProduct } from '../../state';
 import {
+  isShown,
   productsOf,
   recordsOf,
+  sectionKey,
   subCategoriesOf,
   textOf,
   type CatalogSection,
@@ -15,6 +17,7 @@ import {
 
 /** One category or sub-category with its products' searchable texts, in catalog order. */
 interface IndexedCategory {
+  /** The key of the category's section of answers. */
   key: string;
   category: CatalogCategory;
   products: CatalogProduct[];
@@ -41,13 +44,17 @@ export function normalizeSearchText(text: string): string {
  */
 export function buildSearchIndex(categories: unknown): SearchIndex {
   const indexed: IndexedCategory[] = [];
+  let shown = 0;
   const visit = (list: CatalogCategory[], path: string, depth: number) => {
     list.forEach((category, place) => {
       const key = `${path}${place}`;
       const products = productsOf(category);
+      // A top-level category answers under the key of its own section of the catalog.
+      const section =
+        depth === 0 && isShown(category) ? sectionKey(shown++, category) : `search:${key}`;
       if (products.length > 0) {
         indexed.push({
-          key,
+          key: section,
           category,
           products,
           texts: products.map((product) =>
@@ -98,7 +105,7 @@ function fullSearch(index: SearchIndex, words: string[]): SearchResult {
     });
     if (found.length > 0) {
       sections.push({
-        key: `search:${entry.key}`,
+        key: entry.key,
         category: entry.category,
         header: 'heading',
         products: found,

@@ -47,6 +47,17 @@ export const subCategoriesOf = (category: CatalogCategory): CatalogCategory[] =>
 const hasPicture = (category: CatalogCategory) =>
   typeof category.image === 'string' && category.image !== '';
 
+/**
+ * A section's key: its place among the shown sections and its category. The search gives
+ * a top-level category's answer the same key, so that its cards are kept, not drawn again.
+ */
+export const sectionKey = (place: number, category: CatalogCategory): string =>
+  `${place}:${textOf(category.id)}`;
+
+/** Whether a category has a section of its own: it holds products or sub-categories. */
+export const isShown = (category: CatalogCategory): boolean =>
+  productsOf(category).length > 0 || subCategoriesOf(category).length > 0;
+
 function sectionsOf(
   categories: unknown,
   headerOf: (category: CatalogCategory, products: CatalogProduct[]) => SectionHeader,
@@ -54,10 +65,10 @@ function sectionsOf(
 ): CatalogSection[] {
   const sections: CatalogSection[] = [];
   for (const category of recordsOf<CatalogCategory>(categories)) {
+    if (!isShown(category)) continue;
     const products = productsOf(category);
-    if (products.length === 0 && subCategoriesOf(category).length === 0) continue;
     sections.push({
-      key: `${sections.length}:${textOf(category.id)}`,
+      key: sectionKey(sections.length, category),
       category,
       header: headerOf(category, products),
       products,
