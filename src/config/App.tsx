@@ -18,18 +18,14 @@ export default function App() {
   const [, setLastNotification] = useState<Notification>();
 
   useEffect(() => {
-    // After the first screen's own requests have left.
-    const fetchScreens = setTimeout(fetchScreensInBackground, 0);
     void startPushRegistration();
-    const removeListeners = addNotificationListeners(setLastNotification);
-    return () => {
-      clearTimeout(fetchScreens);
-      removeListeners();
-    };
+    return addNotificationListeners(setLastNotification);
   }, []);
 
+  // The other screens' code is fetched once the first screen has its catalog, so that
+  // it neither delays the first product card nor is missing when the connection drops.
   return (
-    <AppFrame startHomeAtOnce>
+    <AppFrame startHomeAtOnce afterFirstHomeStart={fetchScreensInBackground}>
       <AppNavigator />
     </AppFrame>
   );

@@ -18,15 +18,18 @@ export function AppFrame({
   children,
   initialMetrics,
   startHomeAtOnce,
+  afterFirstHomeStart,
 }: {
   children: React.ReactNode;
   initialMetrics?: Metrics;
   /** Begin the first home screen's start-up as the frame is first drawn. */
   startHomeAtOnce?: boolean;
+  /** Runs once that start-up has handed on its catalog, or failed to. */
+  afterFirstHomeStart?: () => void;
 }) {
   return (
     <Store>
-      <HomeSession startAtOnce={startHomeAtOnce}>
+      <HomeSession startAtOnce={startHomeAtOnce} afterFirstStart={afterFirstHomeStart}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <SafeAreaView
             style={[styles.frame, { backgroundColor: configColour(['COLOR_HEADER_BOTTOM']) }]}

@@ -14,18 +14,28 @@ const HomeSessionContext = createContext<Session | null>(null);
 /**
  * What home screens share for as long as the application runs: the catalogs already
  * seen, and with `startAtOnce` the first screen's start-up, begun as this is first
- * drawn.
+ * drawn; `afterFirstStart` runs once that start-up has handed on its catalog (or
+ * failed to), after the screen has had its turn to draw it.
  */
 export function HomeSession({
   startAtOnce = false,
+  afterFirstStart,
   children,
 }: {
   startAtOnce?: boolean;
+  afterFirstStart?: () => void;
   children: React.ReactNode;
 }) {
   const [session] = useState<Session>(() => {
     const catalogs: CatalogMemory = new Map();
-    const firstStart = startAtOnce ? startEarly((hands) => startHome(hands, catalogs)) : null;
+    const firstStart = startAtOnce
+      ? startEarly((hands) => {
+          const started = startHome(hands, catalogs);
+          const after = () => setTimeout(() => afterFirstStart?.(), 0);
+          started.then(after, after);
+          return started;
+        })
+      : null;
     return { catalogs, firstStart };
   });
   return <HomeSessionContext.Provider value={session}>{children}</HomeSessionContext.Provider>;
