@@ -50,7 +50,7 @@ export function createApp(services: Services): Hono<AppEnv> {
   app.route('/', customerRoutes(services));
   app.notFound((c) => c.json({ error: 'Recurso não encontrado.' }, 404));
   app.onError((error, c) => {
-    services.log(`erro em ${c.req.method} ${c.req.path}: ${error.stack ?? error.message}`);
+    services.log(`error in ${c.req.method} ${c.req.path}: ${error.stack ?? error.message}`);
     return c.json({ error: 'Erro interno.' }, 500);
   });
   return app;

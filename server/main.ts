@@ -9,7 +9,7 @@ async function reseed(dbFile: string, catalogSize: Parameters<typeof resetDataba
   const db = openDatabase(dbFile);
   await resetDatabase(db, catalogSize);
   db.close();
-  console.log(`[services] banco ${dbFile} semeado de novo`);
+  console.log(`[services] database ${dbFile} seeded afresh`);
 }
 
 async function main() {
@@ -20,7 +20,7 @@ async function main() {
   }
   const running = await startServices(options);
   console.log(
-    `[services] ouvindo em ${running.url} (banco ${options.dbFile}${options.testEndpoints ? ', rotas de teste ligadas' : ''})`,
+    `[services] listening on ${running.url} (database ${options.dbFile}${options.testEndpoints ? ', test endpoints on' : ''}${options.showCodes ? ', confirmation codes shown' : ''})`,
   );
   const stop = () => {
     running.close().then(() => process.exit(0));

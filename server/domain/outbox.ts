@@ -33,9 +33,7 @@ export function createOutbox(
     send(message) {
       if (keep) sent.push(message);
       const shown = showCodes ? `: ${message.code}` : '';
-      log(
-        `código de confirmação (${message.kind}) enviado para ${maskedPhone(message.phone)}${shown}`,
-      );
+      log(`confirmation code (${message.kind}) sent to ${maskedPhone(message.phone)}${shown}`);
     },
     list: () => [...sent],
     clear: () => {

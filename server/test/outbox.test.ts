@@ -17,7 +17,7 @@ test('a sent code reaches the console only when a developer asks for it', () => 
   createOutbox(false, (line) => lines.push(line)).send(message);
   createOutbox(false, (line) => lines.push(line), true).send(message);
   assert.deepEqual(lines, [
-    'código de confirmação (create) enviado para *******4321',
-    'código de confirmação (create) enviado para *******4321: 482913',
+    'confirmation code (create) sent to *******4321',
+    'confirmation code (create) sent to *******4321: 482913',
   ]);
 });
