@@ -27,14 +27,34 @@ function run(name: string, command: string, args: string[], env: Record<string, 
   return { name, child };
 }
 
+/**
+ * The services' port and the build's three service addresses move together: with only PORT
+ * given, the app is built to reach the services there. Addresses given explicitly win.
+ */
+function servicesSettings(env: Record<string, string | undefined>): Record<string, string> {
+  const port = env.PORT || '4010';
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    PORT: port,
+    BASE_URL: env.BASE_URL || origin,
+    ACCOUNT_BASE_URL: env.ACCOUNT_BASE_URL || `${origin}/account/prod`,
+    IMAGE_BASE_URL: env.IMAGE_BASE_URL || `${origin}/images/`,
+  };
+}
+
+const services = servicesSettings(process.env);
+const { PORT: _port, ...addresses } = services;
+
 const parts: Part[] = [
   run('services', process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
-    PORT: process.env.PORT || '4010',
+    PORT: services.PORT,
     SHOW_CODES: process.env.SHOW_CODES || '1',
   }),
+  // Metro listens on 8081, or on RCT_METRO_PORT when set (read by the Expo CLI itself).
   run('expo', EXPO_BIN, ['start', '--web', '--host', 'localhost'], {
     ...EXPO_CLI_ENV,
-    TMPDIR: metroTmpDir('start', process.env),
+    ...addresses,
+    TMPDIR: metroTmpDir('start', { ...process.env, ...addresses }),
   }),
 ];
 
