@@ -1,0 +1,110 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button, Footer, normalizeSize } from '../../components';
+import { HeaderView } from '../../components/HeaderView';
+import { DANGER_RED } from '../../components/palette';
+import type { ScreenProps } from '../../config/navigation';
+import { CheckoutTotals } from './CheckoutTotals';
+import { PayAfterChoices } from './PayAfterChoices';
+import { PaymentCardList } from './PaymentCardList';
+import type { ReadyCheckout } from './useCheckout';
+
+const WARNING_COLOUR = DANGER_RED;
+
+export function CheckoutLoading() {
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.loading}>Carregando formas de pagamento...</Text>
+    </View>
+  );
+}
+
+interface Props {
+  navigation: ScreenProps<'Checkout'>['navigation'];
+  checkout: ReadyCheckout;
+}
+
+export function CheckoutView({ navigation, checkout }: Props) {
+  const { cart, loaded, methods, payMode, creatingOrder, chosen } = checkout;
+  const { store, payments } = loaded;
+  return (
+    <View style={styles.screen}>
+      <HeaderView navigation={navigation} insideScreen disableAddressChange />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <CheckoutTotals cart={cart} storeType={store.type} deliveryFee={checkout.deliveryFee} />
+        <Text style={styles.question}>Como você deseja pagar este pedido?</Text>
+        <View style={styles.modes}>
+          {payments?.appPayment === true ? (
+            <Button
+              title="Pagar Agora"
+              outline={payMode !== 'now'}
+              disabled={payMode === 'now' || creatingOrder}
+              onPress={checkout.payNow}
+              style={styles.mode}
+            />
+          ) : null}
+          {methods.length > 0 ? (
+            <Button
+              title={`Pagar na ${store.type === 'delivery' ? 'entrega' : 'retirada'}`}
+              outline={payMode !== 'after'}
+              disabled={payMode === 'after' || creatingOrder}
+              onPress={checkout.payAfter}
+              style={styles.mode}
+            />
+          ) : null}
+        </View>
+        {payMode === 'now' ? (
+          <PaymentCardList
+            cards={checkout.cards}
+            token={checkout.token}
+            creatingOrder={creatingOrder}
+            onSelectCard={checkout.onSelectCard}
+            setCvv={checkout.setCvv}
+            onAddCard={checkout.onAddCard}
+          />
+        ) : null}
+        {payMode === 'after' ? (
+          <PayAfterChoices
+            methods={methods}
+            selectedPayment={checkout.selectedPayment}
+            changeValue={checkout.changeValue}
+            creatingOrder={creatingOrder}
+            selectPayment={checkout.selectPayment}
+            setChangeValue={checkout.setChangeValue}
+          />
+        ) : null}
+      </ScrollView>
+      <Footer style={styles.footer}>
+        <Button
+          title={creatingOrder ? 'Criando pedido...' : 'Finalizar Pedido'}
+          disabled={!chosen || creatingOrder}
+          onPress={checkout.submit}
+          style={styles.finish}
+        />
+        {chosen ? null : (
+          <Text style={styles.warning}>
+            Você precisa selecionar ao menos uma forma de pagamento
+          </Text>
+        )}
+      </Footer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  loading: { textAlign: 'center', marginTop: 24 },
+  page: { flex: 1 },
+  content: { padding: 12, gap: 12 },
+  question: { fontWeight: 'bold', fontSize: normalizeSize(15) },
+  modes: { flexDirection: 'row', gap: 8 },
+  mode: { flex: 1, marginBottom: 0 },
+  footer: { flexDirection: 'column', alignItems: 'stretch' },
+  finish: { marginBottom: 0 },
+  warning: { color: WARNING_COLOUR, textAlign: 'center' },
+});

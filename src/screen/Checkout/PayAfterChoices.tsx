@@ -1,0 +1,74 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, MoneyInput } from '../../components';
+import { HINT_GREY } from '../../components/palette';
+import type { PaymentMethod } from '../../services/records';
+
+const HINT_COLOUR = HINT_GREY;
+
+interface Props {
+  methods: PaymentMethod[];
+  selectedPayment: PaymentMethod;
+  changeValue: number | string;
+  creatingOrder: boolean;
+  selectPayment: (method: PaymentMethod) => void;
+  setChangeValue: (value: number | string) => void;
+}
+
+/** The store's methods to pay on delivery or take-away, with the change field for cash. */
+export function PayAfterChoices({
+  methods,
+  selectedPayment,
+  changeValue,
+  creatingOrder,
+  selectPayment,
+  setChangeValue,
+}: Props) {
+  return (
+    <View style={styles.methods}>
+      {selectedPayment.methodKey === 'dinheiro' ? (
+        <View>
+          <Text style={styles.hint}>Ex.: R$ 100,00</Text>
+          <MoneyInput
+            value={typeof changeValue === 'string' ? changeValue : ''}
+            onChangeText={setChangeValue}
+            placeholder="Troco para quanto?"
+            placeholderTextColor={HINT_GREY}
+            returnKeyType="done"
+            returnKeyLabel="Ok"
+            autoFocus
+            editable={!creatingOrder}
+            style={styles.change}
+          />
+        </View>
+      ) : null}
+      {methods.map((method, index) => {
+        const selected = selectedPayment.id !== undefined && selectedPayment.id === method.id;
+        return (
+          <Button
+            key={`payment_${String(method.id ?? index)}`}
+            title={String(method.name ?? '')}
+            outline={!selected}
+            disabled={selected || creatingOrder}
+            onPress={() => selectPayment(method)}
+            style={styles.method}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  methods: { gap: 8 },
+  hint: { fontSize: 12, color: HINT_COLOUR },
+  change: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999',
+    borderRadius: 4,
+    padding: 8,
+    color: '#000',
+  },
+  method: { marginBottom: 0 },
+});

@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { showToast } from '../../components';
+import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
+import { resetStack, type ScreenProps } from '../../config/navigation';
+import { fetchCards } from '../../services/commerce';
+import type { PaymentMethod, SavedCard } from '../../services/records';
+import { CLEAR_CART, useStore, type Cart } from '../../state';
+import { cardsOf, extraObservationOf, methodsOf } from './checkoutAnswers';
+import { loadCheckout, type LoadedCheckout } from './loadCheckout';
+import { changeAmount, orderDeliveryFee, paymentChosen, type ChosenCard } from './payment';
+import { finishOrder } from './submitOrder';
+
+export type PayMode = 'now' | 'after' | null;
+
+/** Everything the checkout draws once its stored values and requests are in. */
+export interface ReadyCheckout {
+  cart: Cart;
+  loaded: LoadedCheckout;
+  token: string;
+  cards: SavedCard[];
+  methods: PaymentMethod[];
+  deliveryFee: number;
+  payMode: PayMode;
+  selectedPayment: PaymentMethod;
+  changeValue: number | string;
+  chosen: boolean;
+  creatingOrder: boolean;
+  payNow: () => void;
+  payAfter: () => void;
+  selectPayment: (method: PaymentMethod) => void;
+  setChangeValue: (value: number | string) => void;
+  onSelectCard: (chosen: ChosenCard) => void;
+  setCvv: (cvv: string) => void;
+  onAddCard: () => Promise<void>;
+  submit: () => Promise<void>;
+}
+
+export type CheckoutState = { ready: false } | ({ ready: true } & ReadyCheckout);
+
+/**
+ * The checkout's loading, its payment choice and the order it sends; null-free
+ * values for the view once everything is loaded.
+ */
+export function useCheckout({
+  navigation,
+  route,
+}: Pick<ScreenProps<'Checkout'>, 'navigation' | 'route'>): CheckoutState {
+  const { cart, dispatch } = useStore();
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState<LoadedCheckout | null>(null);
+  const [cards, setCards] = useState<SavedCard[]>([]);
+  const [payMode, setPayMode] = useState<PayMode>(null);
+  const [selectedPayment, setSelectedPayment] = useState<PaymentMethod>({});
+  const [card, setCard] = useState<ChosenCard>({});
+  const [changeValue, setChangeValue] = useState<number | string>(0);
+  const [creatingOrder, setCreatingOrder] = useState(false);
+  // The disabled button comes one render late; this stops a second press at once.
+  const submitting = useRef(false);
+
+  const shown = useRef(true);
+  // A failed request leaves the loading text (the back button leaves the screen), until
+  // the device is back online; a missing stored value leaves it for good.
+  const load = useLoadAgainWhenOnline(async () => {
+    const result = await loadCheckout();
+    if (!shown.current || !result) return;
+    setLoaded(result);
+    setCards(result.cards);
+    setLoading(false);
+  });
+  useEffect(() => {
+    shown.current = true;
+    load();
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  const token = loaded?.token ?? null;
+
+  const onAddCard = useCallback(async () => {
+    if (!token) return;
+    setLoading(true);
+    try {
+      setCards(cardsOf(await fetchCards(token)));
+    } catch {
+      // The list stays as it was.
+    }
+    setLoading(false);
+  }, [token]);
+
+  const onSelectCard = useCallback((chosen: ChosenCard) => setCard(chosen), []);
+  const setCvv = useCallback((cvv: string) => setCard((chosen) => ({ ...chosen, cvv })), []);
+
+  if (loading || !loaded) return { ready: false };
+
+  const { store } = loaded;
+  const deliveryFee = orderDeliveryFee(store, cart);
+  const chosen = paymentChosen(selectedPayment, card);
+
+  const submit = async () => {
+    if (submitting.current || !chosen) return;
+    submitting.current = true;
+    Keyboard.dismiss();
+    setCreatingOrder(true);
+    const release = () => {
+      submitting.current = false;
+      setCreatingOrder(false);
+    };
+    try {
+      await finishOrder({
+        cart,
+        questionAwnser: extraObservationOf(route.params),
+        customer: loaded.customer,
+        deliveryFee,
+        change: changeAmount(changeValue),
+        card,
+        payNow: payMode === 'now',
+        selectedAddress: loaded.address,
+        selectedPayment,
+        token: loaded.token,
+        selectedStore: store,
+        onCancel: release,
+        onError: (message) => {
+          showToast({ message, type: 'danger', duration: 2000 });
+          release();
+        },
+        onSuccess: () => {
+          showToast({ message: 'Pedido criado com sucesso!', type: 'success' });
+          dispatch({ type: CLEAR_CART });
+          resetStack(navigation, ['Home', 'Success']);
+        },
+      });
+    } catch {
+      showToast({
+        message: 'Erro ao criar pedido, por favor, tente novamente',
+        type: 'danger',
+        duration: 2000,
+      });
+      release();
+    }
+  };
+
+  return {
+    ready: true,
+    cart,
+    loaded,
+    token: loaded.token,
+    cards,
+    methods: methodsOf(loaded.payments),
+    deliveryFee,
+    payMode,
+    selectedPayment,
+    changeValue,
+    chosen,
+    creatingOrder,
+    payNow: () => {
+      setPayMode('now');
+      setSelectedPayment({});
+    },
+    payAfter: () => {
+      setPayMode('after');
+      setCard({});
+    },
+    selectPayment: setSelectedPayment,
+    setChangeValue,
+    onSelectCard,
+    setCvv,
+    onAddCard,
+    submit,
+  };
+}
