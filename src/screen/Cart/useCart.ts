@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { showAlert, showToast } from '../../components';
+import { checkPromocode } from '../../services/commerce';
+import { getLoginToken } from '../../services/loginToken';
+import { readSelectedStore, storeIdThenId, type SelectedStore } from '../../services/selection';
+import {
+  REMOVE_FROM_CART,
+  SUB_FROM_CART,
+  SUM_FROM_CART,
+  calcTotalCart,
+  useStore,
+  type CartLine,
+} from '../../state';
+import { storeDeliveryFee } from './cartAnswers';
+import { promoOutcome } from './promo';
+import { useCancellableRequest } from './useCancellableRequest';
+
+/**
+ * The cart's lines and totals, the changes to its quantities and the promotion
+ * code dialog with its validation request.
+ */
+export function useCart() {
+  const { cart, dispatch } = useStore();
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [code, setCode] = useState('');
+  const [persistedStore, setPersistedStore] = useState<Partial<SelectedStore>>({});
+  const [deliveryFee, setDeliveryFee] = useState(0);
+  const [storeType, setStoreType] = useState<string>('delivery');
+  const validation = useCancellableRequest();
+
+  useEffect(() => {
+    let current = true;
+    readSelectedStore()
+      .then((record) => {
+        if (!current || !record) return;
+        // The store's own fee: a free-delivery code is applied where the fee is shown, so
+        // that a later code that ends free delivery brings the fee back.
+        setDeliveryFee(storeDeliveryFee(record));
+        setStoreType(record.type);
+        setPersistedStore(record);
+      })
+      .catch(() => {});
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const sumProduct = useCallback(
+    (cartId: string) => dispatch({ type: SUM_FROM_CART, payload: { cartId } }),
+    [dispatch],
+  );
+
+  const subtractProduct = useCallback(
+    (line: CartLine) => {
+      const { cartId } = line;
+      if (line.quantity > 1) {
+        dispatch({ type: SUB_FROM_CART, payload: { cartId } });
+        return;
+      }
+      showAlert('Atenção', 'Deseja remover o produto do carrinho?', [
+        { text: 'Não', style: 'cancel' },
+        { text: 'Sim', onPress: () => dispatch({ type: REMOVE_FROM_CART, payload: { cartId } }) },
+      ]);
+    },
+    [dispatch],
+  );
+
+  const validatePromoCode = async () => {
+    // A failed request (no answer, or not JSON) leaves the dialog open and the cart unchanged.
+    const validated = await validation.run(async () => {
+      const token = await getLoginToken();
+      return checkPromocode({
+        code,
+        token: token ?? '',
+        storeId: storeIdThenId(persistedStore),
+        orderValue: calcTotalCart({ cartProducts: cart.products }),
+      });
+    });
+    if (!validated) return;
+    const outcome = promoOutcome(validated.answer, code);
+    if (outcome.kind === 'unreadable') return;
+    setDialogVisible(false);
+    if (outcome.kind === 'refused') {
+      showToast({ message: outcome.message, type: 'warning' });
+      return;
+    }
+    dispatch(outcome.action);
+  };
+
+  const cancelPromoCode = () => {
+    validation.cancel();
+    setDialogVisible(false);
+  };
+
+  const lines = cart.products;
+  const fee = cart.zeroDelivery ? 0 : deliveryFee;
+  const total = calcTotalCart({
+    cartProducts: lines,
+    deliveryFee: fee,
+    discount: cart.discount,
+    format: false,
+  });
+
+  return {
+    lines,
+    discount: cart.discount,
+    discountDescription: cart.discountDescription,
+    fee,
+    total,
+    storeType,
+    dialogVisible,
+    code,
+    setCode,
+    openPromoCode: () => setDialogVisible(true),
+    sumProduct,
+    subtractProduct,
+    validatePromoCode,
+    cancelPromoCode,
+  };
+}
+
+export type CartState = ReturnType<typeof useCart>;
