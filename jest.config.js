@@ -27,8 +27,8 @@ const [, baseBabelOptions] = basePreset.transform[SCRIPT];
 const PHONE_PLATFORM_SUITES = [
   'src/components/alert.test.ts',
   'src/components/keyboardBehavior.test.ts',
-  'src/config/App.test.tsx',
-  'src/config/push.test.ts',
+  'src/app/App.test.tsx',
+  'src/app/push.test.ts',
   'src/services/storage.test.ts',
 ];
 

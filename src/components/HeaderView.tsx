@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { configColour } from '../config/appConfig';
 import { Icon } from './Icon';
-import { resetStack, type RootStackParamList } from '../config/navigation';
+import { resetStack, type RootStackParamList } from '../app/navigation';
 import { readHeaderRecords, type HeaderLine, type HeaderMode } from './HeaderViewRecords';
 import { CLEAR_CART, LOGIN_USER, useDispatch } from '../state';
 import type { DeliveryAddress } from '../services/selection';

@@ -4,7 +4,7 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import type { RootStackParamList } from '../config/navigation';
+import type { RootStackParamList } from '../app/navigation';
 import { saveDeliveryAddress, type DeliveryAddress } from '../services/selection';
 import { Button } from './Button';
 import { KeyboardFrame } from './KeyboardFrame';

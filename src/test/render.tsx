@@ -12,10 +12,10 @@ import { render, screen, fireEvent, act } from '@testing-library/react-native';
 import React, { useEffect, type ComponentType } from 'react';
 import { Alert, Text, View } from 'react-native';
 
-import { AppFrame } from '../config/AppFrame';
-import { AppNavigator } from '../config/AppNavigator';
-import type { RootStackParamList, RouteName } from '../config/navigation';
-import { ROUTES } from '../config/routes';
+import { AppFrame } from '../app/AppFrame';
+import { AppNavigator } from '../app/AppNavigator';
+import type { RootStackParamList, RouteName } from '../app/navigation';
+import { ROUTES } from '../app/routes';
 import { useDispatch, useStore, type Action } from '../state';
 
 const METRICS = {

@@ -10,7 +10,7 @@ import { saveSelectedStore, type SelectedStore } from '../../services/selection'
 import { ADD_TO_CART, APPLY_ZERO_DELIVERY, useStore, type NewCartLine } from '../../state';
 import { renderInApp, watchAlerts } from '../../test/render';
 import { startTestServer, type TestServer } from '../../test/testServer';
-import { renderWithCart } from '../Checkout/testing/renderWithCart';
+import { renderWithCart } from '../../test/renderWithCart';
 import CartScreen from '.';
 
 const appConfig = (Constants.expoConfig!.extra as { appConfig: AppConfig }).appConfig;

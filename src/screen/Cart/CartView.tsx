@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Button, Footer, normalizeSize } from '../../components';
 import { HeaderView } from '../../components/HeaderView';
 import { Icon } from '../../components/Icon';
-import type { ScreenProps } from '../../config/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { calcTotalCart, toBlr } from '../../state';
 import { Amount } from './Amount';
 import { CartLineView } from './CartLineView';

@@ -11,7 +11,7 @@ import { APPLY_ZERO_DELIVERY, type Action, type NewCartLine } from '../../state'
 import { watchAlerts } from '../../test/render';
 import { setDeviceOnline } from '../../test/deviceConnection';
 import { startTestServer, type Answer, type TestServer } from '../../test/testServer';
-import { renderWithCart } from './testing/renderWithCart';
+import { renderWithCart } from '../../test/renderWithCart';
 
 let server: TestServer;
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Footer, normalizeSize } from '../../components';
 import { HeaderView } from '../../components/HeaderView';
 import { DANGER_RED } from '../../components/palette';
-import type { ScreenProps } from '../../config/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { CheckoutTotals } from './CheckoutTotals';
 import { PayAfterChoices } from './PayAfterChoices';
 import { PaymentCardList } from './PaymentCardList';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { ScreenProps } from '../../config/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { CheckoutLoading, CheckoutView } from './CheckoutView';
 import { useCheckout } from './useCheckout';
 

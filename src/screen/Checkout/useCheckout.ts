@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { showToast } from '../../components';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
-import { resetStack, type ScreenProps } from '../../config/navigation';
+import { resetStack, type ScreenProps } from '../../app/navigation';
 import { fetchCards } from '../../services/commerce';
 import type { PaymentMethod, SavedCard } from '../../services/records';
 import { CLEAR_CART, useStore, type Cart } from '../../state';

@@ -11,16 +11,16 @@ import {
   SendButton,
   TextButton,
   type FieldEntry,
-} from '../Login/accountViews';
+} from '../../components/account/accountViews';
 import {
   CHECKED_WHEN_SENT,
   cpfRules,
   newPasswordRules,
   phoneRules,
   requiredRules,
-} from '../Login/formRules';
-import { useAccountRequest } from '../Login/useAccountRequest';
-import { FULL_PHONE_LENGTH, formatPhoneMask } from './phoneMask';
+} from '../../components/account/formRules';
+import { useAccountRequest } from '../../components/account/useAccountRequest';
+import { FULL_PHONE_LENGTH, formatPhoneMask } from '../../components/account/phoneMask';
 
 export interface CreateAccountValues {
   name: string;

@@ -2,9 +2,9 @@ import React, { useCallback } from 'react';
 
 import { showToast } from '../../components/toast';
 import { configText } from '../../config/appConfig';
-import type { ScreenProps } from '../../config/navigation';
-import { tokenOf } from '../Login/answers';
-import { CreateAccountScreen } from '../Login/accountForms';
+import type { ScreenProps } from '../../app/navigation';
+import { tokenOf } from '../../components/account/answers';
+import { CreateAccountScreen } from './CreateAccountScreen';
 
 export default function Create({ navigation }: ScreenProps<'createAccount'>) {
   const didCreateAccount = useCallback(

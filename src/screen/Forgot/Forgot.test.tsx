@@ -1,7 +1,7 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { renderAccountRoute } from '../Login/testAccountApp';
-import { accountServerForEachTest } from '../Login/testAccountServer';
+import { renderAccountRoute } from '../../test/testAccountApp';
+import { accountServerForEachTest } from '../../test/testAccountServer';
 
 const server = accountServerForEachTest();
 

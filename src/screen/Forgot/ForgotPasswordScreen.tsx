@@ -2,9 +2,14 @@ import React from 'react';
 import { useForm } from 'react-hook-form';
 
 import { doResetPassword } from '../../services/account';
-import { AccountScroll, ErrorLine, FormField, SendButton } from '../Login/accountViews';
-import { CHECKED_WHEN_SENT, cpfDigitsRules } from '../Login/formRules';
-import { useAccountRequest } from '../Login/useAccountRequest';
+import {
+  AccountScroll,
+  ErrorLine,
+  FormField,
+  SendButton,
+} from '../../components/account/accountViews';
+import { CHECKED_WHEN_SENT, cpfDigitsRules } from '../../components/account/formRules';
+import { useAccountRequest } from '../../components/account/useAccountRequest';
 
 export interface ForgotPasswordScreenProps {
   /** The merchant access token. */

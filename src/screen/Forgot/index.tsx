@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { configText } from '../../config/appConfig';
-import type { ScreenProps } from '../../config/navigation';
-import { ForgotPasswordScreen } from '../Login/accountForms';
+import type { ScreenProps } from '../../app/navigation';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 export default function Forgot({ navigation }: ScreenProps<'forgotPassword'>) {
   return <ForgotPasswordScreen token={configText('TOKEN')} navigation={navigation} />;

@@ -2,7 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAddress } from '../../components';
-import type { RootStackParamList } from '../../config/navigation';
+import type { RootStackParamList } from '../../app/navigation';
 import { toBlr, type CatalogProduct } from '../../state';
 import { textOf } from './catalogSections';
 import { HINT_GREY } from '../../components/palette';

@@ -23,7 +23,7 @@ import {
   type ToastRequest,
 } from '../../components';
 import { configColour } from '../../config/appConfig';
-import type { RootStackParamList } from '../../config/navigation';
+import type { RootStackParamList } from '../../app/navigation';
 import { ADD_TO_CART, toBlr, useLoggedOut, useStore, type CatalogCategory } from '../../state';
 import { loadRedeemOptions } from './RedeemLoad';
 import {

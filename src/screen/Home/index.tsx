@@ -7,7 +7,7 @@ import { PopulateAddressModal } from '../../components/PopulateAddressModal';
 import { useAppWidth } from '../../components/screenWidth';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { configText, isHub } from '../../config/appConfig';
-import { resetStack, type ScreenProps } from '../../config/navigation';
+import { resetStack, type ScreenProps } from '../../app/navigation';
 import type { Campaign } from '../../services/records';
 import type { DeliveryAddress } from '../../services/selection';
 import type { CatalogCategory } from '../../state';

@@ -4,7 +4,7 @@
  * four requests run together and each answer is handed on as it arrives; a failed
  * one hands nothing, so the screen keeps what it showed.
  */
-import type { RootStackParamList } from '../../config/navigation';
+import type { RootStackParamList } from '../../app/navigation';
 import {
   fetchDeliveryInformationV2,
   fetchStore,

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderView } from '../../components/HeaderView';
-import type { ScreenProps } from '../../config/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { CatalogList, type CatalogListHandle } from '../Home/CatalogList';
 import { CatalogSearch } from '../Home/CatalogSearch';
 import { CategoryFilter } from '../Home/CategoryFilter';

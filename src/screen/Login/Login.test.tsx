@@ -1,8 +1,8 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { getLoginToken } from '../../services/loginToken';
-import { homeText, renderAccountRoute } from './testAccountApp';
-import { accountServerForEachTest } from './testAccountServer';
+import { homeText, renderAccountRoute } from '../../test/testAccountApp';
+import { accountServerForEachTest } from '../../test/testAccountServer';
 
 const server = accountServerForEachTest();
 

@@ -10,10 +10,10 @@ import {
   FormField,
   TextButton,
   formButtonStyle,
-} from './accountViews';
-import { tokenOf } from './answers';
-import { CHECKED_WHEN_SENT, loginPasswordRules } from './formRules';
-import { useAccountRequest } from './useAccountRequest';
+} from '../../components/account/accountViews';
+import { tokenOf } from '../../components/account/answers';
+import { CHECKED_WHEN_SENT, loginPasswordRules } from '../../components/account/formRules';
+import { useAccountRequest } from '../../components/account/useAccountRequest';
 
 export interface LoginValues {
   email: string;

@@ -1,13 +1,13 @@
 import React, { useCallback } from 'react';
 
 import { configColour, configText } from '../../config/appConfig';
-import type { ScreenProps } from '../../config/navigation';
-import { registerForPushNotificationsAsync } from '../../config/push';
+import type { ScreenProps } from '../../app/navigation';
+import { registerForPushNotificationsAsync } from '../../app/push';
 import { fetchUserDetail, sendPushToken } from '../../services/commerce';
 import { saveLoginToken } from '../../services/loginToken';
 import { LOGIN_USER } from '../../state/actions';
 import { useDispatch } from '../../state/Store';
-import { LoginScreen, type LoginAnswer } from './accountForms';
+import { LoginScreen, type LoginAnswer } from './LoginScreen';
 
 export default function Login({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useDispatch();

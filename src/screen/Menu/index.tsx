@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Button, showAlert, showToast } from '../../components';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { configColour, configText, getBuildSettings } from '../../config/appConfig';
-import { resetStack, type ScreenProps } from '../../config/navigation';
+import { resetStack, type ScreenProps } from '../../app/navigation';
 import { fetchUserDetail } from '../../services/commerce';
 import { deleteLoginToken, getLoginToken } from '../../services/loginToken';
 import { Connect, LOGOUT_USER, type ConnectedProps } from '../../state';

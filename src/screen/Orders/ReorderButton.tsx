@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '../../components';
 import { showToast } from '../../components/toast';
-import { resetStack, type RootStackParamList } from '../../config/navigation';
+import { resetStack, type RootStackParamList } from '../../app/navigation';
 import { listCategories } from '../../services/commerce';
 import { idThenStoreId, readSelectedStore, type SelectedStore } from '../../services/selection';
 import { ADD_TO_CART, useDispatch } from '../../state';

@@ -1,4 +1,4 @@
-import { resetStack } from '../../config/navigation';
+import { resetStack } from '../../app/navigation';
 import {
   saveSelectedStore,
   type CoverageEntry,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components';
-import { resetStack, type ScreenProps } from '../../config/navigation';
+import { resetStack, type ScreenProps } from '../../app/navigation';
 
 export default function Success({ navigation }: ScreenProps<'Success'>) {
   return (

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import React from 'react';
 
 import { getLoginToken } from '../../services/loginToken';
-import { field, homeText, leave, renderAccountRoute } from '../Login/testAccountApp';
-import { accountServerForEachTest } from '../Login/testAccountServer';
+import { field, homeText, leave, renderAccountRoute } from '../../test/testAccountApp';
+import { accountServerForEachTest } from '../../test/testAccountServer';
 import { ValidateSimpleCodeScreen } from './ValidateSimpleCodeScreen';
 
 const server = accountServerForEachTest();

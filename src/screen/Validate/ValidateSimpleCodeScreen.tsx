@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { doSendSmsAgain, validateCode } from '../../services/account';
-import { CodeScreen, type CodeValues } from './CodeScreen';
+import { CodeScreen, type CodeValues } from '../../components/account/CodeScreen';
 
 export interface ValidateSimpleCodeScreenProps {
   /** The merchant access token. */

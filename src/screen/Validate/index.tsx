@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { configText } from '../../config/appConfig';
-import type { ScreenProps } from '../../config/navigation';
-import { ValidateSimpleCodeScreen } from '../Login/accountForms';
-import { useAcceptLogin } from './useAcceptLogin';
+import type { ScreenProps } from '../../app/navigation';
+import { ValidateSimpleCodeScreen } from './ValidateSimpleCodeScreen';
+import { useAcceptLogin } from '../../components/account/useAcceptLogin';
 
 export default function Validate({ navigation, route }: ScreenProps<'validateCode'>) {
   const didValidateAccount = useAcceptLogin(navigation);

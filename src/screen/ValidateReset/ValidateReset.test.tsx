@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getLoginToken } from '../../services/loginToken';
-import { field, homeText, leave, renderAccountRoute } from '../Login/testAccountApp';
-import { accountServerForEachTest } from '../Login/testAccountServer';
+import { field, homeText, leave, renderAccountRoute } from '../../test/testAccountApp';
+import { accountServerForEachTest } from '../../test/testAccountServer';
 
 const server = accountServerForEachTest();
 

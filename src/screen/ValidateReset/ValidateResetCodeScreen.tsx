@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { doSendSmsAgain, validateResetCode } from '../../services/account';
-import { CodeScreen, type CodeValues } from '../Validate/CodeScreen';
+import { CodeScreen, type CodeValues } from '../../components/account/CodeScreen';
 
 export interface ValidateResetCodeScreenProps {
   /** The merchant access token. */

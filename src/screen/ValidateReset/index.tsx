@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { configText } from '../../config/appConfig';
-import type { ScreenProps } from '../../config/navigation';
-import { useAcceptLogin } from '../Validate/useAcceptLogin';
-import { ValidateResetCodeScreen } from '../Login/accountForms';
+import type { ScreenProps } from '../../app/navigation';
+import { useAcceptLogin } from '../../components/account/useAcceptLogin';
+import { ValidateResetCodeScreen } from './ValidateResetCodeScreen';
 
 export default function ValidateReset({ navigation, route }: ScreenProps<'validatePasswordCode'>) {
   const didValidateAccount = useAcceptLogin(navigation);

@@ -7,7 +7,7 @@ import { Button, Footer, imageAddress, showToast } from '../../components';
 import { KeyboardFrame } from '../../components/KeyboardFrame';
 import { CartItens } from '../../components/CartItens';
 import { SumSubtract } from '../../components/SumSubtract';
-import { resetStack, returnToHome, type RootStackParamList } from '../../config/navigation';
+import { resetStack, returnToHome, type RootStackParamList } from '../../app/navigation';
 import { ADD_TO_CART, calcProductTotalValue, useDispatch, type WizardStep } from '../../state';
 import { cartLineOf, type WizardProduct } from './wizard';
 import { HINT_GREY } from '../../components/palette';

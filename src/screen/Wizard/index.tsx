@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 
-import type { ScreenProps } from '../../config/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import type { StepOption } from '../../state';
 import { CartResume } from './CartResume';
 import { Step } from './Step';

@@ -9,9 +9,9 @@ import {
   PlainText,
   SendButton,
   TextButton,
-} from '../Login/accountViews';
-import { codeRules, resetPasswordRules } from '../Login/formRules';
-import { useAccountRequest } from '../Login/useAccountRequest';
+} from './accountViews';
+import { codeRules, resetPasswordRules } from './formRules';
+import { useAccountRequest } from './useAccountRequest';
 import { LogoBand } from './LogoBand';
 import { resendTitle } from './countdown';
 import { useCountdown } from './useCountdown';

@@ -18,11 +18,11 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { KeyboardFrame } from '../../components/KeyboardFrame';
-import { normalizeSize } from '../../components/normalizeSize';
+import { Button } from '../Button';
+import { KeyboardFrame } from '../KeyboardFrame';
+import { normalizeSize } from '../normalizeSize';
 import { emailRules } from './formRules';
-import { DANGER_RED, HINT_GREY } from '../../components/palette';
+import { DANGER_RED, HINT_GREY } from '../palette';
 
 const BACKGROUND = 'white';
 const ERROR_TEXT = DANGER_RED;

@@ -4,7 +4,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { processColor } from 'react-native';
 
-import { configText } from './appConfig';
+import { configText } from '../config/appConfig';
 import type * as PushContract from './push';
 import { registerDevice } from './pushDevice';
 

@@ -1,6 +1,6 @@
 /** The rules and messages of the account forms, checked when a form is sent. */
 import { validateCpf } from '../../services/cpf';
-import { FULL_PHONE_LENGTH } from '../Create/phoneMask';
+import { FULL_PHONE_LENGTH } from './phoneMask';
 
 /** Something, an "@", something, a dot, something; no blanks. */
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

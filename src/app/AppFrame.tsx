@@ -7,7 +7,7 @@ import { MAX_APP_WIDTH } from '../components/screenWidth';
 import { ToastOverlay } from '../components/toast';
 import { HomeSession } from '../screen/Home/HomeSession';
 import { Store } from '../state/Store';
-import { configColour } from './appConfig';
+import { configColour } from '../config/appConfig';
 
 /**
  * Everything around the screens: the state provider, what home screens share, the

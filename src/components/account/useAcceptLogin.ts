@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { showToast } from '../../components/toast';
-import { resetStack, type ScreenProps } from '../../config/navigation';
+import { showToast } from '../toast';
+import { resetStack, type ScreenProps } from '../../app/navigation';
 import { saveLoginToken } from '../../services/loginToken';
 import { LOGIN_USER } from '../../state/actions';
 import { useDispatch } from '../../state/Store';
-import { tokenOf } from '../Login/answers';
+import { tokenOf } from './answers';
 
 type Navigation = ScreenProps<'validateCode' | 'validatePasswordCode'>['navigation'];
 

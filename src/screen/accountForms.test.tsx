@@ -1,13 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  CreateAccountScreen,
-  ForgotPasswordScreen,
-  LoginScreen,
-  ValidateResetCodeScreen,
-  ValidateSimpleCodeScreen,
-} from './accountForms';
+import { CreateAccountScreen } from './Create/CreateAccountScreen';
+import { ForgotPasswordScreen } from './Forgot/ForgotPasswordScreen';
+import { ValidateSimpleCodeScreen } from './Validate/ValidateSimpleCodeScreen';
+import { ValidateResetCodeScreen } from './ValidateReset/ValidateResetCodeScreen';
+import { LoginScreen } from './Login/LoginScreen';
 
 const token = 'merchant-token';
 const ignore = () => {};

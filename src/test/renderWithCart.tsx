@@ -1,7 +1,7 @@
 /** Test helper: the whole application opened on a route, with lines already in the cart. */
-import type { RouteName } from '../../../config/navigation';
-import { ADD_TO_CART, type Action, type NewCartLine } from '../../../state';
-import { renderRoute } from '../../../test/render';
+import type { RouteName } from '../app/navigation';
+import { ADD_TO_CART, type Action, type NewCartLine } from '../state';
+import { renderRoute } from './render';
 
 /** `extra` actions run after the lines are added (a promotion code, for example). */
 export function renderWithCart(

@@ -7,7 +7,7 @@ import React, { useEffect, useRef } from 'react';
 
 import { BackButton } from '../components/BackButton';
 import { MainRegion } from '../components/MainRegion';
-import { configColour } from './appConfig';
+import { configColour } from '../config/appConfig';
 import { followBrowserBack } from './browserBack';
 import type { RootStackParamList, RouteName } from './navigation';
 import { ROUTES, type RouteEntry } from './routes';

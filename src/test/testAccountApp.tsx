@@ -5,10 +5,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppFrame } from '../../config/AppFrame';
-import type { RootStackParamList, RouteName } from '../../config/navigation';
-import { ROUTES } from '../../config/routes';
-import { useStore } from '../../state/Store';
+import { AppFrame } from '../app/AppFrame';
+import type { RootStackParamList, RouteName } from '../app/navigation';
+import { ROUTES } from '../app/routes';
+import { useStore } from '../state/Store';
 
 const ACCOUNT_ROUTES: RouteName[] = [
   'Login',

@@ -1,5 +1,5 @@
 /** Test helper: the account service (and the commerce service a login also reaches), fresh for each test. */
-import { startAccountServer, type AccountServer } from '../../test/testServer';
+import { startAccountServer, type AccountServer } from './testServer';
 
 /**
  * Starts the services before each test of the calling file, and after it puts
