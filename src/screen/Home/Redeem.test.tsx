@@ -8,7 +8,8 @@ import { saveSelectedStore } from '../../services/selection';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import { useStore, type CatalogCategory } from '../../state';
 import { renderInApp } from '../../test/render';
-import { NOT_IN_CATALOG, Redeem } from './Redeem';
+import { Redeem } from './Redeem';
+import { NOT_IN_CATALOG } from './useRedeem';
 
 const catalog: CatalogCategory[] = [
   {
