@@ -3,9 +3,12 @@ import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context, MiddlewareHandler } from 'hono';
 
 import type { Clock } from './clock';
+import type { CustomerRow } from './db/customers';
 import type { Db } from './db/database';
+import { merchantByTokenDigest, type MerchantRow } from './db/merchants';
 import type { CatalogSize } from './db/seed';
 import type { Outbox } from './domain/outbox';
+import { customerOfSession } from './db/sessions';
 import { digest } from './security';
 
 export interface Services {
@@ -17,21 +20,6 @@ export interface Services {
   testSecret: string | null;
   catalogSize: CatalogSize;
   log: (line: string) => void;
-}
-
-export interface MerchantRow {
-  id: string;
-  name: string;
-}
-
-export interface CustomerRow {
-  id: number;
-  merchant_id: string;
-  name: string;
-  cpf: string;
-  email: string;
-  main_phone: string;
-  points: number;
 }
 
 export type AppEnv = { Variables: { merchant: MerchantRow; customer: CustomerRow } };
@@ -54,10 +42,9 @@ export function refuse(
 
 /** Requires a known merchant token in "x-whats-token". */
 export function merchantToken(db: Db, key: ErrorKey = 'error'): MiddlewareHandler<AppEnv> {
-  const find = db.prepare('SELECT id, name FROM merchants WHERE token_digest = ?');
   return async (c, next) => {
     const token = c.req.header('x-whats-token');
-    const merchant = token ? (find.get(digest(token)) as MerchantRow | undefined) : undefined;
+    const merchant = token ? merchantByTokenDigest(db, digest(token)) : undefined;
     if (!merchant) return refuse(c, 403, 'Estabelecimento não autorizado.', key);
     c.set('merchant', merchant);
     await next();
@@ -69,14 +56,10 @@ export function merchantToken(db: Db, key: ErrorKey = 'error'): MiddlewareHandle
  * is known from its token, the customer must belong to it.
  */
 export function loginToken(services: Services, key: ErrorKey = 'error'): MiddlewareHandler<AppEnv> {
-  const find = services.db
-    .prepare(`SELECT c.id, c.merchant_id, c.name, c.cpf, c.email, c.main_phone, c.points
-    FROM sessions s JOIN customers c ON c.id = s.customer_id
-    WHERE s.token_digest = ? AND s.expires_at > ?`);
   return async (c, next) => {
     const match = /^Bearer (\S+)$/.exec(c.req.header('Authorization') ?? '');
     const customer = match
-      ? (find.get(digest(match[1]), services.clock.now()) as CustomerRow | undefined)
+      ? customerOfSession(services.db, digest(match[1]), services.clock.now())
       : undefined;
     const merchant = c.get('merchant');
     if (!customer || (merchant && merchant.id !== customer.merchant_id)) {

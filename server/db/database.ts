@@ -4,32 +4,16 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { forgetCatalogAnswers } from '../domain/catalog';
+import type { Db } from './handle';
+import { hasMerchants } from './merchants';
 import { migrate } from './migrations';
 
-export type Db = Database.Database;
-
-/**
- * Makes `prepare` hand back the statement already prepared for the same SQL text: the
- * request handlers prepare their statements where they run them, and preparing costs
- * more than most of the queries (a third of an order's time). Safe as long as nobody
- * changes a shared statement's mode (raw, pluck, expand, safeIntegers) or holds one in an
- * open iterator: nothing here does; use `new Database` directly for that.
- */
-function keepStatements(db: Db): Db {
-  const prepare = db.prepare.bind(db);
-  const kept = new Map<string, Database.Statement>();
-  db.prepare = ((sql: string) => {
-    let statement = kept.get(sql);
-    if (!statement) kept.set(sql, (statement = prepare(sql)));
-    return statement;
-  }) as Db['prepare'];
-  return db;
-}
+export type { Db } from './handle';
 
 /** Opens (creating when needed) the database file, or ':memory:', and brings its schema up to date. */
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = keepStatements(new Database(file));
+  const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
@@ -50,5 +34,5 @@ export function clearData(db: Db): void {
 }
 
 export function isEmpty(db: Db): boolean {
-  return (db.prepare('SELECT COUNT(*) AS n FROM merchants').get() as { n: number }).n === 0;
+  return !hasMerchants(db);
 }

@@ -14,8 +14,20 @@ import {
   STORES,
 } from '../seedFacts';
 import { digest, hashPassword } from '../security';
+import { insertCampaign } from './campaigns';
+import { insertCard } from './cards';
+import { insertCategory, insertOption, insertProduct, insertStep } from './catalog';
 import { type CatalogSize, type CategorySeed, catalogFor } from './catalogSeed';
+import { insertCoverage } from './coverage';
+import { insertConfirmedAccount } from './customers';
 import { clearData, type Db } from './database';
+import { insertImage } from './images';
+import { insertMerchant } from './merchants';
+import { insertPaymentMethod } from './paymentMethods';
+import { insertPromo } from './promocodes';
+import { insertRedeemOption } from './redeemOptions';
+import { insertStore } from './stores';
+import { insertZipAddress } from './zipAddresses';
 
 export type { CatalogSize } from './catalogSeed';
 
@@ -231,38 +243,42 @@ function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): 
     if (name && !pictures.has(name)) pictures.set(name, kind);
   };
 
-  const merchant = db.prepare('INSERT INTO merchants (id, name, token_digest) VALUES (?, ?, ?)');
-  for (const m of [DEMO_MERCHANT, OTHER_MERCHANT]) merchant.run(m.id, m.name, digest(m.token));
+  for (const m of [DEMO_MERCHANT, OTHER_MERCHANT])
+    insertMerchant(db, { id: m.id, name: m.name, tokenDigest: digest(m.token) });
 
-  const store =
-    db.prepare(`INSERT INTO stores (id, merchant_id, name, address, street, number, complement,
-      neighborhood, city, state, zip, phone, open, order_min_value, app_payment, loyalty, sort)
-      VALUES (@id, @merchant, @name, @address, @street, @number, @complement, @neighborhood, @city, @state,
-      @zip, @phone, @open, @orderMinValue, @appPayment, @loyalty, @sort)`);
-  const coverage = db.prepare(
-    'INSERT INTO coverage (store_id, zip_from, zip_to, delivery_fee) VALUES (?, ?, ?, ?)',
-  );
-  const payment = db.prepare(
-    'INSERT INTO payment_methods (id, store_id, name, method_key, type, sort) VALUES (?, ?, ?, ?, ?, ?)',
-  );
   stores.forEach((s, sort) => {
-    store.run({ ...s, appPayment: s.appPayment ? 1 : 0, loyalty: s.loyalty ? 1 : 0, sort });
-    for (const [from, to, fee] of s.coverage) coverage.run(s.id, from, to, fee);
-    s.payments.forEach(([id, name, key, type], i) => payment.run(id, s.id, name, key, type, i));
+    insertStore(db, {
+      id: s.id,
+      merchant_id: s.merchant,
+      name: s.name,
+      address: s.address,
+      street: s.street,
+      number: s.number,
+      complement: s.complement,
+      neighborhood: s.neighborhood,
+      city: s.city,
+      state: s.state,
+      zip: s.zip,
+      phone: s.phone,
+      open: s.open,
+      order_min_value: s.orderMinValue,
+      app_payment: s.appPayment ? 1 : 0,
+      loyalty: s.loyalty ? 1 : 0,
+      sort,
+    });
+    for (const [from, to, fee] of s.coverage) insertCoverage(db, s.id, from, to, fee);
+    s.payments.forEach(([id, name, methodKey, type], i) =>
+      insertPaymentMethod(db, s.id, { id, name, methodKey, type, sort: i }),
+    );
   });
 
-  const zip = db.prepare(
-    'INSERT INTO zip_addresses (zip, street, neighborhood, city, state) VALUES (?, ?, ?, ?, ?)',
-  );
-  for (const row of zipAddresses) zip.run(...row);
+  for (const [zip, street, neighborhood, city, state] of zipAddresses)
+    insertZipAddress(db, { zip, street, neighborhood, city, state });
 
   insertCatalog(db, DEMO_MERCHANT.id, catalog, picture);
 
   const productIds = firstProductIds(catalog);
   const isDemo = size === 'demo';
-  const campaign =
-    db.prepare(`INSERT INTO campaigns (merchant_id, store_id, name, banner_app, category_id,
-      product_id, sort) VALUES (?, ?, ?, ?, ?, ?, ?)`);
   const campaigns: [
     store: number | null,
     name: string,
@@ -288,131 +304,127 @@ function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): 
     ],
   ];
   campaigns.forEach(([storeId, name, banner, category, product], sort) => {
-    campaign.run(DEMO_MERCHANT.id, storeId, name, banner, category, product, sort);
+    insertCampaign(db, {
+      merchant_id: DEMO_MERCHANT.id,
+      store_id: storeId,
+      name,
+      banner_app: banner,
+      category_id: category,
+      product_id: product,
+      sort,
+    });
     picture(banner, 'banner');
   });
 
-  const promo =
-    db.prepare(`INSERT INTO promocodes (merchant_id, code, name, percent_value, money_value,
-      zero_delivery, min_order_value, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
-  promo.run(
-    DEMO_MERCHANT.id,
-    PROMO_CODES.percent.code,
-    PROMO_CODES.percent.name,
-    PROMO_CODES.percent.percentValue,
-    0,
-    0,
-    0,
-    null,
-  );
-  promo.run(
-    DEMO_MERCHANT.id,
-    PROMO_CODES.money.code,
-    PROMO_CODES.money.name,
-    0,
-    PROMO_CODES.money.moneyValue,
-    0,
-    0,
-    null,
-  );
-  promo.run(
-    DEMO_MERCHANT.id,
-    PROMO_CODES.freeDelivery.code,
-    PROMO_CODES.freeDelivery.name,
-    0,
-    0,
-    1,
-    0,
-    null,
-  );
-  promo.run(
-    DEMO_MERCHANT.id,
-    PROMO_CODES.expired.code,
-    'Promoção de inverno',
-    0.2,
-    0,
-    0,
-    0,
-    now - 30 * DAY,
-  );
-  promo.run(
-    DEMO_MERCHANT.id,
-    PROMO_CODES.minimum.code,
-    PROMO_CODES.minimum.name,
-    PROMO_CODES.minimum.percentValue,
-    0,
-    0,
-    PROMO_CODES.minimum.minOrderValue,
-    null,
-  );
+  const promos: [
+    code: string,
+    name: string,
+    percent: number,
+    money: number,
+    zeroDelivery: number,
+    minimum: number,
+    expiresAt: number | null,
+  ][] = [
+    [
+      PROMO_CODES.percent.code,
+      PROMO_CODES.percent.name,
+      PROMO_CODES.percent.percentValue,
+      0,
+      0,
+      0,
+      null,
+    ],
+    [PROMO_CODES.money.code, PROMO_CODES.money.name, 0, PROMO_CODES.money.moneyValue, 0, 0, null],
+    [PROMO_CODES.freeDelivery.code, PROMO_CODES.freeDelivery.name, 0, 0, 1, 0, null],
+    [PROMO_CODES.expired.code, 'Promoção de inverno', 0.2, 0, 0, 0, now - 30 * DAY],
+    [
+      PROMO_CODES.minimum.code,
+      PROMO_CODES.minimum.name,
+      PROMO_CODES.minimum.percentValue,
+      0,
+      0,
+      PROMO_CODES.minimum.minOrderValue,
+      null,
+    ],
+  ];
+  for (const [code, name, percent, money, zeroDelivery, minimum, expiresAt] of promos) {
+    insertPromo(db, DEMO_MERCHANT.id, {
+      code,
+      name,
+      percent_value: percent,
+      money_value: money,
+      zero_delivery: zeroDelivery,
+      min_order_value: minimum,
+      expires_at: expiresAt,
+    });
+  }
 
-  const redeem = db.prepare(`INSERT INTO redeem_options (id, merchant_id, product_id, product_name,
-      product_image, discount_name, discount_value, points, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const { milkShake, discount, pizza } = REDEEM_OPTIONS;
-  redeem.run(
-    milkShake.id,
-    DEMO_MERCHANT.id,
-    isDemo ? milkShake.productId : productIds[0],
-    'Milk-shake',
-    'milk-shake.png',
-    null,
-    null,
-    milkShake.points,
-    0,
-  );
-  redeem.run(
-    discount.id,
-    DEMO_MERCHANT.id,
-    null,
-    null,
-    null,
-    'Desconto de R$ 5,00',
-    discount.discountValue,
-    discount.points,
-    1,
-  );
-  redeem.run(
-    pizza.id,
-    DEMO_MERCHANT.id,
-    isDemo ? pizza.productId : productIds[1],
-    'Pizza Calabresa',
-    'calabresa.png',
-    null,
-    null,
-    pizza.points,
-    2,
+  const redeemOptions = [
+    {
+      id: milkShake.id,
+      product_id: isDemo ? milkShake.productId : productIds[0],
+      product_name: 'Milk-shake',
+      product_image: 'milk-shake.png',
+      discount_name: null,
+      discount_value: null,
+      points: milkShake.points,
+    },
+    {
+      id: discount.id,
+      product_id: null,
+      product_name: null,
+      product_image: null,
+      discount_name: 'Desconto de R$ 5,00',
+      discount_value: discount.discountValue,
+      points: discount.points,
+    },
+    {
+      id: pizza.id,
+      product_id: isDemo ? pizza.productId : productIds[1],
+      product_name: 'Pizza Calabresa',
+      product_image: 'calabresa.png',
+      discount_name: null,
+      discount_value: null,
+      points: pizza.points,
+    },
+  ];
+  redeemOptions.forEach((option, sort) =>
+    insertRedeemOption(db, { ...option, merchant_id: DEMO_MERCHANT.id, sort }),
   );
   picture('milk-shake.png', 'product');
   picture('calabresa.png', 'product');
 
-  const customer = db.prepare(`INSERT INTO customers (id, merchant_id, name, cpf, email, main_phone,
-      password_hash, confirmed, points, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`);
   for (const c of [DEMO_CUSTOMER, SECOND_CUSTOMER]) {
-    customer.run(
-      c.id,
-      DEMO_MERCHANT.id,
-      c.name,
-      c.cpf,
-      c.email,
-      c.mainPhone,
-      hashes.get(c.password),
-      c.points,
-      now - 90 * DAY,
-    );
+    insertConfirmedAccount(db, {
+      id: c.id,
+      merchant_id: DEMO_MERCHANT.id,
+      name: c.name,
+      cpf: c.cpf,
+      email: c.email,
+      main_phone: c.mainPhone,
+      password_hash: hashes.get(c.password)!,
+      points: c.points,
+      created_at: now - 90 * DAY,
+    });
   }
-  const card = db.prepare(
-    'INSERT INTO cards (id, customer_id, brand, last_digits, expiration, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  for (const c of DEMO_CARDS)
-    card.run(c.id, DEMO_CUSTOMER.id, c.brand, c.cardLastDigits, c.expiration, now - 60 * DAY);
+  for (const c of DEMO_CARDS) {
+    const card = {
+      id: c.id,
+      brand: c.brand,
+      last_digits: c.cardLastDigits,
+      expiration: c.expiration,
+    };
+    insertCard(db, DEMO_CUSTOMER.id, card, now - 60 * DAY);
+  }
 
   insertOrderHistory(db, now);
 
-  const image = db.prepare(
-    'INSERT INTO images (merchant_id, name, content_type, data) VALUES (?, ?, ?, ?)',
-  );
   for (const [name, kind] of pictures)
-    image.run(DEMO_MERCHANT.id, name, 'image/png', foodPicture(name, kind));
+    insertImage(db, DEMO_MERCHANT.id, name, {
+      content_type: 'image/png',
+      data: foodPicture(name, kind),
+    });
 }
 
 function insertCatalog(
@@ -421,47 +433,43 @@ function insertCatalog(
   catalog: CategorySeed[],
   picture: (name: string | undefined, kind: PictureKind) => void,
 ): void {
-  const category =
-    db.prepare(`INSERT INTO categories (id, merchant_id, parent_id, name, image, site_color, sort)
-    VALUES (?, ?, ?, ?, ?, ?, ?)`);
-  const product =
-    db.prepare(`INSERT INTO products (id, category_id, name, description, image, price,
-    price_delivery, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
-  const step =
-    db.prepare(`INSERT INTO steps (id, product_id, name, description, min, max, type, sort)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
-  const option =
-    db.prepare(`INSERT INTO step_options (id, step_id, name, description, image, price, quantity,
-    sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
   let sort = 0;
   walk(catalog, (c, parent) => {
-    category.run(c.id, merchantId, parent, c.name, c.image ?? null, c.siteColor ?? '', sort++);
+    insertCategory(db, {
+      id: c.id,
+      merchant_id: merchantId,
+      parent_id: parent,
+      name: c.name,
+      image: c.image ?? null,
+      site_color: c.siteColor ?? '',
+      sort: sort++,
+    });
     picture(c.image, 'category');
     (c.products ?? []).forEach((p, i) => {
-      product.run(
-        p.id,
-        c.id,
-        p.name,
-        p.description,
-        p.image ?? null,
-        p.price,
-        p.priceDelivery ?? null,
-        i,
-      );
+      insertProduct(db, {
+        id: p.id,
+        category_id: c.id,
+        name: p.name,
+        description: p.description,
+        image: p.image ?? null,
+        price: p.price,
+        price_delivery: p.priceDelivery ?? null,
+        sort: i,
+      });
       picture(p.image, 'product');
       (p.steps ?? []).forEach((s, j) => {
-        step.run(s.id, p.id, s.name, s.description, s.min, s.max, s.type, j);
+        insertStep(db, { ...s, product_id: p.id, sort: j });
         s.options.forEach((o, k) => {
-          option.run(
-            o.id,
-            s.id,
-            o.name,
-            o.description ?? null,
-            o.image ?? null,
-            o.price ?? 0,
-            o.quantity ?? null,
-            k,
-          );
+          insertOption(db, {
+            id: o.id,
+            step_id: s.id,
+            name: o.name,
+            description: o.description ?? null,
+            image: o.image ?? null,
+            price: o.price ?? 0,
+            quantity: o.quantity ?? null,
+            sort: k,
+          });
           picture(o.image, 'option');
         });
       });

@@ -6,42 +6,14 @@ import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import {
+  catalogRows,
+  type CategoryRow,
+  type OptionRow,
+  type ProductRow,
+  type StepRow,
+} from '../db/catalog';
 import type { Db } from '../db/database';
-
-interface CategoryRow {
-  id: number;
-  parent_id: number | null;
-  name: string;
-  image: string | null;
-  site_color: string;
-}
-interface ProductRow {
-  id: number;
-  category_id: number;
-  name: string;
-  description: string;
-  image: string | null;
-  price: number;
-  price_delivery: number | null;
-}
-interface StepRow {
-  id: number;
-  product_id: number;
-  name: string;
-  description: string;
-  min: number;
-  max: number;
-  type: number;
-}
-interface OptionRow {
-  id: number;
-  step_id: number;
-  name: string;
-  description: string | null;
-  image: string | null;
-  price: number;
-  quantity: number | null;
-}
 
 export interface CatalogOption {
   id: number;
@@ -89,29 +61,7 @@ function groupBy<T, K>(rows: T[], key: (row: T) => K): Map<K, T[]> {
 }
 
 export function buildCatalog(db: Db, merchantId: string): CatalogCategory[] {
-  const categories = db
-    .prepare(
-      'SELECT id, parent_id, name, image, site_color FROM categories WHERE merchant_id = ? ORDER BY sort, id',
-    )
-    .all(merchantId) as CategoryRow[];
-  const products = db
-    .prepare(
-      `SELECT p.* FROM products p JOIN categories c ON c.id = p.category_id
-       WHERE c.merchant_id = ? ORDER BY p.sort, p.id`,
-    )
-    .all(merchantId) as ProductRow[];
-  const steps = db
-    .prepare(
-      `SELECT s.* FROM steps s JOIN products p ON p.id = s.product_id JOIN categories c ON c.id = p.category_id
-       WHERE c.merchant_id = ? ORDER BY s.sort, s.id`,
-    )
-    .all(merchantId) as StepRow[];
-  const options = db
-    .prepare(
-      `SELECT o.* FROM step_options o JOIN steps s ON s.id = o.step_id JOIN products p ON p.id = s.product_id
-       JOIN categories c ON c.id = p.category_id WHERE c.merchant_id = ? ORDER BY o.sort, o.id`,
-    )
-    .all(merchantId) as OptionRow[];
+  const { categories, products, steps, options } = catalogRows(db, merchantId);
 
   const optionsByStep = groupBy(options, (o) => o.step_id);
   const stepsByProduct = groupBy(steps, (s) => s.product_id);

@@ -1,5 +1,12 @@
 /** Counts attempts per action and subject in a sliding window, in the database. */
 import type { Clock } from '../clock';
+import {
+  countAttempts,
+  deleteAttempt,
+  deleteAttemptsBefore,
+  deleteAttemptsOf,
+  insertAttempt,
+} from '../db/attempts';
 import type { Db } from '../db/database';
 
 export interface Limit {
@@ -33,20 +40,13 @@ export const MAX_CODE_ATTEMPTS = 5;
 export type Counted = [Limit, string];
 
 export function limitReached(db: Db, clock: Clock, limit: Limit, subject: string): boolean {
-  const row = db
-    .prepare('SELECT COUNT(*) AS n FROM attempts WHERE action = ? AND subject = ? AND at > ?')
-    .get(limit.action, subject, clock.now() - limit.windowMs) as { n: number };
-  return row.n >= limit.max;
+  return countAttempts(db, limit.action, subject, clock.now() - limit.windowMs) >= limit.max;
 }
 
 export function recordAttempt(db: Db, clock: Clock, limit: Limit, subject: string): void {
   const now = clock.now();
-  db.prepare('DELETE FROM attempts WHERE at < ?').run(now - 24 * 60 * MINUTE);
-  db.prepare('INSERT INTO attempts (action, subject, at) VALUES (?, ?, ?)').run(
-    limit.action,
-    subject,
-    now,
-  );
+  deleteAttemptsBefore(db, now - 24 * 60 * MINUTE);
+  insertAttempt(db, limit.action, subject, now);
 }
 
 export function anyLimitReached(db: Db, clock: Clock, counted: Counted[]): boolean {
@@ -61,19 +61,15 @@ export function anyLimitReached(db: Db, clock: Clock, counted: Counted[]): boole
  */
 export function reserveAttempts(db: Db, clock: Clock, counted: Counted[]): number[] | null {
   if (anyLimitReached(db, clock, counted)) return null;
-  const insert = db.prepare('INSERT INTO attempts (action, subject, at) VALUES (?, ?, ?)');
   const now = clock.now();
-  return counted.map(([limit, subject]) =>
-    Number(insert.run(limit.action, subject, now).lastInsertRowid),
-  );
+  return counted.map(([limit, subject]) => insertAttempt(db, limit.action, subject, now));
 }
 
 /** Takes back reserved attempts whose outcome did not count against the limit. */
 export function releaseAttempts(db: Db, ids: number[]): void {
-  const remove = db.prepare('DELETE FROM attempts WHERE id = ?');
-  for (const id of ids) remove.run(id);
+  for (const id of ids) deleteAttempt(db, id);
 }
 
 export function clearAttempts(db: Db, limit: Limit, subject: string): void {
-  db.prepare('DELETE FROM attempts WHERE action = ? AND subject = ?').run(limit.action, subject);
+  deleteAttemptsOf(db, limit.action, subject);
 }

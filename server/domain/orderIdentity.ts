@@ -6,6 +6,7 @@
 import crypto from 'node:crypto';
 
 import type { Db } from '../db/database';
+import { isOrderIdTaken } from '../db/orders';
 import { digest } from '../security';
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
@@ -15,10 +16,9 @@ const FIRST_ID = 100_000_000_000;
 const LAST_ID = 999_999_999_999;
 
 export function newOrderId(db: Db): number {
-  const taken = db.prepare('SELECT 1 FROM orders WHERE id = ?');
   for (;;) {
     const id = crypto.randomInt(FIRST_ID, LAST_ID + 1);
-    if (!taken.get(id)) return id;
+    if (!isOrderIdTaken(db, id)) return id;
   }
 }
 
@@ -32,12 +32,4 @@ const KEY = /^[\x21-\x7e]{1,200}$/;
 export function idempotencyDigest(header: string | undefined): string | null | 'invalid' {
   if (header === undefined) return null;
   return KEY.test(header) ? digest(header) : 'invalid';
-}
-
-/** The order the customer already placed under this key, if any. */
-export function orderIdForKey(db: Db, customerId: number, keyDigest: string): number | undefined {
-  const row = db
-    .prepare('SELECT id FROM orders WHERE customer_id = ? AND idempotency_key = ?')
-    .get(customerId, keyDigest) as { id: number } | undefined;
-  return row?.id;
 }

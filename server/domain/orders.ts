@@ -1,9 +1,14 @@
 /** Order states over time, the history record, and the checks an incoming order must pass. */
+import { isCustomersCard } from '../db/cards';
+import { deliveryFeeFor } from '../db/coverage';
+import { type CustomerRow, takePoints } from '../db/customers';
 import type { Db } from '../db/database';
-import type { CustomerRow } from '../http';
+import { insertOrder, type OrderRow } from '../db/orders';
+import { paymentMethodType } from '../db/paymentMethods';
+import { redeemOption } from '../db/redeemOptions';
+import type { StoreRow } from '../db/stores';
 import { hasFreeDelivery } from './freeDelivery';
 import { type OrderPrice, type PriceFault, priceOrder } from './pricing';
-import { deliveryFeeFor, type StoreRow } from './stores';
 
 const MINUTE = 60_000;
 
@@ -16,17 +21,6 @@ export const STATUS = {
   finished: 80,
   cancelled: 200,
 } as const;
-
-export interface OrderRow {
-  id: number;
-  merchant_id: string;
-  store_id: number;
-  customer_id: number;
-  order_type: number;
-  payload: string;
-  created_at: number;
-  status_override: number | null;
-}
 
 /** Orders move on by themselves: 2, 5, 20 and 40 minutes after they were placed. */
 export function statusAt(
@@ -116,8 +110,8 @@ export interface NewOrder {
 
 /** Stores an order with its history columns and its points; returns its id. */
 export function storeOrder(db: Db, order: NewOrder): number {
-  const columns = {
-    ...(order.id !== undefined ? { id: order.id } : {}),
+  return insertOrder(db, {
+    id: order.id ?? null,
     merchant_id: order.merchantId,
     store_id: order.storeId,
     customer_id: order.customerId,
@@ -130,14 +124,7 @@ export function storeOrder(db: Db, order: NewOrder): number {
     points_earned: order.pointsEarned,
     ...historyColumns(order.payload),
     history_lines: historyLines(order.payload),
-  };
-  const names = Object.keys(columns);
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO orders (${names.join(', ')}) VALUES (${names.map((n) => `@${n}`).join(', ')})`,
-    )
-    .run(columns);
-  return Number(lastInsertRowid);
+  });
 }
 
 /**
@@ -145,12 +132,7 @@ export function storeOrder(db: Db, order: NewOrder): number {
  * in one statement: parallel orders cannot all spend the same points. False when short.
  */
 export function spendPoints(db: Db, customerId: number, points: number): boolean {
-  if (points <= 0) return true;
-  return (
-    db
-      .prepare('UPDATE customers SET points = points - ? WHERE id = ? AND points >= ?')
-      .run(points, customerId, points).changes === 1
-  );
+  return points <= 0 || takePoints(db, customerId, points);
 }
 
 export interface AcceptedOrder {
@@ -246,24 +228,17 @@ export function acceptOrder(
     if (store.app_payment !== 1) return 'Esta loja não aceita pagamento pelo aplicativo.';
     const owned =
       (typeof card.id === 'number' || typeof card.id === 'string') &&
-      db
-        .prepare('SELECT 1 FROM cards WHERE id = ? AND customer_id = ?')
-        .get(Number(card.id), customer.id);
+      isCustomersCard(db, customer.id, Number(card.id));
     if (!owned) return 'Cartão não encontrado.';
     if (!/^\d{3,4}$/.test(str(card.cvv))) return 'Código de segurança inválido.';
   } else {
     const accepted =
-      methodId !== undefined &&
-      db
-        .prepare('SELECT 1 FROM payment_methods WHERE id = ? AND store_id = ?')
-        .get(Number(methodId), store.id);
+      methodId !== undefined && paymentMethodType(db, store.id, Number(methodId)) !== undefined;
     if (!accepted) return 'Forma de pagamento não aceita por esta loja.';
   }
 
   if (payload.redeemOptionId !== null && payload.redeemOptionId !== undefined) {
-    const option = db
-      .prepare('SELECT points FROM redeem_options WHERE id = ? AND merchant_id = ?')
-      .get(Number(payload.redeemOptionId), store.merchant_id) as { points: number } | undefined;
+    const option = redeemOption(db, store.merchant_id, Number(payload.redeemOptionId));
     if (!option) return 'Resgate de pontos inválido.';
     if (customer.points < option.points) return 'Pontos insuficientes para este resgate.';
   }

@@ -5,9 +5,14 @@
  * options, any other type their sum); amounts stay unrounded, except that the order's
  * discount is made whole (towards zero) before it is taken off.
  */
+import { optionPrice, productPrice } from '../db/catalog';
+import { deliveryFeeFor } from '../db/coverage';
 import type { Db } from '../db/database';
+import { paymentMethodType } from '../db/paymentMethods';
+import { promoById } from '../db/promocodes';
+import { redeemOption, type RedeemOptionRow } from '../db/redeemOptions';
+import type { StoreRow } from '../db/stores';
 import { formatAmount } from './money';
-import { deliveryFeeFor, type StoreRow } from './stores';
 
 type Json = Record<string, unknown>;
 
@@ -36,30 +41,6 @@ export interface OrderPrice {
   pointsSpent: number;
   /** Points the order earns: one per whole real of its total. */
   pointsEarned: number;
-}
-
-interface ProductRow {
-  id: number;
-  price: number;
-  price_delivery: number | null;
-}
-interface OptionRow {
-  id: number;
-  step_id: number;
-  type: number;
-  price: number;
-}
-interface RedeemRow {
-  product_id: number | null;
-  discount_value: number | null;
-  points: number;
-}
-interface PromoRow {
-  percent_value: number;
-  money_value: number;
-  zero_delivery: number;
-  min_order_value: number;
-  expires_at: number | null;
 }
 
 const obj = (value: unknown): Json =>
@@ -97,43 +78,14 @@ function agrees(sent: unknown, expected: number): boolean {
   );
 }
 
-function prepareQueries(db: Db) {
-  return {
-    product: db.prepare(
-      `SELECT p.id, p.price, p.price_delivery FROM products p JOIN categories c ON c.id = p.category_id
-       WHERE p.id = ? AND c.merchant_id = ?`,
-    ),
-    option: db.prepare(
-      `SELECT o.id, o.step_id, s.type, o.price FROM step_options o JOIN steps s ON s.id = o.step_id
-       WHERE o.id = ? AND s.product_id = ?`,
-    ),
-    redeem: db.prepare(
-      'SELECT product_id, discount_value, points FROM redeem_options WHERE id = ? AND merchant_id = ?',
-    ),
-    promo: db.prepare(
-      `SELECT percent_value, money_value, zero_delivery, min_order_value, expires_at FROM promocodes
-       WHERE id = ? AND merchant_id = ?`,
-    ),
-    methodType: db.prepare('SELECT type FROM payment_methods WHERE id = ? AND store_id = ?'),
-  };
-}
-
-/** Prepared once per database: pricing runs on every order. */
-const prepared = new WeakMap<Db, ReturnType<typeof prepareQueries>>();
-
 /** Reads the catalog, codes, redemptions and payment methods the order refers to. */
 function lookups(db: Db, store: StoreRow) {
-  let q = prepared.get(db);
-  if (!q) prepared.set(db, (q = prepareQueries(db)));
-  const queries = q;
   return {
-    product: (id: number) => queries.product.get(id, store.merchant_id) as ProductRow | undefined,
-    option: (id: number, productId: number) =>
-      queries.option.get(id, productId) as OptionRow | undefined,
-    redeem: (id: number) => queries.redeem.get(id, store.merchant_id) as RedeemRow | undefined,
-    promo: (id: number) => queries.promo.get(id, store.merchant_id) as PromoRow | undefined,
-    methodType: (id: number) =>
-      (queries.methodType.get(id, store.id) as { type: number } | undefined)?.type,
+    product: (id: number) => productPrice(db, store.merchant_id, id),
+    option: (id: number, productId: number) => optionPrice(db, productId, id),
+    redeem: (id: number) => redeemOption(db, store.merchant_id, id),
+    promo: (id: number) => promoById(db, store.merchant_id, id),
+    methodType: (id: number) => paymentMethodType(db, store.id, id),
   };
 }
 
@@ -214,7 +166,7 @@ export function priceOrder(
 ): OrderPrice | PriceFault {
   const find = lookups(db, store);
 
-  let redeem: RedeemRow | undefined;
+  let redeem: RedeemOptionRow | undefined;
   if (isPresent(payload.redeemOptionId)) {
     const id = dbId(payload.redeemOptionId);
     redeem = id === null ? undefined : find.redeem(id);

@@ -5,6 +5,25 @@ import { Hono } from 'hono';
 
 import { z } from 'zod';
 
+import {
+  type ConfirmationRow,
+  countWrongCode,
+  pendingCreation as pendingCreationOf,
+  pendingReset as pendingResetOf,
+  replaceCode,
+  replaceConfirmation,
+  useConfirmation,
+} from '../db/confirmations';
+import {
+  accountBy as findAccount,
+  accountById,
+  type AccountRow,
+  confirmAccount,
+  deleteUnconfirmedAccounts,
+  insertUnconfirmedAccount,
+  setPasswordHash,
+} from '../db/customers';
+import { deleteSessionsOf, insertSession } from '../db/sessions';
 import { isValidCpf } from '../domain/cpf';
 import {
   anyLimitReached,
@@ -38,27 +57,6 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const LONG_PASSWORD = { error: 'A senha pode ter no máximo 200 caracteres.' };
 
 const TOO_MANY = 'Muitas tentativas. Aguarde alguns minutos e tente novamente.';
-
-interface AccountRow {
-  id: number;
-  name: string;
-  cpf: string;
-  email: string;
-  main_phone: string;
-  password_hash: string;
-  confirmed: number;
-}
-
-interface ConfirmationRow {
-  id: number;
-  kind: 'create' | 'reset';
-  customer_id: number;
-  /** The account's merchant and CPF: wrong codes are counted per account over all its codes. */
-  account: string;
-  code_digest: string;
-  attempts: number;
-  expires_at: number;
-}
 
 const digits = (value: string | null | undefined) => (value ?? '').replace(/\D/g, '');
 
@@ -123,18 +121,12 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
   const dummyHash = hashPassword(newToken());
 
   const accountBy = (merchantId: string, column: 'email' | 'cpf', value: string) =>
-    db
-      .prepare(
-        `SELECT * FROM customers WHERE merchant_id = ? AND ${column} = ? ORDER BY confirmed DESC, id`,
-      )
-      .get(merchantId, value) as AccountRow | undefined;
+    findAccount(db, merchantId, column, value);
 
   const openSession = (customerId: number): string => {
     const token = newToken();
     const now = clock.now();
-    db.prepare(
-      'INSERT INTO sessions (token_digest, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-    ).run(digest(token), customerId, now, now + SESSION_LIFETIME);
+    insertSession(db, digest(token), customerId, now, now + SESSION_LIFETIME);
     return token;
   };
 
@@ -156,14 +148,8 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
   ) => {
     const code = newCode();
     const now = clock.now();
-    db.prepare('DELETE FROM confirmations WHERE customer_id = ? AND kind = ?').run(
-      account.id,
-      kind,
-    );
-    db.prepare(
-      `INSERT INTO confirmations (kind, customer_id, token_digest, code_digest, expires_at, created_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(
+    replaceConfirmation(
+      db,
       kind,
       account.id,
       validationToken && digest(validationToken),
@@ -197,9 +183,7 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     if (confirmation.expires_at <= clock.now())
       return { status: 400, text: 'Código expirado. Peça um novo código.' };
     if (!codeMatches(code, confirmation.code_digest)) {
-      db.prepare('UPDATE confirmations SET attempts = attempts + 1 WHERE id = ?').run(
-        confirmation.id,
-      );
+      countWrongCode(db, confirmation.id);
       for (const [limit, subject] of codeLimits(confirmation, address))
         recordAttempt(db, clock, limit, subject);
       return { status: 400, text: 'Código inválido.' };
@@ -208,31 +192,16 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
   };
 
   /** Uses up a code; false when a parallel request used it first. */
-  const useCode = (confirmation: ConfirmationRow): boolean =>
-    db.prepare('UPDATE confirmations SET used = 1 WHERE id = ? AND used = 0').run(confirmation.id)
-      .changes === 1;
+  const useCode = (confirmation: ConfirmationRow): boolean => useConfirmation(db, confirmation.id);
 
   /** The unconfirmed account creation named by its validation token. */
   const pendingCreation = (merchantId: string, validationToken: string) =>
-    validationToken
-      ? (db
-          .prepare(
-            `SELECT f.*, u.merchant_id || ':' || u.cpf AS account
-             FROM confirmations f JOIN customers u ON u.id = f.customer_id
-             WHERE f.token_digest = ? AND f.kind = 'create' AND f.used = 0 AND u.merchant_id = ?`,
-          )
-          .get(digest(validationToken), merchantId) as ConfirmationRow | undefined)
-      : undefined;
+    validationToken ? pendingCreationOf(db, merchantId, digest(validationToken)) : undefined;
 
   const pendingReset = (merchantId: string, cpf: string) => {
     const account = accountBy(merchantId, 'cpf', cpf);
     if (!account?.confirmed) return undefined;
-    return db
-      .prepare(
-        `SELECT *, ? AS account FROM confirmations
-         WHERE customer_id = ? AND kind = 'reset' AND used = 0`,
-      )
-      .get(`${merchantId}:${cpf}`, account.id) as ConfirmationRow | undefined;
+    return pendingResetOf(db, account.id, `${merchantId}:${cpf}`);
   };
 
   app.post('/customer/login', async (c) => {
@@ -298,19 +267,17 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     const validationToken = newToken();
     db.transaction(() => {
       // An unconfirmed account with the same e-mail or CPF is an earlier try of this one.
-      db.prepare(
-        'DELETE FROM customers WHERE merchant_id = ? AND confirmed = 0 AND (email = ? OR cpf = ?)',
-      ).run(merchantId, email, cpf);
-      const { lastInsertRowid } = db
-        .prepare(
-          `INSERT INTO customers (merchant_id, name, cpf, email, main_phone, password_hash, confirmed, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, 0, ?)`,
-        )
-        .run(merchantId, name, cpf, email, mainPhone, passwordHash, clock.now());
-      const account = db
-        .prepare('SELECT * FROM customers WHERE id = ?')
-        .get(lastInsertRowid) as AccountRow;
-      issueConfirmation('create', account, validationToken);
+      deleteUnconfirmedAccounts(db, merchantId, email, cpf);
+      const id = insertUnconfirmedAccount(db, {
+        merchant_id: merchantId,
+        name,
+        cpf,
+        email,
+        main_phone: mainPhone,
+        password_hash: passwordHash,
+        created_at: clock.now(),
+      });
+      issueConfirmation('create', accountById(db, id)!, validationToken);
     })();
     return c.json({ token: validationToken });
   });
@@ -323,7 +290,7 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     const refusal = codeRefusal(confirmation, body.data.code ?? '', clientAddress(c));
     if (refusal) return refuse(c, refusal.status, refusal.text);
     if (!useCode(confirmation)) return refuse(c, 400, 'Código inválido.');
-    db.prepare('UPDATE customers SET confirmed = 1 WHERE id = ?').run(confirmation.customer_id);
+    confirmAccount(db, confirmation.customer_id);
     return c.json({ token: openSession(confirmation.customer_id) });
   });
 
@@ -347,15 +314,8 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     recordAttempt(db, clock, LIMITS.codeResend, subject);
     const code = newCode();
     // The wrong guesses so far still count: a new code is not a new set of tries.
-    db.prepare('UPDATE confirmations SET code_digest = ?, expires_at = ? WHERE id = ?').run(
-      codeDigest(code),
-      clock.now() + CODE_LIFETIME,
-      confirmation.id,
-    );
-    const account = db
-      .prepare('SELECT * FROM customers WHERE id = ?')
-      .get(confirmation.customer_id) as AccountRow;
-    sendCode(confirmation.kind, account, code);
+    replaceCode(db, confirmation.id, codeDigest(code), clock.now() + CODE_LIFETIME);
+    sendCode(confirmation.kind, accountById(db, confirmation.customer_id)!, code);
     return c.json({ message: 'Código reenviado.' });
   });
 
@@ -396,11 +356,8 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     // request with the same code that got here first leaves it used.
     const done = db.transaction(() => {
       if (!useCode(confirmation)) return false;
-      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(
-        passwordHash,
-        confirmation.customer_id,
-      );
-      db.prepare('DELETE FROM sessions WHERE customer_id = ?').run(confirmation.customer_id);
+      setPasswordHash(db, confirmation.customer_id, passwordHash);
+      deleteSessionsOf(db, confirmation.customer_id);
       return true;
     })();
     if (!done) return refuse(c, 400, 'Código inválido.');

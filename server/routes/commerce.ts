@@ -2,19 +2,17 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 
+import { campaignsAtStore } from '../db/campaigns';
+import { isMerchantsCustomer } from '../db/customers';
+import { saveDevice } from '../db/devices';
+import { paymentMethodsOfStore } from '../db/paymentMethods';
+import { findStore, listStores } from '../db/stores';
+import { findZipAddress } from '../db/zipAddresses';
 import { catalogAnswer } from '../domain/catalog';
+import { coverageFor, storeRecord } from '../domain/stores';
 import { matchesValidator, preferredCoding } from '../encoding';
-import { coverageFor, findStore, listStores, storeRecord } from '../domain/stores';
 import { type AppContext, type AppEnv, idOf, merchantToken, refuse, type Services } from '../http';
 import { id, readBody, refuseBody, text } from '../validation';
-
-interface ZipRow {
-  zip: string;
-  street: string | null;
-  neighborhood: string;
-  city: string;
-  state: string;
-}
 
 const coverageBody = z.object({ merchantId: z.union([text(40), id]).optional() }).optional();
 const deviceBody = z.object({
@@ -41,8 +39,7 @@ export function commerceRoutes(services: Services): Hono<AppEnv> {
   app.get('/deliveryareas/zip/:code/address', merchant, (c) => {
     const code = c.req.param('code');
     if (!/^\d{8}$/.test(code)) return refuse(c, 400, 'CEP inválido.');
-    const row = db.prepare('SELECT * FROM zip_addresses WHERE zip = ?').get(code) as
-      ZipRow | undefined;
+    const row = findZipAddress(db, code);
     // The app tells an unknown code by a body that is not JSON.
     if (!row) return c.text('CEP não encontrado', 404);
     return c.json({
@@ -108,20 +105,8 @@ export function commerceRoutes(services: Services): Hono<AppEnv> {
   app.get('/campaigns/:storeId', merchant, (c) => {
     const store = findStore(db, c.get('merchant').id, idOf(c.req.param('storeId')));
     if (!store) return c.json([]);
-    const rows = db
-      .prepare(
-        `SELECT id, name, banner_app, category_id, product_id FROM campaigns
-         WHERE merchant_id = ? AND (store_id IS NULL OR store_id = ?) ORDER BY sort, id`,
-      )
-      .all(store.merchant_id, store.id) as {
-      id: number;
-      name: string;
-      banner_app: string | null;
-      category_id: number | null;
-      product_id: number | null;
-    }[];
     return c.json(
-      rows.map((r) => ({
+      campaignsAtStore(db, store.merchant_id, store.id).map((r) => ({
         id: r.id,
         name: r.name,
         ...(r.banner_app ? { bannerApp: r.banner_app } : {}),
@@ -134,12 +119,10 @@ export function commerceRoutes(services: Services): Hono<AppEnv> {
   app.get('/payments/store/:id/payments', merchant, (c) => {
     const store = findStore(db, c.get('merchant').id, idOf(c.req.param('id')));
     if (!store) return refuse(c, 404, 'Loja não encontrada.');
-    const payments = db
-      .prepare(
-        'SELECT id, name, method_key AS methodKey, type FROM payment_methods WHERE store_id = ? ORDER BY sort, id',
-      )
-      .all(store.id);
-    return c.json({ appPayment: store.app_payment === 1, payments });
+    return c.json({
+      appPayment: store.app_payment === 1,
+      payments: paymentMethodsOfStore(db, store.id),
+    });
   });
 
   app.post('/devices', merchant, async (c) => {
@@ -147,16 +130,9 @@ export function commerceRoutes(services: Services): Hono<AppEnv> {
     if (!('data' in body)) return refuseBody(c, body);
     const pushToken = body.data.pushtoken;
     const customerId = body.data.customerId ?? null;
-    if (customerId !== null) {
-      const known = db
-        .prepare('SELECT 1 FROM customers WHERE id = ? AND merchant_id = ?')
-        .get(customerId, c.get('merchant').id);
-      if (!known) return refuse(c, 400, 'Cliente inválido.');
-    }
-    db.prepare(
-      `INSERT INTO devices (merchant_id, push_token, customer_id, updated_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (merchant_id, push_token) DO UPDATE SET customer_id = excluded.customer_id, updated_at = excluded.updated_at`,
-    ).run(c.get('merchant').id, pushToken, customerId, services.clock.now());
+    if (customerId !== null && !isMerchantsCustomer(db, c.get('merchant').id, customerId))
+      return refuse(c, 400, 'Cliente inválido.');
+    saveDevice(db, c.get('merchant').id, pushToken, customerId, services.clock.now());
     return c.json({ ok: true });
   });
 

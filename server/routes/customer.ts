@@ -2,17 +2,18 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 
+import { type CardRow, cardsOf, insertCard } from '../db/cards';
+import { addPoints } from '../db/customers';
+import { insertOrderMetadata } from '../db/orderMetadata';
+import { isMerchantsOrder, orderIdForKey } from '../db/orders';
+import { promoByCode } from '../db/promocodes';
+import { redeemOptionsOf } from '../db/redeemOptions';
+import { findStore } from '../db/stores';
+import { endFreeDelivery, grantFreeDelivery } from '../domain/freeDelivery';
 import { historyStream } from '../domain/history';
 import { formatAmount, parseAmount } from '../domain/money';
-import {
-  IDEMPOTENCY_HEADER,
-  idempotencyDigest,
-  newOrderId,
-  orderIdForKey,
-} from '../domain/orderIdentity';
+import { IDEMPOTENCY_HEADER, idempotencyDigest, newOrderId } from '../domain/orderIdentity';
 import { acceptOrder, spendPoints, storeOrder } from '../domain/orders';
-import { endFreeDelivery, grantFreeDelivery } from '../domain/freeDelivery';
-import { findStore } from '../domain/stores';
 import { MAX_BODY_BYTES, readBody, refuseBody, text } from '../validation';
 import { orderBody } from './orderBody';
 import { type AppEnv, idOf, loginToken, merchantToken, refuse, type Services } from '../http';
@@ -31,17 +32,6 @@ const metadataBody = z.looseObject({
   appVersion: text(40).optional(),
   log: text(MAX_BODY_BYTES).optional(),
 });
-
-interface PromoRow {
-  id: number;
-  code: string;
-  name: string;
-  percent_value: number;
-  money_value: number;
-  zero_delivery: number;
-  min_order_value: number;
-  expires_at: number | null;
-}
 
 function luhn(digits: string): boolean {
   let sum = 0;
@@ -71,12 +61,7 @@ export function customerRoutes(services: Services): Hono<AppEnv> {
     return c.json({ id, name, cpf, email, mainPhone: main_phone, points });
   });
 
-  const cardRecord = (r: {
-    id: number;
-    brand: string;
-    last_digits: string;
-    expiration: string;
-  }) => ({
+  const cardRecord = (r: CardRow) => ({
     id: r.id,
     brand: r.brand,
     cardLastDigits: r.last_digits,
@@ -84,12 +69,7 @@ export function customerRoutes(services: Services): Hono<AppEnv> {
   });
 
   app.get('/cards', loginToken(services), (c) => {
-    const rows = db
-      .prepare(
-        'SELECT id, brand, last_digits, expiration FROM cards WHERE customer_id = ? ORDER BY id',
-      )
-      .all(c.get('customer').id) as Parameters<typeof cardRecord>[0][];
-    return c.json({ cards: rows.map(cardRecord) });
+    return c.json({ cards: cardsOf(db, c.get('customer').id).map(cardRecord) });
   });
 
   app.post('/cards', merchantToken(db), loginToken(services), async (c) => {
@@ -102,20 +82,9 @@ export function customerRoutes(services: Services): Hono<AppEnv> {
     if (!validExpiry(expiry, clock.now())) return refuse(c, 400, 'Validade do cartão inválida.');
     const brand = body.data.brand || 'placeholder';
     // Only the last digits are kept: the full number would belong to a card vault, not to this service.
-    const { lastInsertRowid } = db
-      .prepare(
-        'INSERT INTO cards (customer_id, brand, last_digits, expiration, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(c.get('customer').id, brand, number.slice(-4), expiry, clock.now());
-    return c.json(
-      cardRecord({
-        id: Number(lastInsertRowid),
-        brand,
-        last_digits: number.slice(-4),
-        expiration: expiry,
-      }),
-      201,
-    );
+    const card = { brand, last_digits: number.slice(-4), expiration: expiry };
+    const id = insertCard(db, c.get('customer').id, card, clock.now());
+    return c.json(cardRecord({ id, ...card }), 201);
   });
 
   app.get(
@@ -128,9 +97,7 @@ export function customerRoutes(services: Services): Hono<AppEnv> {
       if (!store) return refuse(c, 404, 'Loja não encontrada.', 'msg');
       const orderValue = parseAmount(c.req.param('orderValue'));
       if (orderValue === null) return refuse(c, 400, 'Valor do pedido inválido.', 'msg');
-      const promo = db
-        .prepare('SELECT * FROM promocodes WHERE merchant_id = ? AND code = ?')
-        .get(merchant.id, c.req.param('code').trim()) as PromoRow | undefined;
+      const promo = promoByCode(db, merchant.id, c.req.param('code').trim());
       if (!promo) return refuse(c, 404, 'Cupom inválido', 'msg');
       if (promo.expires_at !== null && promo.expires_at <= clock.now())
         return refuse(c, 422, 'Cupom expirado', 'msg');
@@ -160,21 +127,10 @@ export function customerRoutes(services: Services): Hono<AppEnv> {
     if (!store) return refuse(c, 404, 'Loja não encontrada.');
     if (store.loyalty !== 1)
       return c.json({ status: false, totalPoints: customer.points, options: [] });
-    const rows = db
-      .prepare('SELECT * FROM redeem_options WHERE merchant_id = ? ORDER BY sort, id')
-      .all(customer.merchant_id) as {
-      id: number;
-      product_id: number | null;
-      product_name: string | null;
-      product_image: string | null;
-      discount_name: string | null;
-      discount_value: number | null;
-      points: number;
-    }[];
     return c.json({
       status: true,
       totalPoints: customer.points,
-      options: rows.map((r) => ({
+      options: redeemOptionsOf(db, customer.merchant_id).map((r) => ({
         id: r.id,
         ...(r.product_id !== null
           ? { productId: r.product_id, productName: r.product_name, productImage: r.product_image }
@@ -223,10 +179,7 @@ export function customerRoutes(services: Services): Hono<AppEnv> {
           if (again) return again;
           if (!spendPoints(db, customer.id, pointsSpent)) return null;
           endFreeDelivery(db, customer.id, store.id);
-          db.prepare('UPDATE customers SET points = points + ? WHERE id = ?').run(
-            pointsEarned,
-            customer.id,
-          );
+          addPoints(db, customer.id, pointsEarned);
           return storeOrder(db, {
             id: newOrderId(db),
             merchantId: store.merchant_id,
@@ -248,17 +201,12 @@ export function customerRoutes(services: Services): Hono<AppEnv> {
   );
 
   app.post('/metadata/:orderId', merchantToken(db), async (c) => {
-    const order = db
-      .prepare('SELECT id FROM orders WHERE id = ? AND merchant_id = ?')
-      .get(idOf(c.req.param('orderId')), c.get('merchant').id);
-    if (!order) return refuse(c, 404, 'Pedido não encontrado.');
+    const orderId = idOf(c.req.param('orderId'));
+    if (!isMerchantsOrder(db, c.get('merchant').id, orderId))
+      return refuse(c, 404, 'Pedido não encontrado.');
     const body = await readBody(c, metadataBody, 'Corpo da requisição inválido.');
     if (!('data' in body)) return refuseBody(c, body);
-    db.prepare('INSERT INTO order_metadata (order_id, body, created_at) VALUES (?, ?, ?)').run(
-      Number(c.req.param('orderId')),
-      JSON.stringify(body.data),
-      clock.now(),
-    );
+    insertOrderMetadata(db, orderId!, JSON.stringify(body.data), clock.now());
     return c.json({ ok: true });
   });
 

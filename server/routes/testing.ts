@@ -5,9 +5,11 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 
+import { metadataOf } from '../db/orderMetadata';
+import { listOrders } from '../db/orders';
 import { resetDatabase } from '../db/seed';
+import { setStoreOpen, setStoreOrderMinValue, storeById } from '../db/stores';
 import { forgetCatalogAnswers } from '../domain/catalog';
-import type { OrderRow } from '../domain/orders';
 import { type AppEnv, idOf, refuse, type Services } from '../http';
 import { parseCatalogSize } from '../options';
 import { digest, sameDigest } from '../security';
@@ -65,21 +67,15 @@ export function testingRoutes(services: Services): Hono<AppEnv> {
 
   app.get('/orders', (c) => {
     const id = c.req.query('id');
-    const rows = (
-      id === undefined
-        ? db.prepare('SELECT * FROM orders ORDER BY created_at, id').all()
-        : db.prepare('SELECT * FROM orders WHERE id = ?').all(idOf(id))
-    ) as OrderRow[];
-    const metadataOf = db.prepare('SELECT body FROM order_metadata WHERE order_id = ? ORDER BY id');
     return c.json({
-      orders: rows.map((o) => ({
+      orders: listOrders(db, id === undefined ? undefined : idOf(id)).map((o) => ({
         id: o.id,
         merchantId: o.merchant_id,
         storeId: o.store_id,
         customerId: o.customer_id,
         createdAt: new Date(o.created_at).toISOString(),
         payload: JSON.parse(o.payload),
-        metadata: (metadataOf.all(o.id) as { body: string }[]).map((m) => JSON.parse(m.body)),
+        metadata: metadataOf(db, o.id).map((body) => JSON.parse(body)),
       })),
     });
   });
@@ -107,19 +103,17 @@ export function testingRoutes(services: Services): Hono<AppEnv> {
     const read = await readBody(c, storeBody, 'body must be {open?: 0 | 1, orderMinValue?}');
     if (!('data' in read)) return refuseBody(c, read);
     const body = read.data ?? {};
-    if (!db.prepare('SELECT 1 FROM stores WHERE id = ?').get(id))
-      return refuse(c, 404, 'no such store');
-    if (body.open !== undefined)
-      db.prepare('UPDATE stores SET open = ? WHERE id = ?').run(body.open, id);
-    if (body.orderMinValue !== undefined) {
-      db.prepare('UPDATE stores SET order_min_value = ? WHERE id = ?').run(body.orderMinValue, id);
-    }
+    if (id === null || !storeById(db, id)) return refuse(c, 404, 'no such store');
+    if (body.open !== undefined) setStoreOpen(db, id, body.open);
+    if (body.orderMinValue !== undefined) setStoreOrderMinValue(db, id, body.orderMinValue);
     forgetCatalogAnswers(db);
-    return c.json(
-      db
-        .prepare('SELECT id, name, open, order_min_value AS orderMinValue FROM stores WHERE id = ?')
-        .get(id),
-    );
+    const store = storeById(db, id)!;
+    return c.json({
+      id: store.id,
+      name: store.name,
+      open: store.open,
+      orderMinValue: store.order_min_value,
+    });
   });
 
   return app;
