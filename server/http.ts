@@ -4,9 +4,9 @@ import type { Context, MiddlewareHandler } from 'hono';
 
 import type { Clock } from './clock';
 import type { CustomerRow } from './db/customers';
-import type { Db } from './db/database';
+import type { Db } from './db/handle';
 import { merchantByTokenDigest, type MerchantRow } from './db/merchants';
-import type { CatalogSize } from './db/seed';
+import type { CatalogSize } from './seed/seed';
 import type { Outbox } from './domain/outbox';
 import { customerOfSession } from './db/sessions';
 import { digest } from './security';

@@ -1,6 +1,6 @@
 /** `npm run services`: the stand-in commerce and account services. */
 import { openDatabase } from './db/database';
-import { resetDatabase } from './db/seed';
+import { resetDatabase } from './seed/seed';
 import { readServerOptions } from './options';
 import { startServices } from './services';
 

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { CatalogSize } from './db/seed';
+import type { CatalogSize } from './seed/seed';
 
 export interface ServerOptions {
   port: number;

@@ -5,8 +5,9 @@ import { serve } from '@hono/node-server';
 
 import { createApp } from './app';
 import { type Clock, systemClock } from './clock';
-import { type Db, isEmpty, openDatabase } from './db/database';
-import { resetDatabase, seedDatabase } from './db/seed';
+import { isEmpty, openDatabase } from './db/database';
+import type { Db } from './db/handle';
+import { resetDatabase, seedDatabase } from './seed/seed';
 import { createOutbox } from './domain/outbox';
 import type { Services } from './http';
 import type { ServerOptions } from './options';

@@ -3,12 +3,10 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { forgetCatalogAnswers } from '../domain/catalog';
+import { catalogChanged } from './catalogVersion';
 import type { Db } from './handle';
 import { hasMerchants } from './merchants';
 import { migrate } from './migrations';
-
-export type { Db } from './handle';
 
 /** Opens (creating when needed) the database file, or ':memory:', and brings its schema up to date. */
 export function openDatabase(file: string): Db {
@@ -30,7 +28,7 @@ export function clearData(db: Db): void {
   db.transaction(() => {
     for (const { name } of tables) db.exec(`DELETE FROM "${name}"`);
   })();
-  forgetCatalogAnswers(db);
+  catalogChanged(db);
 }
 
 export function isEmpty(db: Db): boolean {

@@ -2,9 +2,8 @@
  * Ordered schema changes. Each runs once, in its own transaction, and is
  * recorded in schema_version; append new ones, never edit an applied one.
  */
-import type Database from 'better-sqlite3';
-
-import { forgetCatalogAnswers } from '../domain/catalog';
+import { catalogChanged } from './catalogVersion';
+import type { Db } from './handle';
 
 export interface Migration {
   version: number;
@@ -340,7 +339,7 @@ export const migrations: Migration[] = [
 ];
 
 /** Applies every migration newer than the recorded version; returns the version reached. */
-export function migrate(db: Database.Database, list: Migration[] = migrations): number {
+export function migrate(db: Db, list: Migration[] = migrations): number {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_version (
     version INTEGER PRIMARY KEY,
     name TEXT NOT NULL,
@@ -361,6 +360,6 @@ export function migrate(db: Database.Database, list: Migration[] = migrations): 
     })();
     reached = migration.version;
   }
-  if (reached !== current) forgetCatalogAnswers(db);
+  if (reached !== current) catalogChanged(db);
   return reached;
 }

@@ -1,6 +1,6 @@
 /**
  * Builds the merchant's catalog tree as the app reads it, in four queries, and
- * keeps each answer, encoded, until the catalog data can have changed.
+ * keeps each answer, encoded, until the catalog's version moves on.
  */
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
@@ -13,7 +13,8 @@ import {
   type ProductRow,
   type StepRow,
 } from '../db/catalog';
-import type { Db } from '../db/database';
+import { catalogVersion } from '../db/catalogVersion';
+import type { Db } from '../db/handle';
 
 export interface CatalogOption {
   id: number;
@@ -132,29 +133,26 @@ async function compress(json: Uint8Array<ArrayBuffer>) {
 }
 
 /**
- * The answers already built, per database, under "<merchant> <store>". Whatever
- * can change categories, products, steps, options or stores (seeding, a reset,
- * a migration, the test endpoints) calls `forgetCatalogAnswers`.
+ * The answers already built, per database, under "<merchant> <store>", with the catalog
+ * version they were built at: a read at another version builds them again.
  */
-const answers = new WeakMap<Db, Map<string, CatalogAnswer>>();
+const answers = new WeakMap<Db, { version: number; byKey: Map<string, CatalogAnswer> }>();
 
 /** The catalog's answer for `storeId` (null: no store asked), built on first use. */
 export function catalogAnswer(db: Db, merchantId: string, storeId: number | null): CatalogAnswer {
+  const version = catalogVersion(db);
   let kept = answers.get(db);
-  if (!kept) answers.set(db, (kept = new Map()));
+  if (kept?.version !== version) answers.set(db, (kept = { version, byKey: new Map() }));
+  const { byKey } = kept;
   const key = `${merchantId} ${storeId ?? ''}`;
-  let answer = kept.get(key);
+  let answer = byKey.get(key);
   if (!answer) {
     const json = new TextEncoder().encode(JSON.stringify(buildCatalog(db, merchantId)));
     const hash = crypto.createHash('sha256').update(json).digest('base64url').slice(0, 27);
     answer = { json, etag: `W/"${hash}"`, compressed: compress(json) };
     // A failed compression is not kept: the JSON is served until the answer is built again.
-    answer.compressed.catch(() => kept.delete(key));
-    kept.set(key, answer);
+    answer.compressed.catch(() => byKey.delete(key));
+    byKey.set(key, answer);
   }
   return answer;
-}
-
-export function forgetCatalogAnswers(db: Db): void {
-  answers.delete(db);
 }

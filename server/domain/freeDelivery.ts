@@ -4,7 +4,7 @@
  * order may come with fee 0 and no code; the grant is what makes such an order honest.
  * It lasts a day at most and is used up by the customer's next order at that store.
  */
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import { deleteGrant, grantedAt, saveGrant } from '../db/freeDeliveryGrants';
 
 const GRANT_MS = 24 * 60 * 60 * 1000;

@@ -4,7 +4,7 @@
  * thousands of orders never holds the process for longer than one batch. It reads only the
  * history columns (no stored payload is parsed) and puts each order's kept items text in as is.
  */
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import { HISTORY_BATCH, historyBatch, type HistoryRow } from '../db/orders';
 import { type StoreRow, storeById } from '../db/stores';
 import { STATUS, statusAt } from './orders';

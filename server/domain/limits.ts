@@ -7,7 +7,7 @@ import {
   deleteAttemptsOf,
   insertAttempt,
 } from '../db/attempts';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 
 export interface Limit {
   action: string;

@@ -5,7 +5,7 @@
  */
 import crypto from 'node:crypto';
 
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import { isOrderIdTaken } from '../db/orders';
 import { digest } from '../security';
 

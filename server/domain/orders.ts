@@ -2,7 +2,7 @@
 import { isCustomersCard } from '../db/cards';
 import { deliveryFeeFor } from '../db/coverage';
 import { type CustomerRow, takePoints } from '../db/customers';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import { insertOrder, type OrderRow } from '../db/orders';
 import { paymentMethodType } from '../db/paymentMethods';
 import { redeemOption } from '../db/redeemOptions';

@@ -7,7 +7,7 @@
  */
 import { optionPrice, productPrice } from '../db/catalog';
 import { deliveryFeeFor } from '../db/coverage';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import { paymentMethodType } from '../db/paymentMethods';
 import { promoById } from '../db/promocodes';
 import { redeemOption, type RedeemOptionRow } from '../db/redeemOptions';

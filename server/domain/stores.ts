@@ -1,6 +1,6 @@
 /** How a store is described to the app: in the store list and detail, and where it delivers. */
 import { storesDeliveringTo } from '../db/coverage';
-import type { Db } from '../db/database';
+import type { Db } from '../db/handle';
 import type { StoreRow } from '../db/stores';
 
 /** The store as the store list and detail describe it. */

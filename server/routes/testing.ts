@@ -5,11 +5,11 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 
+import { catalogChanged } from '../db/catalogVersion';
 import { metadataOf } from '../db/orderMetadata';
 import { listOrders } from '../db/orders';
-import { resetDatabase } from '../db/seed';
+import { resetDatabase } from '../seed/seed';
 import { setStoreOpen, setStoreOrderMinValue, storeById } from '../db/stores';
-import { forgetCatalogAnswers } from '../domain/catalog';
 import { type AppEnv, idOf, refuse, type Services } from '../http';
 import { parseCatalogSize } from '../options';
 import { digest, sameDigest } from '../security';
@@ -106,7 +106,7 @@ export function testingRoutes(services: Services): Hono<AppEnv> {
     if (id === null || !storeById(db, id)) return refuse(c, 404, 'no such store');
     if (body.open !== undefined) setStoreOpen(db, id, body.open);
     if (body.orderMinValue !== undefined) setStoreOrderMinValue(db, id, body.orderMinValue);
-    forgetCatalogAnswers(db);
+    catalogChanged(db);
     const store = storeById(db, id)!;
     return c.json({
       id: store.id,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { migrate, migrations } from '../db/migrations';
-import { resetDatabase } from '../db/seed';
+import { resetDatabase } from '../seed/seed';
 import { CEPS, DEMO_MERCHANT, OTHER_MERCHANT, STORES } from '../seedFacts';
 import { startTestServices, type TestServices } from './helpers';
 

@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 
 import { clearData, isEmpty, openDatabase } from '../db/database';
 import { migrate, migrations } from '../db/migrations';
-import { resetDatabase, seedDatabase } from '../db/seed';
+import { resetDatabase, seedDatabase } from '../seed/seed';
 import { buildCatalog } from '../domain/catalog';
 import { historyColumns, historyLines } from '../domain/orders';
 import { DEMO_MERCHANT } from '../seedFacts';

@@ -1,5 +1,19 @@
 /** Fills an empty database with the demo merchant's data. */
-import { forgetCatalogAnswers } from '../domain/catalog';
+import { insertCampaign } from '../db/campaigns';
+import { insertCard } from '../db/cards';
+import { catalogChanged } from '../db/catalogVersion';
+import { insertCategory, insertOption, insertProduct, insertStep } from '../db/catalog';
+import { insertCoverage } from '../db/coverage';
+import { insertConfirmedAccount } from '../db/customers';
+import { clearData } from '../db/database';
+import type { Db } from '../db/handle';
+import { insertImage } from '../db/images';
+import { insertMerchant } from '../db/merchants';
+import { insertPaymentMethod } from '../db/paymentMethods';
+import { insertPromo } from '../db/promocodes';
+import { insertRedeemOption } from '../db/redeemOptions';
+import { insertStore } from '../db/stores';
+import { insertZipAddress } from '../db/zipAddresses';
 import { foodPicture, type PictureKind } from '../domain/foodPictures';
 import { storeOrder } from '../domain/orders';
 import {
@@ -14,20 +28,7 @@ import {
   STORES,
 } from '../seedFacts';
 import { digest, hashPassword } from '../security';
-import { insertCampaign } from './campaigns';
-import { insertCard } from './cards';
-import { insertCategory, insertOption, insertProduct, insertStep } from './catalog';
 import { type CatalogSize, type CategorySeed, catalogFor } from './catalogSeed';
-import { insertCoverage } from './coverage';
-import { insertConfirmedAccount } from './customers';
-import { clearData, type Db } from './database';
-import { insertImage } from './images';
-import { insertMerchant } from './merchants';
-import { insertPaymentMethod } from './paymentMethods';
-import { insertPromo } from './promocodes';
-import { insertRedeemOption } from './redeemOptions';
-import { insertStore } from './stores';
-import { insertZipAddress } from './zipAddresses';
 
 export type { CatalogSize } from './catalogSeed';
 
@@ -221,7 +222,7 @@ function firstProductIds(catalog: CategorySeed[]): number[] {
 export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<void> {
   const hashes = await demoPasswordHashes();
   db.transaction(() => insertSeed(db, hashes, options))();
-  forgetCatalogAnswers(db);
+  catalogChanged(db);
 }
 
 /** Empties the database and seeds it again, in one transaction. */
@@ -231,7 +232,7 @@ export async function resetDatabase(db: Db, options: SeedOptions = {}): Promise<
     clearData(db);
     insertSeed(db, hashes, options);
   })();
-  forgetCatalogAnswers(db);
+  catalogChanged(db);
 }
 
 function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): void {
