@@ -2,15 +2,49 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
-import type { AppEnv, Services } from './http';
-import { accountRoutes } from './routes/account';
-import { commerceRoutes } from './routes/commerce';
-import { customerRoutes } from './routes/customer';
+import { type AppEnv, merchantToken, type Services } from './http';
+import { accountRoutes } from './routes/accounts';
+import { addressRoutes } from './routes/addresses';
+import { campaignRoutes } from './routes/campaigns';
+import { cardRoutes } from './routes/cards';
+import { catalogRoutes } from './routes/catalog';
+import { codeRoutes } from './routes/codes';
+import { coverageRoutes } from './routes/coverage';
+import { deviceRoutes } from './routes/devices';
+import { historyRoutes } from './routes/history';
 import { imageRoutes } from './routes/images';
+import { loginRoutes } from './routes/login';
+import { loyaltyRoutes } from './routes/loyalty';
+import { orderRoutes } from './routes/orders';
+import { passwordResetRoutes } from './routes/passwordReset';
+import { paymentRoutes } from './routes/payments';
+import { profileRoutes } from './routes/profile';
+import { promotionRoutes } from './routes/promotions';
+import { storeRoutes } from './routes/stores';
 import { testingRoutes, testSecretGuard } from './routes/testing';
 import { bodySizeLimit } from './validation';
 
 export const ACCOUNT_PREFIX = '/account/prod';
+
+/** The account service: every request under its prefix needs the merchant token. */
+const ACCOUNT_ROUTES = [loginRoutes, accountRoutes, codeRoutes, passwordResetRoutes];
+
+/** The commerce API at the root, one module per resource. */
+const COMMERCE_ROUTES = [
+  addressRoutes,
+  coverageRoutes,
+  storeRoutes,
+  catalogRoutes,
+  campaignRoutes,
+  paymentRoutes,
+  deviceRoutes,
+  profileRoutes,
+  cardRoutes,
+  promotionRoutes,
+  loyaltyRoutes,
+  historyRoutes,
+  orderRoutes,
+];
 
 export function createApp(services: Services): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
@@ -45,9 +79,11 @@ export function createApp(services: Services): Hono<AppEnv> {
   );
   app.get('/health', (c) => c.json({ ok: true }));
   app.route('/', imageRoutes(services));
-  app.route(ACCOUNT_PREFIX, accountRoutes(services));
-  app.route('/', commerceRoutes(services));
-  app.route('/', customerRoutes(services));
+  const account = new Hono<AppEnv>();
+  account.use('*', merchantToken(services.db));
+  for (const routes of ACCOUNT_ROUTES) account.route('/', routes(services));
+  app.route(ACCOUNT_PREFIX, account);
+  for (const routes of COMMERCE_ROUTES) app.route('/', routes(services));
   app.notFound((c) => c.json({ error: 'Recurso não encontrado.' }, 404));
   app.onError((error, c) => {
     services.log(`error in ${c.req.method} ${c.req.path}: ${error.stack ?? error.message}`);

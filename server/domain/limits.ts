@@ -33,6 +33,9 @@ export const LIMITS = {
   wrongCodesPerAddress: { action: 'code-failure-address', max: 30, windowMs: 60 * MINUTE },
 } satisfies Record<string, Limit>;
 
+/** What a request refused by a limit is answered. */
+export const TOO_MANY = 'Muitas tentativas. Aguarde alguns minutos e tente novamente.';
+
 /** Wrong codes accepted per confirmation before it answers 429. */
 export const MAX_CODE_ATTEMPTS = 5;
 

@@ -1,0 +1,92 @@
+/** The account service's account creation and its confirmation by the code sent. */
+import { Hono } from 'hono';
+import { z } from 'zod';
+
+import { useConfirmation } from '../db/confirmations';
+import {
+  accountById,
+  confirmAccount,
+  deleteUnconfirmedAccounts,
+  insertUnconfirmedAccount,
+} from '../db/customers';
+import { creationProblem, digits, isTaken, MAX_PASSWORD, MIN_PASSWORD } from '../domain/accounts';
+import { codeRefusal, issueConfirmation, pendingCreation } from '../domain/confirmations';
+import { LIMITS, limitReached, recordAttempt, TOO_MANY } from '../domain/limits';
+import { openSession } from '../domain/sessions';
+import { type AppEnv, clientAddress, refuse, type Services } from '../http';
+import { HashingBusy, hashPassword, newToken } from '../security';
+import { readBody, refuseBody, text } from '../validation';
+
+// A field that is absent reads as empty where the route has its own word for that (an
+// unknown code); a field of the wrong type is refused.
+const creationBody = z.object({
+  name: z.string({ error: 'Informe o nome.' }).trim().max(120, { error: 'Nome muito longo.' }),
+  email: z.string({ error: 'E-mail inválido.' }).trim().max(254),
+  cpf: z.string({ error: 'CPF inválido.' }).max(20),
+  mainPhone: z.string({ error: 'Telefone inválido.' }).max(20),
+  password: z
+    .string({ error: `A senha precisa ter ao menos ${MIN_PASSWORD} caracteres.` })
+    .max(MAX_PASSWORD, { error: 'A senha pode ter no máximo 200 caracteres.' }),
+});
+const codeBody = z.object({ token: text(200).optional(), code: text(20).optional() });
+
+export function accountRoutes(services: Services): Hono<AppEnv> {
+  const { db, clock } = services;
+  const app = new Hono<AppEnv>();
+
+  app.post('/customer/create', async (c) => {
+    const merchantId = c.get('merchant').id;
+    const body = await readBody(c, creationBody, 'Dados do cadastro inválidos.');
+    if (!('data' in body)) return refuseBody(c, body);
+    const { name, email, password } = body.data;
+    const cpf = digits(body.data.cpf);
+    const mainPhone = digits(body.data.mainPhone);
+    const subject = `${merchantId}:${cpf}`;
+    if (limitReached(db, clock, LIMITS.accountCreation, subject)) return refuse(c, 429, TOO_MANY);
+    const problem = creationProblem({ name, email, cpf, mainPhone, password }, (column, value) =>
+      isTaken(db, merchantId, column, value),
+    );
+    if (problem) return refuse(c, 400, problem);
+    // Only tries that send a code count towards the limit.
+    recordAttempt(db, clock, LIMITS.accountCreation, subject);
+
+    let passwordHash: string;
+    try {
+      passwordHash = await hashPassword(password, clientAddress(c));
+    } catch (error) {
+      if (error instanceof HashingBusy) return refuse(c, 429, TOO_MANY);
+      throw error;
+    }
+    const validationToken = newToken();
+    db.transaction(() => {
+      // An unconfirmed account with the same e-mail or CPF is an earlier try of this one.
+      deleteUnconfirmedAccounts(db, merchantId, email, cpf);
+      const id = insertUnconfirmedAccount(db, {
+        merchant_id: merchantId,
+        name,
+        cpf,
+        email,
+        main_phone: mainPhone,
+        password_hash: passwordHash,
+        created_at: clock.now(),
+      });
+      issueConfirmation(services, 'create', accountById(db, id)!, validationToken);
+    })();
+    return c.json({ token: validationToken });
+  });
+
+  app.post('/customer/verify', async (c) => {
+    const body = await readBody(c, codeBody, 'Código inválido.');
+    if (!('data' in body)) return refuseBody(c, body);
+    const confirmation = pendingCreation(db, c.get('merchant').id, body.data.token ?? '');
+    if (!confirmation) return refuse(c, 404, 'Cadastro não encontrado. Crie a conta novamente.');
+    const refusal = codeRefusal(services, confirmation, body.data.code ?? '', clientAddress(c));
+    if (refusal) return refuse(c, refusal.status, refusal.text);
+    // False when a parallel request used the code first.
+    if (!useConfirmation(db, confirmation.id)) return refuse(c, 400, 'Código inválido.');
+    confirmAccount(db, confirmation.customer_id);
+    return c.json({ token: openSession(db, clock, confirmation.customer_id) });
+  });
+
+  return app;
+}

@@ -1,0 +1,93 @@
+/** Placing an order at a store, and the metadata the app sends after it. */
+import { Hono } from 'hono';
+import { z } from 'zod';
+
+import { addPoints } from '../db/customers';
+import { insertOrderMetadata } from '../db/orderMetadata';
+import { isMerchantsOrder, orderIdForKey } from '../db/orders';
+import { findStore } from '../db/stores';
+import { endFreeDelivery } from '../domain/freeDelivery';
+import { IDEMPOTENCY_HEADER, idempotencyDigest, newOrderId } from '../domain/orderIdentity';
+import { acceptOrder, spendPoints, storeOrder } from '../domain/orders';
+import { type AppEnv, idOf, loginToken, merchantToken, refuse, type Services } from '../http';
+import { MAX_BODY_BYTES, readBody, refuseBody, text } from '../validation';
+import { orderBody } from './orderBody';
+
+/** What the app sends after an order: platform and version texts and the order's JSON text. */
+const metadataBody = z.looseObject({
+  platform: text(40).optional(),
+  os: text(40).optional(),
+  platformVersion: text(40).optional(),
+  appVersion: text(40).optional(),
+  log: text(MAX_BODY_BYTES).optional(),
+});
+
+export function orderRoutes(services: Services): Hono<AppEnv> {
+  const { db, clock } = services;
+  const app = new Hono<AppEnv>();
+
+  app.post(
+    '/stores/:id/orders',
+    merchantToken(db, 'erro'),
+    loginToken(services, 'erro'),
+    async (c) => {
+      const store = findStore(db, c.get('merchant').id, idOf(c.req.param('id')));
+      if (!store) return refuse(c, 404, 'Loja não encontrada.', 'erro');
+      const key = idempotencyDigest(c.req.header(IDEMPOTENCY_HEADER));
+      if (key === 'invalid') return refuse(c, 400, 'Chave de idempotência inválida.', 'erro');
+      const body = await readBody(c, orderBody, 'Pedido inválido.');
+      if (!('data' in body)) return refuseBody(c, body, 'erro', true);
+      const payload = body.data;
+      const customer = c.get('customer');
+      // A repeated request (the answer was lost, or the customer paid again) gets the
+      // first order's answer, before anything that the first order changed is checked.
+      const placed = key && orderIdForKey(db, customer.id, key);
+      if (placed) return c.json({ id: placed });
+      const now = clock.now();
+      const accepted = acceptOrder(db, store, customer, payload, now);
+      if (typeof accepted === 'string') return refuse(c, 422, accepted, 'erro');
+      if ('field' in accepted) {
+        const { reason, field, sent, expected } = accepted;
+        return c.json({ erro: reason, field, sent, expected }, 400);
+      }
+      const { pointsSpent, pointsEarned } = accepted.price;
+      const id = db
+        .transaction(() => {
+          // Another process on the same file may have placed it meanwhile.
+          const again = key && orderIdForKey(db, customer.id, key);
+          if (again) return again;
+          if (!spendPoints(db, customer.id, pointsSpent)) return null;
+          endFreeDelivery(db, customer.id, store.id);
+          addPoints(db, customer.id, pointsEarned);
+          return storeOrder(db, {
+            id: newOrderId(db),
+            merchantId: store.merchant_id,
+            storeId: store.id,
+            customerId: customer.id,
+            orderType: accepted.orderType,
+            payload: accepted.stored,
+            createdAt: now,
+            idempotencyKey: key,
+            pointsSpent,
+            pointsEarned,
+          });
+        })
+        .immediate();
+      // The balance read at the start may be gone by now: a parallel order can have spent it.
+      if (id === null) return refuse(c, 422, 'Pontos insuficientes para este resgate.', 'erro');
+      return c.json({ id });
+    },
+  );
+
+  app.post('/metadata/:orderId', merchantToken(db), async (c) => {
+    const orderId = idOf(c.req.param('orderId'));
+    if (!isMerchantsOrder(db, c.get('merchant').id, orderId))
+      return refuse(c, 404, 'Pedido não encontrado.');
+    const body = await readBody(c, metadataBody, 'Corpo da requisição inválido.');
+    if (!('data' in body)) return refuseBody(c, body);
+    insertOrderMetadata(db, orderId!, JSON.stringify(body.data), clock.now());
+    return c.json({ ok: true });
+  });
+
+  return app;
+}
