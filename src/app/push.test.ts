@@ -1,8 +1,8 @@
-import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
 import { saveLoginToken } from '../services/loginToken';
+import { testAppConfig } from '../test/buildExtra';
 import { startTestServer, type TestServer } from '../test/testServer';
 import {
   addNotificationListeners,
@@ -84,7 +84,7 @@ test.each([
   ['tomato', { lightColor: '#ffff6347' }],
   ['', {}],
 ])('the channel light colour %p reaches Android in a form it reads', async (colour, light) => {
-  const config = (Constants.expoConfig!.extra as { appConfig: Record<string, unknown> }).appConfig;
+  const config = testAppConfig();
   const saved = config.COLOR_HEADER_BOTTOM;
   config.COLOR_HEADER_BOTTOM = colour;
   try {

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import Constants from 'expo-constants';
 import React from 'react';
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
+import type { AppConfig } from '../config/types';
+import { changeAppConfig } from '../test/buildExtra';
 import { Button } from './Button';
 import { Footer } from './Footer';
 import { getLogo } from './getLogo';
@@ -10,17 +11,12 @@ import { imageAddress } from './imageAddress';
 import { normalizeSize } from './normalizeSize';
 import { DANGER_RED } from './palette';
 
-const appConfig = () =>
-  (Constants.expoConfig!.extra as { appConfig: Record<string, unknown> }).appConfig;
-
-function withConfig(changes: Record<string, unknown>, run: () => void) {
-  const saved = { ...appConfig() };
-  Object.assign(appConfig(), changes);
+function withConfig(changes: AppConfig, run: () => void) {
+  const restore = changeAppConfig(changes);
   try {
     run();
   } finally {
-    for (const key of Object.keys(changes)) delete appConfig()[key];
-    Object.assign(appConfig(), saved);
+    restore();
   }
 }
 

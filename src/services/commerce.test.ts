@@ -1,6 +1,4 @@
-import Constants from 'expo-constants';
-
-import type { AppConfig } from '../config/types';
+import { testAppConfig } from '../test/buildExtra';
 import {
   CommerceFailure,
   checkPromocode,
@@ -27,8 +25,6 @@ beforeEach(async () => {
   server = await startTestServer('BASE_URL');
 });
 afterEach(() => server.close());
-
-const appConfig = () => (Constants.expoConfig!.extra as { appConfig: AppConfig }).appConfig;
 
 const DEFAULT = {
   'content-type': 'application/json',
@@ -170,12 +166,12 @@ test.each<[string, () => Promise<unknown>, Partial<RecordedRequest>, Record<stri
 
 test('the store list is filtered by the configured store ids, placed as configured', async () => {
   server.answer({ body: [{ id: 3 }] });
-  const before = appConfig().FILTER_STORE_IDS;
-  appConfig().FILTER_STORE_IDS = '3,7';
+  const before = testAppConfig().FILTER_STORE_IDS;
+  testAppConfig().FILTER_STORE_IDS = '3,7';
   try {
     await expect(fetchStores()).resolves.toEqual([{ id: 3 }]);
   } finally {
-    appConfig().FILTER_STORE_IDS = before;
+    testAppConfig().FILTER_STORE_IDS = before;
   }
   expect(server.requests[0]).toMatchObject({ path: '/stores', query: 'filter=[3,7]' });
 });

@@ -3,11 +3,11 @@
  * service. It records every request and answers it by route, else as `answer` says; while
  * it runs, the build setting it was started for (BASE_URL or ACCOUNT_BASE_URL) points at it.
  */
-import Constants from 'expo-constants';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { BuildSettings } from '../config/types';
+import { testBuildSettings } from './buildExtra';
 
 export interface RecordedRequest {
   method: string;
@@ -60,8 +60,6 @@ type ServiceSetting = Extract<keyof BuildSettings, 'BASE_URL' | 'ACCOUNT_BASE_UR
 
 /** The account service's address carries a stage, as the real one does. */
 const BASE_PATH: Record<ServiceSetting, string> = { BASE_URL: '', ACCOUNT_BASE_URL: '/prod' };
-
-const settings = () => (Constants.expoConfig!.extra as { settings: BuildSettings }).settings;
 
 function parseJson(text: string): unknown {
   try {
@@ -139,8 +137,8 @@ export async function startTestServer(
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}${basePath}`;
-  const before = settings()[setting];
-  settings()[setting] = url;
+  const before = testBuildSettings()[setting];
+  testBuildSettings()[setting] = url;
 
   return {
     url,
@@ -164,7 +162,7 @@ export async function startTestServer(
     },
     close() {
       closed = true;
-      settings()[setting] = before;
+      testBuildSettings()[setting] = before;
       server.closeAllConnections();
       holds.forEach((held) => held.release());
       return new Promise((resolve) => server.close(() => resolve()));

@@ -1,19 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import Constants from 'expo-constants';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { AppConfig } from '../../config/types';
 import { saveLoginToken } from '../../services/loginToken';
 import { saveSelectedStore, type SelectedStore } from '../../services/selection';
 import { ADD_TO_CART, APPLY_ZERO_DELIVERY, useStore, type NewCartLine } from '../../state';
+import { testAppConfig } from '../../test/buildExtra';
 import { renderInApp, watchAlerts } from '../../test/render';
 import { startTestServer, type TestServer } from '../../test/testServer';
 import { renderWithCart } from '../../test/renderWithCart';
 import CartScreen from '.';
-
-const appConfig = (Constants.expoConfig!.extra as { appConfig: AppConfig }).appConfig;
 
 let server: TestServer;
 beforeEach(async () => {
@@ -351,13 +348,13 @@ test.each([
 });
 
 describe("the merchant's question before the end", () => {
-  const saved = appConfig.APP_QUESTION_BEFORE_END;
+  const saved = testAppConfig().APP_QUESTION_BEFORE_END;
   afterEach(() => {
-    appConfig.APP_QUESTION_BEFORE_END = saved;
+    testAppConfig().APP_QUESTION_BEFORE_END = saved;
   });
 
   test('is asked first, then the pay button leads on, whatever the minimum', async () => {
-    appConfig.APP_QUESTION_BEFORE_END = JSON.stringify({
+    testAppConfig().APP_QUESTION_BEFORE_END = JSON.stringify({
       message: 'Precisa de talheres?',
       placeholder: 'Sua resposta',
       title: 'Responder pergunta',
@@ -377,7 +374,7 @@ describe("the merchant's question before the end", () => {
   });
 
   test('a setting that is not JSON leaves the ordinary pay button', async () => {
-    appConfig.APP_QUESTION_BEFORE_END = '{message: sem aspas';
+    testAppConfig().APP_QUESTION_BEFORE_END = '{message: sem aspas';
     await openCart([soda], pickUpStore, 0);
     expect(screen.getByRole('button', { name: 'Efetuar Pagamento' })).toBeTruthy();
   });

@@ -1,18 +1,16 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import Constants from 'expo-constants';
 import React from 'react';
 
-import type { AppConfig } from '../../config/types';
+import { testAppConfig } from '../../test/buildExtra';
 import { PayButton } from './PayButton';
 
-const appConfig = (Constants.expoConfig!.extra as { appConfig: AppConfig }).appConfig;
-const saved = appConfig.APP_QUESTION_BEFORE_END;
+const saved = testAppConfig().APP_QUESTION_BEFORE_END;
 afterEach(() => {
-  appConfig.APP_QUESTION_BEFORE_END = saved;
+  testAppConfig().APP_QUESTION_BEFORE_END = saved;
 });
 
 function show() {
-  appConfig.APP_QUESTION_BEFORE_END = JSON.stringify({
+  testAppConfig().APP_QUESTION_BEFORE_END = JSON.stringify({
     message: 'Precisa de talheres?',
     placeholder: 'Sua resposta',
     title: 'Responder pergunta',

@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Constants from 'expo-constants';
 
+import { testAppConfig } from '../../test/buildExtra';
 import { act, fireEvent, renderRoute, screen } from '../../test/render';
 import { startTestServer, type TestServer } from '../../test/testServer';
-
-const appConfig = () =>
-  (Constants.expoConfig!.extra as { appConfig: Record<string, unknown> }).appConfig;
 
 const product = (id: number, name: string, description = '') => ({
   id,
@@ -116,7 +113,7 @@ test('the category screen searches its sub-categories and theirs', async () => {
 
 describe('HIDE_SEARCH', () => {
   afterEach(() => {
-    delete appConfig().HIDE_SEARCH;
+    delete testAppConfig().HIDE_SEARCH;
   });
 
   test.each([
@@ -125,7 +122,7 @@ describe('HIDE_SEARCH', () => {
     [false, true],
     ['', true],
   ])('%p shows the field: %p', async (value, shown) => {
-    appConfig().HIDE_SEARCH = value;
+    testAppConfig().HIDE_SEARCH = value;
     await openHome();
     expect(screen.queryByLabelText('Buscar no cardápio') !== null).toBe(shown);
   });

@@ -1,17 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Constants from 'expo-constants';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { saveLoginToken } from '../../services/loginToken';
 import { ADD_TO_CART, useDispatch } from '../../state';
+import { changeAppConfig } from '../../test/buildExtra';
 import { setDeviceOnline } from '../../test/deviceConnection';
 import { act, fireEvent, renderRoute, screen, watchAlerts } from '../../test/render';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import { ItemView } from './ItemView';
-
-const appConfig = () =>
-  (Constants.expoConfig!.extra as { appConfig: Record<string, unknown> }).appConfig;
 
 const product = (id: number, name: string, price = 1000) => ({
   id,
@@ -65,15 +62,6 @@ const paths = () => server.requests.map((request) => request.path);
 
 /** Lets pending answers and storage operations complete. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
-function withConfig(changes: Record<string, unknown>) {
-  const saved = { ...appConfig() };
-  Object.assign(appConfig(), changes);
-  return () => {
-    for (const key of Object.keys(changes)) delete appConfig()[key];
-    Object.assign(appConfig(), saved);
-  };
-}
 
 describe('start-up', () => {
   test('with nothing stored the catalog loads without a store, the store is closed and the address dialog opens', async () => {
@@ -308,7 +296,7 @@ describe('catalog', () => {
     ['false', true],
     ['', true],
   ])('HIDE_FILTER %p shows the filter: %p', async (value, shown) => {
-    const restore = withConfig({ HIDE_FILTER: value });
+    const restore = changeAppConfig({ HIDE_FILTER: value });
     try {
       renderRoute('Home');
       expect(await screen.findByText('X-Burger')).toBeTruthy();
@@ -335,7 +323,7 @@ describe('catalog', () => {
   });
 
   test('in hub mode only category pictures show, without headings, cards or filter', async () => {
-    const restore = withConfig({ IS_HUB: true });
+    const restore = changeAppConfig({ IS_HUB: true });
     try {
       const catalog = CATALOG.map((category) => ({ ...category, image: `${category.id}.png` }));
       server.reply('/catalog', { body: catalog });

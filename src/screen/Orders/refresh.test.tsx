@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
-import Constants from 'expo-constants';
 import { AccessibilityInfo } from 'react-native';
 
 import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
+import { testAppConfig } from '../../test/buildExtra';
 import { renderInApp } from '../../test/render';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import type { OrderSummary } from './orderTexts';
@@ -11,9 +11,7 @@ import { statusChanges } from './statusChanges';
 import Orders from '.';
 
 const ORDERS = '/v2/customer/orders';
-const appConfig = () =>
-  (Constants.expoConfig!.extra as { appConfig: Record<string, unknown> }).appConfig;
-const configured = appConfig().ORDERS_REFRESH_SECONDS;
+const configured = testAppConfig().ORDERS_REFRESH_SECONDS;
 
 const order = (id: number, status: number): OrderSummary => ({
   id,
@@ -39,8 +37,8 @@ let answers: Reply[];
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const loads = () => server?.arrived(ORDERS).length ?? 0;
 
-async function openOrders(seconds: unknown, ...replies: Reply[]) {
-  appConfig().ORDERS_REFRESH_SECONDS = seconds;
+async function openOrders(seconds: number | undefined, ...replies: Reply[]) {
+  testAppConfig().ORDERS_REFRESH_SECONDS = seconds;
   answers = replies;
   server = await startTestServer('BASE_URL', {
     [ORDERS]: () => answers[Math.min(loads() - 1, answers.length - 1)],
@@ -52,7 +50,7 @@ async function openOrders(seconds: unknown, ...replies: Reply[]) {
 }
 
 afterEach(async () => {
-  appConfig().ORDERS_REFRESH_SECONDS = configured;
+  testAppConfig().ORDERS_REFRESH_SECONDS = configured;
   cleanup();
   await server?.close();
   server = undefined;
