@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { createContext, useContext, useMemo, useReducer, type ComponentType } from 'react';
 
 import type { Action, Dispatch } from './actions';
-import { cartReducer, initialCartState, type Cart, type CartState } from './cart';
+import { cartReducer, initialCartState, type CartState } from './cart';
+import type { Cart } from './cartRecords';
 import { initialUserState, userReducer, type UserState, type UserValue } from './user';
 
 export interface AppState {

@@ -1,5 +1,5 @@
 /** The action vocabulary of the shared state. */
-import type { CartLine, Cart, NewCartLine } from './cart';
+import type { CartLine, Cart, NewCartLine } from './cartRecords';
 import type { Id } from './catalog';
 
 export const ADD_TO_CART = 'ADD_TO_CART';

@@ -1,4 +1,5 @@
-import { cartReducer, initialCartState, type CartState, type NewCartLine } from './cart';
+import { cartReducer, initialCartState, type CartState } from './cart';
+import type { NewCartLine } from './cartRecords';
 import { initialUserState, userReducer } from './user';
 
 const line = (price: number, quantity = 1): NewCartLine => ({

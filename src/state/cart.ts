@@ -12,37 +12,8 @@ import {
   type Action,
 } from './actions';
 import { makeCartId } from './cartId';
-import type { CatalogProduct, Id, WizardStep } from './catalog';
+import type { Cart, CartLine } from './cartRecords';
 import { calcTotalCart } from './money';
-
-/** A line as its producer hands it to ADD_TO_CART. */
-export interface NewCartLine extends Partial<Omit<CatalogProduct, 'items'>> {
-  name: string;
-  price: number;
-  items?: CatalogProduct['items'];
-  quantity: number;
-  observation?: string;
-  wizardSteps: WizardStep[];
-  redeemId?: Id;
-  redeemPoints?: number;
-  points?: number;
-}
-
-export interface CartLine extends NewCartLine {
-  cartId: string;
-  timeCreation: number;
-}
-
-export interface Cart {
-  products: CartLine[];
-  discount?: number | null;
-  discountDescription?: string | null;
-  promocodeId?: Id | null;
-  percent: number;
-  zeroDelivery: boolean;
-  deliveryFee?: number;
-  total?: number;
-}
 
 export interface CartState {
   cart: Cart;

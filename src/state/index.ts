@@ -1,5 +1,6 @@
 export * from './actions';
 export * from './cart';
+export * from './cartRecords';
 export * from './catalog';
 export * from './money';
 export * from './user';

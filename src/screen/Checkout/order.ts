@@ -2,7 +2,7 @@
 import type { CustomerRecord, PaymentMethod } from '../../services/records';
 // The state modules one by one, not the state's index, so that the services' tests can
 // assemble orders with this very code outside React Native.
-import type { CartLine } from '../../state/cart';
+import type { CartLine } from '../../state/cartRecords';
 import { chosenOptions, type Id, type WizardStep } from '../../state/catalog';
 import { calcTotalCart } from '../../state/money';
 
