@@ -1,19 +1,17 @@
 /**
  * What a request body may carry: at most 1 MiB (refused with 413 before the body is read
  * whole), at most MAX_DEPTH levels of arrays and objects, and the shape of its route's
- * schema (zod). Every refusal is the route's JSON error record: `{ <key>: text }`.
+ * schema (zod, in shared/schemas/). Every refusal is the route's JSON error record:
+ * `{ <key>: text }`.
  */
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { z } from 'zod';
+import type { z } from 'zod';
 
+import { MAX_BODY_BYTES } from '../shared/schemas/fields';
 import { type ErrorKey } from './http';
 
-export const MAX_BODY_BYTES = 1024 * 1024;
 export const MAX_DEPTH = 16;
-
-/** R$ 1.000.000,00: no amount of one order comes near it. */
-export const MAX_CENTS = 100_000_000;
 
 /** The deepest nesting of arrays and objects in a JSON text, found without parsing it. */
 export function nestingDepth(text: string): number {
@@ -52,15 +50,6 @@ export function bodySizeLimit(keyFor: (c: Context) => ErrorKey): MiddlewareHandl
       ? next()
       : limit(c, next);
 }
-
-// Shared pieces of the route schemas.
-export const id = z.number().int().positive().max(Number.MAX_SAFE_INTEGER);
-export const count = z.number().int().min(0).max(9_999);
-/** Whole cents of an amount the services set (fee, discount, price in the catalog). */
-export const cents = z.number().int().min(0).max(MAX_CENTS);
-/** An amount as the app computes it: an averaging step can leave fractions of a cent. */
-export const amount = z.number().min(-MAX_CENTS).max(MAX_CENTS);
-export const text = (max: number) => z.string().max(max);
 
 export type Refusal = { status: 400; text: string; field?: string; sent?: unknown };
 

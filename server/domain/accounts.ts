@@ -1,10 +1,9 @@
 /** What an account must have to be created, and the texts of its entries. */
+import { MIN_PASSWORD } from '../../shared/schemas/accounts';
 import { accountBy } from '../db/customers';
 import type { Db } from '../db/handle';
 import { isValidCpf } from './cpf';
 
-export const MIN_PASSWORD = 4;
-export const MAX_PASSWORD = 200;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The digits of a CPF or phone number as typed (with dots, dashes, blanks). */

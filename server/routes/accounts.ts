@@ -1,6 +1,7 @@
 /** The account service's account creation and its confirmation by the code sent. */
 import { Hono } from 'hono';
-import { z } from 'zod';
+
+import { codeBody, creationBody } from '../../shared/schemas/accounts';
 
 import { useConfirmation } from '../db/confirmations';
 import {
@@ -9,26 +10,13 @@ import {
   deleteUnconfirmedAccounts,
   insertUnconfirmedAccount,
 } from '../db/customers';
-import { creationProblem, digits, isTaken, MAX_PASSWORD, MIN_PASSWORD } from '../domain/accounts';
+import { creationProblem, digits, isTaken } from '../domain/accounts';
 import { codeRefusal, issueConfirmation, pendingCreation } from '../domain/confirmations';
 import { LIMITS, limitReached, recordAttempt, TOO_MANY } from '../domain/limits';
 import { openSession } from '../domain/sessions';
 import { type AppEnv, clientAddress, refuse, type Services } from '../http';
 import { HashingBusy, hashPassword, newToken } from '../security';
-import { readBody, refuseBody, text } from '../validation';
-
-// A field that is absent reads as empty where the route has its own word for that (an
-// unknown code); a field of the wrong type is refused.
-const creationBody = z.object({
-  name: z.string({ error: 'Informe o nome.' }).trim().max(120, { error: 'Nome muito longo.' }),
-  email: z.string({ error: 'E-mail inválido.' }).trim().max(254),
-  cpf: z.string({ error: 'CPF inválido.' }).max(20),
-  mainPhone: z.string({ error: 'Telefone inválido.' }).max(20),
-  password: z
-    .string({ error: `A senha precisa ter ao menos ${MIN_PASSWORD} caracteres.` })
-    .max(MAX_PASSWORD, { error: 'A senha pode ter no máximo 200 caracteres.' }),
-});
-const codeBody = z.object({ token: text(200).optional(), code: text(20).optional() });
+import { readBody, refuseBody } from '../validation';
 
 export function accountRoutes(services: Services): Hono<AppEnv> {
   const { db, clock } = services;

@@ -1,16 +1,11 @@
 /** The logged-in customer's saved cards. */
 import { Hono } from 'hono';
-import { z } from 'zod';
+
+import { cardBody } from '../../shared/schemas/cards';
 
 import { type CardRow, cardsOf, insertCard } from '../db/cards';
 import { type AppEnv, loginToken, merchantToken, refuse, type Services } from '../http';
 import { readBody, refuseBody } from '../validation';
-
-const cardBody = z.object({
-  cardNumber: z.string({ error: 'Número do cartão inválido.' }).max(40),
-  cardExpirationDate: z.string({ error: 'Validade do cartão inválida.' }).max(10).optional(),
-  brand: z.string({ error: 'Bandeira inválida.' }).max(40).nullish(),
-});
 
 function luhn(digits: string): boolean {
   let sum = 0;

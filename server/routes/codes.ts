@@ -1,15 +1,14 @@
 /** The account service's resending of a confirmation code, for a new account or a reset. */
 import { Hono } from 'hono';
-import { z } from 'zod';
+
+import { resendBody } from '../../shared/schemas/codes';
 
 import type { ConfirmationRow } from '../db/confirmations';
 import { digits } from '../domain/accounts';
 import { pendingCreation, pendingReset, resendCode } from '../domain/confirmations';
 import { LIMITS, limitReached, recordAttempt, TOO_MANY } from '../domain/limits';
 import { type AppEnv, refuse, type Services } from '../http';
-import { readBody, refuseBody, text } from '../validation';
-
-const resendBody = z.object({ validateToken: text(200).nullish(), cpf: text(30).nullish() });
+import { readBody, refuseBody } from '../validation';
 
 export function codeRoutes(services: Services): Hono<AppEnv> {
   const { db, clock } = services;

@@ -1,12 +1,11 @@
 /** Which of the merchant's stores deliver to an address. */
 import { Hono } from 'hono';
-import { z } from 'zod';
+
+import { coverageBody } from '../../shared/schemas/coverage';
 
 import { coverageFor } from '../domain/stores';
 import { type AppContext, type AppEnv, merchantToken, refuse, type Services } from '../http';
-import { id, readBody, refuseBody, text } from '../validation';
-
-const coverageBody = z.object({ merchantId: z.union([text(40), id]).optional() }).optional();
+import { readBody, refuseBody } from '../validation';
 
 export function coverageRoutes({ db }: Services): Hono<AppEnv> {
   const app = new Hono<AppEnv>();

@@ -1,21 +1,12 @@
 /** A device's push token, and the customer using it. */
 import { Hono } from 'hono';
-import { z } from 'zod';
+
+import { deviceBody } from '../../shared/schemas/devices';
 
 import { isMerchantsCustomer } from '../db/customers';
 import { saveDevice } from '../db/devices';
 import { type AppEnv, merchantToken, refuse, type Services } from '../http';
 import { readBody, refuseBody } from '../validation';
-
-const deviceBody = z.object({
-  pushtoken: z.string({ error: 'Token de notificação inválido.' }).min(1).max(500),
-  customerId: z
-    .number({ error: 'Cliente inválido.' })
-    .int()
-    .positive()
-    .max(Number.MAX_SAFE_INTEGER)
-    .nullish(),
-});
 
 export function deviceRoutes({ db, clock }: Services): Hono<AppEnv> {
   const app = new Hono<AppEnv>();

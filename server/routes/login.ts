@@ -1,9 +1,9 @@
 /** The account service's login: e-mail and password for a login token. */
 import { Hono } from 'hono';
-import { z } from 'zod';
+
+import { loginBody } from '../../shared/schemas/login';
 
 import { accountBy } from '../db/customers';
-import { MAX_PASSWORD } from '../domain/accounts';
 import {
   clearAttempts,
   LIMITS,
@@ -14,12 +14,7 @@ import {
 import { openSession } from '../domain/sessions';
 import { type AppEnv, clientAddress, refuse, type Services } from '../http';
 import { HashingBusy, hashPassword, newToken, verifyPassword } from '../security';
-import { readBody, refuseBody, text } from '../validation';
-
-const loginBody = z.object({
-  username: text(254).trim().min(1),
-  password: text(MAX_PASSWORD).min(1),
-});
+import { readBody, refuseBody } from '../validation';
 
 export function loginRoutes(services: Services): Hono<AppEnv> {
   const { db, clock } = services;

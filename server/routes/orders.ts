@@ -1,6 +1,7 @@
 /** Placing an order at a store, and the metadata the app sends after it. */
 import { Hono } from 'hono';
-import { z } from 'zod';
+
+import { metadataBody, orderBody } from '../../shared/schemas/orders';
 
 import { addPoints } from '../db/customers';
 import { insertOrderMetadata } from '../db/orderMetadata';
@@ -10,17 +11,7 @@ import { endFreeDelivery } from '../domain/freeDelivery';
 import { IDEMPOTENCY_HEADER, idempotencyDigest, newOrderId } from '../domain/orderIdentity';
 import { acceptOrder, spendPoints, storeOrder } from '../domain/orders';
 import { type AppEnv, idOf, loginToken, merchantToken, refuse, type Services } from '../http';
-import { MAX_BODY_BYTES, readBody, refuseBody, text } from '../validation';
-import { orderBody } from './orderBody';
-
-/** What the app sends after an order: platform and version texts and the order's JSON text. */
-const metadataBody = z.looseObject({
-  platform: text(40).optional(),
-  os: text(40).optional(),
-  platformVersion: text(40).optional(),
-  appVersion: text(40).optional(),
-  log: text(MAX_BODY_BYTES).optional(),
-});
+import { readBody, refuseBody } from '../validation';
 
 export function orderRoutes(services: Services): Hono<AppEnv> {
   const { db, clock } = services;

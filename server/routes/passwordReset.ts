@@ -1,26 +1,19 @@
 /** The account service's password reset: a code sent for the CPF, then the code and a new password. */
 import { Hono } from 'hono';
-import { z } from 'zod';
+
+import { MIN_PASSWORD } from '../../shared/schemas/accounts';
+import { resetBody, resetCodeBody } from '../../shared/schemas/passwordReset';
 
 import { useConfirmation } from '../db/confirmations';
 import { accountBy, setPasswordHash } from '../db/customers';
 import { deleteSessionsOf } from '../db/sessions';
-import { digits, MAX_PASSWORD, MIN_PASSWORD } from '../domain/accounts';
+import { digits } from '../domain/accounts';
 import { codeRefusal, issueConfirmation, pendingReset } from '../domain/confirmations';
 import { LIMITS, limitReached, MAX_CODE_ATTEMPTS, recordAttempt, TOO_MANY } from '../domain/limits';
 import { openSession } from '../domain/sessions';
 import { type AppEnv, clientAddress, refuse, type Services } from '../http';
 import { HashingBusy, hashPassword } from '../security';
-import { readBody, refuseBody, text } from '../validation';
-
-// A field that is absent reads as empty where the route has its own word for that (an
-// unknown code, a short password); a field of the wrong type is refused.
-const resetBody = z.object({ cpf: z.string({ error: 'CPF inválido.' }).max(30) });
-const resetCodeBody = z.object({
-  code: text(20).optional(),
-  password: text(MAX_PASSWORD).optional(),
-  cpf: text(30).optional(),
-});
+import { readBody, refuseBody } from '../validation';
 
 export function passwordResetRoutes(services: Services): Hono<AppEnv> {
   const { db, clock } = services;

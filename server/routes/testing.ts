@@ -3,17 +3,18 @@
  * with ENABLE_TEST_ENDPOINTS=1 and a secret (TEST_ENDPOINTS_SECRET).
  */
 import { Hono, type MiddlewareHandler } from 'hono';
-import { z } from 'zod';
+
+import { clockBody, storeBody, testResetBody } from '../../shared/schemas/testing';
 
 import { catalogChanged } from '../db/catalogVersion';
 import { metadataOf } from '../db/orderMetadata';
 import { listOrders } from '../db/orders';
-import { resetDatabase } from '../seed/seed';
 import { setStoreOpen, setStoreOrderMinValue, storeById } from '../db/stores';
 import { type AppEnv, idOf, refuse, type Services } from '../http';
 import { parseCatalogSize } from '../options';
 import { digest, sameDigest } from '../security';
-import { cents, readBody, refuseBody, text } from '../validation';
+import { resetDatabase } from '../seed/seed';
+import { readBody, refuseBody } from '../validation';
 
 export const TEST_SECRET_HEADER = 'x-test-secret';
 
@@ -32,20 +33,6 @@ export function testSecretGuard(secret: string): MiddlewareHandler<AppEnv> {
     await next();
   };
 }
-
-const resetBody = z.object({ catalogSize: text(20).optional() }).optional();
-const clockBody = z.object({
-  advanceMs: z
-    .number()
-    .min(0)
-    .max(10 * 365 * 24 * 3600_000),
-});
-const storeBody = z
-  .object({
-    open: z.union([z.literal(0), z.literal(1)]).optional(),
-    orderMinValue: cents.optional(),
-  })
-  .optional();
 
 export function testingRoutes(services: Services): Hono<AppEnv> {
   const { db, clock, outbox } = services;
@@ -81,7 +68,7 @@ export function testingRoutes(services: Services): Hono<AppEnv> {
   });
 
   app.post('/reset', async (c) => {
-    const body = await readBody(c, resetBody, 'body must be {catalogSize?}');
+    const body = await readBody(c, testResetBody, 'body must be {catalogSize?}');
     if (!('data' in body)) return refuseBody(c, body);
     const catalogSize = body.data?.catalogSize;
     const size = catalogSize === undefined ? services.catalogSize : parseCatalogSize(catalogSize);
