@@ -1,64 +1,26 @@
 /** The order record the commerce service receives, built from the cart and the checkout's choices. */
-import type { CustomerRecord, PaymentMethod } from '../../services/records';
+import type {
+  OrderCustomer,
+  OrderItem,
+  OrderPayload,
+  OrderSubItem,
+} from '../../../shared/schemas/orders';
+import type { PaymentMethod } from '../../services/records';
 // The state modules one by one, not the state's index, so that the services' tests can
 // assemble orders with this very code outside React Native.
 import type { CartLine } from '../../state/cartRecords';
 import { chosenOptions, type Id, type WizardStep } from '../../state/catalog';
 import { calcTotalCart } from '../../state/money';
 
-/** The customer's fields that travel with an order. */
-export type OrderCustomer = Pick<CustomerRecord, 'id' | 'name' | 'cpf' | 'email' | 'mainPhone'>;
-
-export interface OrderProduct {
-  id: Id;
-  name: string;
-  price: number;
-}
-
-export interface OrderSubItem {
-  quantity: number;
-  discount: 0;
-  type: number;
-  product: OrderProduct;
-}
-
-export interface OrderItem {
-  sequence: number;
-  quantity: number;
-  observation?: string;
-  discount: 0;
-  type: 0;
-  product: OrderProduct;
-  subItems: OrderSubItem[];
-}
-
-export interface OrderPayment {
-  value: number;
-  paymentMethod: { id: Id; name: string } | Record<string, never>;
-}
-
-export interface OrderPayload {
-  customer: OrderCustomer;
-  discount: number;
-  customerId: Id | undefined;
-  storeId: Id | undefined;
-  redeemOptionId: Id | null;
-  discountId: -1;
-  deliveryFee: number;
-  promocodeId: Id | null;
-  address: Record<string, unknown> | null;
-  items: OrderItem[];
-  orderType: 0 | 1;
-  scheduled: 0;
-  sourceId: 115;
-  status: 20;
-  observation: string;
-  paymentStatus: 0;
-  productTotal: number;
-  total: number;
-  payments: [OrderPayment];
-  card?: { id: Id; cvv?: string };
-}
+// The order's fields are the services' request schema's (type only: no zod in the app).
+export type {
+  OrderCustomer,
+  OrderItem,
+  OrderPayload,
+  OrderPayment,
+  OrderProduct,
+  OrderSubItem,
+} from '../../../shared/schemas/orders';
 
 /** A line that came from a loyalty redemption: a points discount or a redeemed product. */
 export function isRedeemLine(line: Pick<CartLine, 'redeemId'>): boolean {
