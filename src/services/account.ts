@@ -7,7 +7,7 @@
  *   if (isAccountFailure(answer)) { answer.answered ? answer.status : 'no answer' } else { answer.token }
  */
 import { getBuildSettings } from '../config/appConfig';
-import { NoAnswer, decodeJson, send, type Headers } from './http';
+import { ServiceFailure, decodeJson, send, type Headers } from './http';
 
 /** What a failed call delivers: no answer at all, or an answer outside 200–299. */
 export type AccountFailure =
@@ -46,9 +46,12 @@ export function createInstance(token: string): AccountInstance {
     async post(path, body) {
       let answer;
       try {
-        answer = await send({ method: 'POST', url: baseUrl + path, headers, body });
+        answer = await send(
+          { method: 'POST', url: baseUrl + path, headers, body },
+          (kind, message) => new ServiceFailure(kind, message),
+        );
       } catch (error) {
-        if (error instanceof NoAnswer) return failure({ answered: false });
+        if (error instanceof ServiceFailure) return failure({ answered: false });
         throw error;
       }
       const decoded = decodeJson(answer.text);

@@ -1,14 +1,28 @@
 /**
  * The commerce service client. Every operation sends one request and completes with
- * the answer's JSON body, whatever its HTTP status: the service's error bodies reach
- * the caller as ordinary results. The promise is rejected with a `CommerceFailure`
- * when no answer arrives, when the body is not JSON where JSON is expected, or when a
- * value given for a path segment is empty or a dot segment (no request is sent then).
+ * the answer's JSON body decoded (decoders.ts), whatever its HTTP status: the service's
+ * error bodies reach the caller as ordinary results. The promise is rejected with a
+ * `CommerceFailure` when no answer arrives, when the body is not JSON where JSON is
+ * expected, or when a value given for a path segment is empty or a dot segment (no
+ * request is sent then).
  */
 import { configText, getBuildSettings, merchantId } from '../config/appConfig';
 import type { CatalogCategory, Id } from '../state/catalog';
 import {
-  NoAnswer,
+  decodeCampaigns,
+  decodeCatalog,
+  decodeCoverage,
+  decodeCustomer,
+  decodeOrderAnswer,
+  decodeOrderHistory,
+  decodePayments,
+  decodeRedeemOptions,
+  decodeStore,
+  decodeStores,
+  decodeZipAddress,
+} from './decoders';
+import {
+  ServiceFailure,
   UnsafeRequestValue,
   decodeJson,
   pathSegment,
@@ -16,37 +30,34 @@ import {
   queryValue,
   send,
   sendUnread,
+  type FailureKind,
   type Headers,
   type HttpRequest,
 } from './http';
 import type {
   Campaign,
-  CardList,
+  CoverageEntry,
   CustomerRecord,
-  ListAnswer,
   OrderAnswer,
   OrderHistory,
+  CardList,
   PromocodeResult,
-  RedeemOptionList,
-  ServiceRecord,
+  ShownRedeemOptions,
   StorePayments,
+  StoreRecord,
   ZipAddress,
 } from './records';
-import type { CoverageEntry, StoreRecord } from './selection';
 
-export type CommerceFailureKind = 'noAnswer' | 'notJson' | 'notAList' | 'unsafeValue';
-
-export class CommerceFailure extends Error {
-  constructor(
-    readonly kind: CommerceFailureKind,
-    message: string,
-    /** The HTTP status when an answer arrived. */
-    readonly status?: number,
-  ) {
-    super(message);
+/** The commerce client's failure: kind 'noAnswer', 'notJson', 'notAList' or 'unsafeValue'. */
+export class CommerceFailure extends ServiceFailure {
+  constructor(kind: FailureKind, message: string, status?: number) {
+    super(kind, message, status);
     this.name = 'CommerceFailure';
   }
 }
+
+const commerceFailure = (kind: FailureKind, message: string, status?: number) =>
+  new CommerceFailure(kind, message, status);
 
 type PathValue = Id | null | undefined;
 
@@ -82,25 +93,18 @@ function path(build: () => string): string {
   }
 }
 
-async function exchangeText(request: HttpRequest): Promise<{ status: number; text: string }> {
-  try {
-    return await send(request);
-  } catch (error) {
-    if (error instanceof NoAnswer) throw new CommerceFailure('noAnswer', error.message);
-    throw error;
-  }
-}
-
-/** The answer's body decoded as JSON, whatever the status. */
-async function requestJson<T>(request: HttpRequest): Promise<T> {
-  const { status, text } = await exchangeText(request);
+/** The answer's body decoded as JSON, whatever the status, then by `decode`. */
+async function requestJson<T>(request: HttpRequest, decode: (value: unknown) => T): Promise<T> {
+  const { status, text } = await send(request, commerceFailure);
   const decoded = decodeJson(text);
   if (!decoded.json) {
     throw new CommerceFailure('notJson', `The answer (status ${status}) is not JSON`, status);
   }
-  // The one place where a received record is given its type.
-  return decoded.value as T;
+  return decode(decoded.value);
 }
+
+/** For the answers no caller reads: any JSON will do. */
+const unread = (answer: unknown) => answer;
 
 const get = (url: string, headers: Headers): HttpRequest => ({ method: 'GET', url, headers });
 const post = (url: string, headers: Headers, body: object): HttpRequest => ({
@@ -116,6 +120,7 @@ export async function fetchAddressInformation(zipCode: string): Promise<ZipAddre
       commerceUrl(path(() => `/deliveryareas/zip/${pathSegment(zipCode, 'postal code')}/address`)),
       { ...defaultHeaders(), ...merchantHeader() },
     ),
+    decodeZipAddress,
   );
 }
 
@@ -133,7 +138,7 @@ export async function fetchDeliveryInformationV2({
   zip,
   number,
   street,
-}: CoverageQuery = {}): Promise<ListAnswer<CoverageEntry> | null> {
+}: CoverageQuery = {}): Promise<CoverageEntry[] | null> {
   if (!zip && !number) return null;
   const url = commerceUrl(
     path(
@@ -142,35 +147,33 @@ export async function fetchDeliveryInformationV2({
         `?number=${queryValue(number)}&street=${queryValue(street)}`,
     ),
   );
-  const { text } = await exchangeText(
+  const { text } = await send(
     post(url, { ...defaultHeaders(), ...merchantHeader() }, { merchantId: merchantId() }),
+    commerceFailure,
   );
   const decoded = decodeJson(text);
-  return decoded.json ? (decoded.value as ListAnswer<CoverageEntry>) : null;
+  return decoded.json ? decodeCoverage(decoded.value) : null;
 }
 
+/** The store detail as answered, an error body too. */
 export async function fetchStore(storeId: PathValue): Promise<StoreRecord> {
   return requestJson(
     get(commerceUrl(path(() => `/stores/${pathSegment(storeId, 'store id')}`)), {
       ...defaultHeaders(),
       ...merchantHeader(),
     }),
+    decodeStore,
   );
 }
 
-export async function fetchStores(): Promise<ListAnswer<StoreRecord>> {
+export async function fetchStores(): Promise<StoreRecord[]> {
   // The filter is build configuration, placed as configured: "/stores?filter=[3,7]".
   const filter = configText('FILTER_STORE_IDS');
   const query = filter === '' ? '' : `?filter=[${filter}]`;
   return requestJson(
     get(commerceUrl(`/stores${query}`), { ...defaultHeaders(), ...merchantHeader() }),
+    decodeStores,
   );
-}
-
-/** The six fields of a category the application keeps, in this order. */
-function reduceCategory(category: ServiceRecord): CatalogCategory {
-  const { name, id, image, siteColor, categories, items } = category as unknown as CatalogCategory;
-  return { name, id, image, siteColor, categories, items };
 }
 
 /** The catalog, of one store when an id is given. An answer that is not a list fails. */
@@ -183,35 +186,32 @@ export async function listCategories(storeId?: PathValue): Promise<CatalogCatego
     ...defaultHeaders(),
     ...merchantHeader(),
   });
-  const { status, text } = await exchangeText(request);
+  const { status, text } = await send(request, commerceFailure);
   if (text.trim() === '') return [];
   const decoded = decodeJson(text);
   if (!decoded.json) {
     throw new CommerceFailure('notJson', `The catalog (status ${status}) is not JSON`, status);
   }
-  if (decoded.value === null) return [];
-  if (!Array.isArray(decoded.value)) {
-    throw new CommerceFailure('notAList', `The catalog (status ${status}) is not a list`, status);
-  }
-  const categories: unknown[] = decoded.value;
-  if (!categories.every((entry) => typeof entry === 'object' && entry !== null)) {
+  const categories = decodeCatalog(decoded.value);
+  if (categories === null) {
     throw new CommerceFailure(
       'notAList',
       `The catalog (status ${status}) is not a list of categories`,
       status,
     );
   }
-  return (categories as ServiceRecord[]).map(reduceCategory);
+  return categories;
 }
 
 /** The store's campaigns; an empty list at once, without a request, when no id is given. */
-export async function retrieveCampains(storeId?: PathValue): Promise<ListAnswer<Campaign>> {
+export async function retrieveCampains(storeId?: PathValue): Promise<Campaign[]> {
   if (storeId === undefined || storeId === null || storeId === '') return [];
   return requestJson(
     get(commerceUrl(path(() => `/campaigns/${pathSegment(storeId, 'store id')}`)), {
       ...defaultHeaders(),
       ...merchantHeader(),
     }),
+    decodeCampaigns,
   );
 }
 
@@ -227,28 +227,24 @@ export interface PushRegistration {
  */
 export async function sendPushToken({ pushtoken, user }: PushRegistration): Promise<void> {
   if (!pushtoken) return;
-  await sendUnreadOrFail(
+  await sendUnread(
     post(
       commerceUrl('/devices'),
       { Accept: 'application/json', ...merchantHeader(), ...defaultHeaders() },
       { pushtoken, customerId: user ? (user.id ?? null) : null },
     ),
+    commerceFailure,
   );
 }
 
-async function sendUnreadOrFail(request: HttpRequest): Promise<void> {
-  try {
-    await sendUnread(request);
-  } catch (error) {
-    if (error instanceof NoAnswer) throw new CommerceFailure('noAnswer', error.message);
-    throw error;
-  }
-}
-
-/** The logged-in customer, known by the login token alone (no merchant token). */
+/**
+ * The logged-in customer, known by the login token alone (no merchant token); an
+ * expired token brings the service's error body.
+ */
 export async function fetchUserDetail({ token }: { token: string }): Promise<CustomerRecord> {
   return requestJson(
     get(commerceUrl('/customer/me'), { ...loginHeader(token), ...defaultHeaders() }),
+    decodeCustomer,
   );
 }
 
@@ -258,6 +254,7 @@ export async function fetchStorePayments(storeId: PathValue): Promise<StorePayme
       ...defaultHeaders(),
       ...merchantHeader(),
     }),
+    decodePayments,
   );
 }
 
@@ -269,6 +266,7 @@ export async function sendMetadata(orderId: PathValue, metadata: object): Promis
       { ...defaultHeaders(), ...merchantHeader() },
       metadata,
     ),
+    unread,
   );
 }
 
@@ -290,12 +288,16 @@ export async function sendOrder(
       },
       order,
     ),
+    decodeOrderAnswer,
   );
 }
 
 /** The customer's saved cards (no merchant token). */
 export async function fetchCards(token: string): Promise<CardList> {
-  return requestJson(get(commerceUrl('/cards'), { ...loginHeader(token), ...defaultHeaders() }));
+  return requestJson(
+    get(commerceUrl('/cards'), { ...loginHeader(token), ...defaultHeaders() }),
+    (answer) => answer as CardList,
+  );
 }
 
 export interface NewCard {
@@ -317,6 +319,7 @@ export async function createCard({
       { ...defaultHeaders(), ...merchantHeader(), ...loginHeader(token) },
       { cardNumber, cardExpirationDate, brand },
     ),
+    unread,
   );
 }
 
@@ -342,28 +345,36 @@ export async function checkPromocode({
         `/${pathSegmentAsWritten(orderValue, 'order value')}`,
     ),
   );
-  return requestJson(get(url, { ...defaultHeaders(), ...merchantHeader(), ...loginHeader(token) }));
+  return requestJson(
+    get(url, { ...defaultHeaders(), ...merchantHeader(), ...loginHeader(token) }),
+    (answer) => answer as PromocodeResult,
+  );
 }
 
 /** The customer's current and past orders (no merchant token). */
 export async function fetchOrders(token: string): Promise<OrderHistory> {
   return requestJson(
     get(commerceUrl('/v2/customer/orders'), { ...defaultHeaders(), ...loginHeader(token) }),
+    decodeOrderHistory,
   );
 }
 
-/** The customer's loyalty redemptions at the store (no merchant token). */
+/**
+ * The customer's loyalty redemptions at the store (no merchant token); null when the
+ * customer does not take part or the answer is no options record.
+ */
 export async function fetchRedeemOptions({
   token,
   storeId,
 }: {
   token: string;
   storeId: PathValue;
-}): Promise<RedeemOptionList> {
+}): Promise<ShownRedeemOptions | null> {
   return requestJson(
     get(commerceUrl(`/v2/loyaltypoints/redeemOptions?storeId=${queryValue(storeId)}`), {
       ...defaultHeaders(),
       ...loginHeader(token),
     }),
+    decodeRedeemOptions,
   );
 }

@@ -15,13 +15,52 @@ export interface HttpAnswer {
   text: string;
 }
 
-/** The request could not be sent, or its answer did not arrive whole. */
-export class NoAnswer extends Error {
-  constructor(cause: unknown) {
-    super(`No answer: ${cause instanceof Error ? cause.message : String(cause)}`);
-    this.name = 'NoAnswer';
+/**
+ * How a service call failed:
+ * - 'noAnswer': the request could not be sent, or its answer did not arrive whole;
+ * - 'status': an answer outside 200–299 where the client treats that as a failure
+ *   (`status` and the parsed `body` are then set);
+ * - 'notJson': the answer's body is not JSON where JSON is expected;
+ * - 'notAList': the answer is not the list the call promises;
+ * - 'unsafeValue': a value given for the request cannot be placed in it (nothing was sent).
+ */
+export type FailureKind = 'noAnswer' | 'status' | 'notJson' | 'notAList' | 'unsafeValue';
+
+/**
+ * What a service call rejects with, for both clients. `message` is for developers
+ * and never holds a body; `body` is the parsed answer, kept for the screens that show
+ * the service's own text (never log it: it may name the customer).
+ */
+export class ServiceFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+    /** The HTTP status when an answer arrived. */
+    readonly status?: number,
+    /** The parsed JSON body of a 'status' failure; null when the body is not JSON. */
+    readonly body?: unknown,
+  ) {
+    super(message);
+    this.name = 'ServiceFailure';
   }
 }
+
+export function isServiceFailure(error: unknown): error is ServiceFailure {
+  return error instanceof ServiceFailure;
+}
+
+/** The service failure behind a rejection, or null when something else went wrong. */
+export function failureOf(error: unknown): ServiceFailure | null {
+  return isServiceFailure(error) ? error : null;
+}
+
+/** Makes a client's own failure (its subclass of `ServiceFailure`). */
+export type MakeFailure = (
+  kind: FailureKind,
+  message: string,
+  status?: number,
+  body?: unknown,
+) => ServiceFailure;
 
 /** A value that cannot be placed in a request without changing what is asked for. */
 export class UnsafeRequestValue extends Error {
@@ -31,7 +70,11 @@ export class UnsafeRequestValue extends Error {
   }
 }
 
-async function exchange(request: HttpRequest): Promise<Response> {
+function noAnswer(fail: MakeFailure, cause: unknown): ServiceFailure {
+  return fail('noAnswer', `No answer: ${cause instanceof Error ? cause.message : String(cause)}`);
+}
+
+async function exchange(request: HttpRequest, fail: MakeFailure): Promise<Response> {
   try {
     // `fetch` is looked up at every call: tests and platforms may put their own in place.
     return await fetch(request.url, {
@@ -40,22 +83,26 @@ async function exchange(request: HttpRequest): Promise<Response> {
       body: request.body === undefined ? undefined : JSON.stringify(request.body),
     });
   } catch (error) {
-    throw new NoAnswer(error);
+    throw noAnswer(fail, error);
   }
 }
 
 /** Sends the request and waits for its status only; the body is never read. */
-export async function sendUnread(request: HttpRequest): Promise<void> {
-  await exchange(request);
+export async function sendUnread(request: HttpRequest, fail: MakeFailure): Promise<void> {
+  await exchange(request, fail);
 }
 
-/** Sends the request and reads the whole answer as text, whatever its status. */
-export async function send(request: HttpRequest): Promise<HttpAnswer> {
-  const response = await exchange(request);
+/**
+ * Sends the request and reads the whole answer as text, whatever its status. Rejects
+ * with a 'noAnswer' failure when the request could not be sent or its answer did not
+ * arrive whole.
+ */
+export async function send(request: HttpRequest, fail: MakeFailure): Promise<HttpAnswer> {
+  const response = await exchange(request, fail);
   try {
     return { status: response.status, text: await response.text() };
   } catch (error) {
-    throw new NoAnswer(error);
+    throw noAnswer(fail, error);
   }
 }
 

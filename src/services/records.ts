@@ -1,8 +1,7 @@
 /**
- * The records the commerce service answers with, as the application reads them.
- * Fields not named here are carried along unread. An error status brings the
- * service's error body in their place, so every field is optional and list
- * answers may be a record instead of a list.
+ * The records the services answer with, as the application reads them once they are
+ * decoded (decoders.ts). Fields not named here are carried along unread. An error
+ * status brings the service's error body in their place, so every field is optional.
  */
 import type { Id } from '../state/catalog';
 
@@ -11,8 +10,33 @@ export interface ServiceRecord {
   [field: string]: unknown;
 }
 
-/** A list answer, or the error record the service sent instead. */
-export type ListAnswer<T> = T[] | ServiceRecord;
+/** The fields of a store that the application reads. */
+export interface StoreFields extends ServiceRecord {
+  id?: Id;
+  name?: string;
+  /** The address as one line. */
+  address?: string;
+  street?: string;
+  number?: string;
+  complement?: string;
+  /** 1 while the store accepts orders, 0 while closed. */
+  open?: number;
+  /** The smallest order accepted, in cents. */
+  orderMinValue?: number;
+}
+
+/** A store as the commerce service describes it (store list and store detail). */
+export interface StoreRecord extends StoreFields {
+  /** Never read; removed from a store detail before it is merged into a selection. */
+  type?: unknown;
+}
+
+/** A store that delivers to the given address (delivery coverage answer). */
+export interface CoverageEntry extends StoreRecord {
+  storeId?: Id;
+  /** In cents. */
+  deliveryFee?: number;
+}
 
 /** The logged-in customer (`fetchUserDetail`). */
 export interface CustomerRecord extends ServiceRecord {
@@ -46,9 +70,11 @@ export interface PaymentMethod extends ServiceRecord {
 }
 
 /** The store's payment methods (`fetchStorePayments`). */
-export interface StorePayments extends ServiceRecord {
-  appPayment?: boolean;
-  payments?: PaymentMethod[] | null;
+export interface StorePayments {
+  /** True only when the store takes payment in the app. */
+  appPayment: boolean;
+  /** The methods for paying on delivery or pick-up. */
+  payments: PaymentMethod[];
 }
 
 export interface SavedCard extends ServiceRecord {
@@ -73,6 +99,16 @@ export interface PromocodeResult extends ServiceRecord {
   moneyValue?: number | null;
 }
 
+/**
+ * A promotion-code validation as the cart reads it: refused with the service's text, a
+ * code that applies, or an answer that is no validation at all (treated like a request
+ * that failed).
+ */
+export type PromocodeAnswer =
+  | { kind: 'refused'; message: string }
+  | { kind: 'accepted'; result: PromocodeResult & { id: Id } }
+  | { kind: 'unreadable' };
+
 export interface RedeemOption extends ServiceRecord {
   id?: Id;
   productId?: number;
@@ -89,6 +125,12 @@ export interface RedeemOptionList extends ServiceRecord {
   status?: boolean;
   totalPoints?: number;
   options?: RedeemOption[];
+}
+
+/** An options answer the dialog can show: the customer takes part, and the options are a list. */
+export interface ShownRedeemOptions extends RedeemOptionList {
+  status: true;
+  options: RedeemOption[];
 }
 
 export interface OrderSummaryItem extends ServiceRecord {
@@ -127,7 +169,7 @@ export interface OrderSummary extends ServiceRecord {
   total?: number;
 }
 
-/** The customer's orders (`fetchOrders`). */
+/** The customer's orders (`fetchOrders`); decoded, both lists are lists of orders. */
 export interface OrderHistory extends ServiceRecord {
   pending?: OrderSummary[];
   completed?: OrderSummary[];
@@ -137,4 +179,10 @@ export interface OrderHistory extends ServiceRecord {
 export interface OrderAnswer extends ServiceRecord {
   id?: Id;
   erro?: unknown;
+}
+
+/** What the account service's answers give: the login or validation token, when one came. */
+export interface TokenAnswer {
+  /** A non-empty text, or null. */
+  token: string | null;
 }

@@ -3,36 +3,11 @@
  * the delivery address under "selectedAddress". Each is written whole and read whole.
  */
 import type { Id } from '../state/catalog';
-import type { ServiceRecord } from './records';
+import { decodeCoverage, isRecord } from './decoders';
+import type { CoverageEntry, ServiceRecord, StoreFields, StoreRecord } from './records';
 import { readValue, replaceValue, saveValue } from './storage';
 
-/** The fields of a store that the application reads. */
-export interface StoreFields extends ServiceRecord {
-  id?: Id;
-  name?: string;
-  /** The address as one line. */
-  address?: string;
-  street?: string;
-  number?: string;
-  complement?: string;
-  /** 1 while the store accepts orders, 0 while closed. */
-  open?: number;
-  /** The smallest order accepted, in cents. */
-  orderMinValue?: number;
-}
-
-/** A store as the commerce service describes it (store list and store detail). */
-export interface StoreRecord extends StoreFields {
-  /** Never read; removed from a store detail before it is merged into a selection. */
-  type?: unknown;
-}
-
-/** A store that delivers to the given address (delivery coverage answer). */
-export interface CoverageEntry extends StoreRecord {
-  storeId?: Id;
-  /** In cents. */
-  deliveryFee?: number;
-}
+export type { CoverageEntry, StoreFields, StoreRecord } from './records';
 
 export type SelectionType = 'delivery' | 'takeaway';
 
@@ -59,10 +34,6 @@ export interface DeliveryAddress extends ServiceRecord {
 
 const SELECTED_STORE_KEY = 'selectedStorev2';
 const DELIVERY_ADDRESS_KEY = 'selectedAddress';
-
-function isRecord(value: unknown): value is ServiceRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stored selection, or null when no store was chosen yet. */
 export async function readSelectedStore(): Promise<SelectedStore | null> {
@@ -125,11 +96,8 @@ export function coverageEntryOf(
   selection: Identified,
   coverage: unknown,
 ): CoverageEntry | undefined {
-  if (!Array.isArray(coverage)) return undefined;
-  return (coverage as unknown[]).find(
-    (entry): entry is CoverageEntry =>
-      isRecord(entry) &&
-      (sameId(entry.storeId as Id, selection.id) || sameId(entry.storeId as Id, selection.storeId)),
+  return decodeCoverage(coverage).find(
+    (entry) => sameId(entry.storeId, selection.id) || sameId(entry.storeId, selection.storeId),
   );
 }
 

@@ -1,0 +1,126 @@
+import {
+  decodeCards,
+  decodeCoverage,
+  decodeCustomer,
+  decodeOrderAnswer,
+  decodePayments,
+  decodePromocode,
+  decodeStore,
+  decodeStores,
+  decodeTokenAnswer,
+  decodeZipAddress,
+  isRecord,
+  isStoreDetail,
+  orderRefusal,
+  placedOrderId,
+  recordsOf,
+  serviceErrorText,
+} from './decoders';
+import type { OrderAnswer, StoreRecord } from './records';
+
+test.each([
+  [{}, true],
+  [{ a: 1 }, true],
+  [[], false],
+  [null, false],
+  ['x', false],
+  [3, false],
+])('%j is a record: %p', (value, expected) => {
+  expect(isRecord(value)).toBe(expected);
+});
+
+test('a list of records only is handed back as it is; other entries are left out', () => {
+  const list = [{ id: 1 }, { id: 2 }];
+  expect(recordsOf(list)).toBe(list);
+  expect(recordsOf([null, { id: 1 }, [], 'x', { id: 2 }])).toEqual(list);
+  expect(recordsOf({ error: 'x' })).toEqual([]);
+});
+
+test.each<[string, (value: unknown) => unknown, unknown, unknown]>([
+  ['a postal-code record', decodeZipAddress, { zip: '1', x: 1 }, { zip: '1', x: 1 }],
+  ['a postal-code answer that is a list', decodeZipAddress, [1], {}],
+  ['a postal-code answer of null', decodeZipAddress, null, {}],
+  ['coverage with other entries', decodeCoverage, [{ storeId: 1 }, 5], [{ storeId: 1 }]],
+  ['coverage as an error body', decodeCoverage, { error: 'x' }, []],
+  ['stores as an error body', decodeStores, { error: 'x' }, []],
+  [
+    'a store detail as an error body',
+    decodeStore,
+    { message: 'internal' },
+    { message: 'internal' },
+  ],
+  ['a store detail that is a list', decodeStore, [], {}],
+  ['a customer as an error body', decodeCustomer, { error: 'expired' }, { error: 'expired' }],
+  ['a customer of null', decodeCustomer, null, {}],
+  ['cards with other entries', decodeCards, { cards: [{ id: 1 }, null, 2] }, [{ id: 1 }]],
+  ['cards without a list', decodeCards, { cards: 'x' }, []],
+  ['cards as a list', decodeCards, [{ id: 1 }], []],
+  ['an order refusal', decodeOrderAnswer, { erro: 'Loja fechada' }, { erro: 'Loja fechada' }],
+  ['an order answer of text', decodeOrderAnswer, 'OK', {}],
+])('%s', (_case, decode, value, decoded) => {
+  expect(decode(value)).toEqual(decoded);
+});
+
+test.each<[unknown, boolean, unknown[]]>([
+  [{ appPayment: true, payments: [{ id: 1 }, null, 'x'] }, true, [{ id: 1 }]],
+  [{ appPayment: 'true', payments: null }, false, []],
+  [[], false, []],
+  [null, false, []],
+])('payments %j: app payment %p, methods %j', (value, appPayment, methods) => {
+  expect(decodePayments(value)).toMatchObject({ appPayment, payments: methods });
+});
+
+test.each<[StoreRecord, boolean]>([
+  [{ id: 1 }, true],
+  [{ id: 'A' }, true],
+  [{ id: '' }, false],
+  [{ id: null } as unknown as StoreRecord, false],
+  [{ message: 'internal' }, false],
+])('the store detail %j names its store: %p', (detail, expected) => {
+  expect(isStoreDetail(detail)).toBe(expected);
+});
+
+test.each<[OrderAnswer, unknown, unknown]>([
+  [{ id: 77 }, 77, undefined],
+  [{ id: 'A7' }, 'A7', undefined],
+  [{ id: '', erro: 'Loja fechada' }, undefined, 'Loja fechada'],
+  [{ id: {}, erro: '' } as unknown as OrderAnswer, undefined, undefined],
+  [{ erro: 5 }, undefined, undefined],
+])('the order answer %j: placed %p, refused with %p', (answer, id, refusal) => {
+  expect(placedOrderId(answer)).toBe(id);
+  expect(orderRefusal(answer)).toBe(refusal);
+});
+
+test.each([
+  [
+    { msg: 'Cupom vencido', id: 1 },
+    { kind: 'refused', message: 'Cupom vencido' },
+  ],
+  [
+    { msg: '', id: 3, name: 'X' },
+    { kind: 'accepted', result: { msg: '', id: 3, name: 'X' } },
+  ],
+  [{ id: null, name: 'X' }, { kind: 'unreadable' }],
+  [[{ id: 1 }], { kind: 'unreadable' }],
+])('the promotion-code answer %j reads as %j', (answer, decoded) => {
+  expect(decodePromocode(answer)).toEqual(decoded);
+});
+
+test.each([
+  [{ token: 'T' }, 'T'],
+  [{ token: '' }, null],
+  [{ token: 5 }, null],
+  [null, null],
+  ['T', null],
+])('the account answer %j brings the token %p', (body, token) => {
+  expect(decodeTokenAnswer(body)).toEqual({ token });
+});
+
+test.each([
+  [{ error: 'CPF já cadastrado' }, 'CPF já cadastrado'],
+  [{ error: 404 }, '404'],
+  [{ error: { text: 'x' } }, ''],
+  [null, ''],
+])("the service's text in %j is %p", (body, text) => {
+  expect(serviceErrorText(body)).toBe(text);
+});
