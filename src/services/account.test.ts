@@ -1,4 +1,5 @@
 import {
+  AccountFailure,
   createInstance,
   doCreateAccountCall,
   doLoginCall,
@@ -76,6 +77,7 @@ test.each<[string, () => Promise<unknown>, string, string]>([
     '{"username":null,"password":"x"}',
   ],
 ])('%s posts its keys in order with the merchant access token', async (_name, call, path, text) => {
+  server.answer({ body: {} });
   await call();
   expect(server.requests).toHaveLength(1);
   const [request] = server.requests;
@@ -95,6 +97,18 @@ test('a 2xx answer completes with its parsed body', async () => {
 });
 
 test.each([
+  ['no token', {}],
+  ['an empty token', { token: '' }],
+  ['a token that is not text', { token: 7 }],
+  ['a body that is not a record', ['login-T']],
+])('a 2xx answer with %s completes without a token', async (_case, body) => {
+  server.answer({ status: 200, body });
+  await expect(validateCode({ token, validateToken: 'V', code: '1' })).resolves.toEqual({
+    token: null,
+  });
+});
+
+test.each([
   ['empty', ''],
   ['not JSON', 'OK'],
 ])('a 200 answer whose body is %s is a success with a null body', async (_case, text) => {
@@ -106,21 +120,18 @@ test.each([
   [500, { error: 'interno' }, { error: 'interno' }],
   [400, { error: 'CPF inválido' }, { error: 'CPF inválido' }],
   [429, undefined, null],
-])(
-  'status %p completes with a failure holding the status and the body',
-  async (status, body, held) => {
-    server.answer(body === undefined ? { status, text: '' } : { status, body });
-    const answer = await doResetPassword({ token, cpf: '1' });
-    expect(isAccountFailure(answer)).toBe(true);
-    expect(answer).toEqual({ answered: true, status, body: held });
-  },
-);
+])('status %p fails with a failure holding the status and the body', async (status, body, held) => {
+  server.answer(body === undefined ? { status, text: '' } : { status, body });
+  const failure = doResetPassword({ token, cpf: '1' });
+  await expect(failure).rejects.toBeInstanceOf(AccountFailure);
+  await expect(failure).rejects.toMatchObject({ kind: 'status', status, body: held });
+});
 
-test('a lost connection completes with a failure that says no answer arrived', async () => {
+test('a lost connection fails with a failure that says no answer arrived', async () => {
   server.answer('drop');
-  const answer = await validateCode({ token, validateToken: 'V', code: '1' });
-  expect(isAccountFailure(answer)).toBe(true);
-  expect(answer).toEqual({ answered: false });
+  const failure = validateCode({ token, validateToken: 'V', code: '1' });
+  await expect(failure).rejects.toBeInstanceOf(AccountFailure);
+  await expect(failure).rejects.toMatchObject({ kind: 'noAnswer', status: undefined });
 });
 
 test("a success body shaped like a failure is still the service's body", async () => {

@@ -1,41 +1,37 @@
 /**
  * The account service client: login, account creation, code confirmation and password
- * reset. Every call resolves — never rejects — with the parsed JSON body of a 2xx answer
- * (null when that body is empty or not JSON), or with an `AccountFailure`:
+ * reset. A call resolves with what it read from a 2xx answer, and rejects with an
+ * `AccountFailure` for any other status or when no answer arrives:
  *
- *   const answer = await doLoginCall({ token, username, password });
- *   if (isAccountFailure(answer)) { answer.answered ? answer.status : 'no answer' } else { answer.token }
+ *   try { const { token } = await doLoginCall({ token, username, password }); }
+ *   catch (error) { const failure = failureOf(error); failure?.kind === 'status' ? failure.status : 'no answer' }
  */
 import { getBuildSettings } from '../config/appConfig';
-import { ServiceFailure, decodeJson, send, type Headers } from './http';
+import { decodeTokenAnswer } from './decoders';
+import { ServiceFailure, decodeJson, send, type FailureKind, type Headers } from './http';
+import type { TokenAnswer } from './records';
 
-/** What a failed call delivers: no answer at all, or an answer outside 200–299. */
-export type AccountFailure =
-  | { readonly answered: false }
-  | {
-      readonly answered: true;
-      readonly status: number;
-      /** The parsed JSON body; null when the body is not JSON. */
-      readonly body: unknown;
-    };
-
-/** The parsed JSON body of a successful answer (null when it is empty or not JSON). */
-export type AccountAnswer = unknown;
-
-const failures = new WeakSet<object>();
-
-function failure(value: AccountFailure): AccountFailure {
-  failures.add(value);
-  return value;
+/**
+ * What a failed call rejects with: kind 'noAnswer', or kind 'status' with the status
+ * outside 200–299 and the parsed JSON body (null when the body is not JSON).
+ */
+export class AccountFailure extends ServiceFailure {
+  constructor(kind: FailureKind, message: string, status?: number, body?: unknown) {
+    super(kind, message, status, body);
+    this.name = 'AccountFailure';
+  }
 }
 
-/** True exactly for the failures this client delivered, whatever a body holds. */
 export function isAccountFailure(value: unknown): value is AccountFailure {
-  return typeof value === 'object' && value !== null && failures.has(value);
+  return value instanceof AccountFailure;
 }
+
+const accountFailure = (kind: FailureKind, message: string, status?: number, body?: unknown) =>
+  new AccountFailure(kind, message, status, body);
 
 export interface AccountInstance {
-  post(path: string, body: object): Promise<AccountAnswer | AccountFailure>;
+  /** The parsed JSON body of a 2xx answer (null when it is empty or not JSON). */
+  post(path: string, body: object): Promise<unknown>;
 }
 
 /** A client bound to the account service, sending the merchant access token with every request. */
@@ -44,22 +40,21 @@ export function createInstance(token: string): AccountInstance {
   const headers: Headers = { 'Content-Type': 'application/json', 'x-whats-token': token };
   return {
     async post(path, body) {
-      let answer;
-      try {
-        answer = await send(
-          { method: 'POST', url: baseUrl + path, headers, body },
-          (kind, message) => new ServiceFailure(kind, message),
-        );
-      } catch (error) {
-        if (error instanceof ServiceFailure) return failure({ answered: false });
-        throw error;
-      }
+      const answer = await send(
+        { method: 'POST', url: baseUrl + path, headers, body },
+        accountFailure,
+      );
       const decoded = decodeJson(answer.text);
       const parsed = decoded.json ? decoded.value : null;
       if (answer.status >= 200 && answer.status <= 299) return parsed;
-      return failure({ answered: true, status: answer.status, body: parsed });
+      throw accountFailure('status', `${path} answered ${answer.status}`, answer.status, parsed);
     },
   };
+}
+
+/** A call whose success brings a token (the login token, or a validation token). */
+async function postForToken(token: string, path: string, body: object): Promise<TokenAnswer> {
+  return decodeTokenAnswer(await createInstance(token).post(path, body));
 }
 
 type Text = string | null;
@@ -74,7 +69,7 @@ export function doLoginCall({
   username,
   password,
 }: MerchantToken & { username: Text; password: Text }) {
-  return createInstance(token).post('/customer/login', { username, password });
+  return postForToken(token, '/customer/login', { username, password });
 }
 
 export function doCreateAccountCall({
@@ -85,7 +80,7 @@ export function doCreateAccountCall({
   password,
   mainPhone,
 }: MerchantToken & { email: Text; cpf: Text; name: Text; password: Text; mainPhone: Text }) {
-  return createInstance(token).post('/customer/create', { email, cpf, name, password, mainPhone });
+  return postForToken(token, '/customer/create', { email, cpf, name, password, mainPhone });
 }
 
 /** Confirms a new account: the validation token goes into the body as `token`. */
@@ -94,7 +89,7 @@ export function validateCode({
   validateToken,
   code,
 }: MerchantToken & { validateToken: Text; code: Text }) {
-  return createInstance(token).post('/customer/verify', { token: validateToken, code });
+  return postForToken(token, '/customer/verify', { token: validateToken, code });
 }
 
 /** Sends the code again: with `validateToken` after account creation, with `cpf` after a reset request. */
@@ -116,5 +111,5 @@ export function validateResetCode({
   cpf,
   password,
 }: MerchantToken & { code: Text; cpf: Text; password: Text }) {
-  return createInstance(token).post('/customer/reset/verify', { code, password, cpf });
+  return postForToken(token, '/customer/reset/verify', { code, password, cpf });
 }

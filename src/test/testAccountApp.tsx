@@ -2,6 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -56,4 +57,11 @@ export const field = (placeholder: string) => screen.getByPlaceholderText(placeh
 export async function leave(placeholder: string) {
   fireEvent(field(placeholder), 'blur');
   await act(async () => {});
+}
+
+/** The device's secure store refuses the next save (a locked or full Keychain/Keystore). */
+export function refuseNextSecureSave() {
+  jest
+    .spyOn(SecureStore, 'setItemAsync')
+    .mockRejectedValueOnce(new Error('The secure store refused the value'));
 }

@@ -11,7 +11,9 @@ import {
   TextButton,
 } from './accountViews';
 import { codeRules, resetPasswordRules } from './formRules';
-import { useAccountRequest } from './useAccountRequest';
+import { useAccountRequest, type Accepted } from './useAccountRequest';
+import type { TokenAnswer } from '../../services/records';
+import { logFailure } from '../../services/log';
 import { LogoBand } from './LogoBand';
 import { resendTitle } from './countdown';
 import { useCountdown } from './useCountdown';
@@ -28,8 +30,8 @@ export interface CodeScreenProps {
   /** Asks for the code again. */
   resend: () => Promise<unknown>;
   /** Sends the form as it stands, also when empty or short: the service decides. */
-  submit: (values: CodeValues) => Promise<unknown>;
-  didValidateAccount: (body: unknown) => void;
+  submit: (values: CodeValues) => Promise<TokenAnswer>;
+  didValidateAccount: (answer: TokenAnswer) => Accepted | Promise<Accepted>;
   /** Also asks for a new password. */
   withNewPassword?: boolean;
   /** Keeps the resend off while a code is examined, even when the countdown is over. */
@@ -59,7 +61,7 @@ export function CodeScreen({
   const sendAgain = () => {
     startTimer();
     // A failed resend is not the customer's concern; the countdown runs on.
-    void resend().catch(() => {});
+    void resend().catch((error: unknown) => logFailure('Sending the code again', error));
   };
 
   return (

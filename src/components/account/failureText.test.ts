@@ -1,12 +1,12 @@
-import type { AccountFailure } from '../../services/account';
+import { AccountFailure } from '../../services/account';
 import { failureText, type AccountScreen } from './failureText';
 
 const WAIT_1 = 'Máximo de tentativas atingido, espere 1min e tente novamente';
 const WAIT_10 = 'Máximo de tentativas atingido, espere 10 minutos e tente novamente';
 
-const answered = (status: number, body?: unknown): AccountFailure =>
-  ({ answered: true, status, body }) as AccountFailure;
-const noAnswer = { answered: false } as AccountFailure;
+const answered = (status: number, body?: unknown) =>
+  new AccountFailure('status', `answered ${status}`, status, body);
+const noAnswer = new AccountFailure('noAnswer', 'No answer');
 const refused = { error: 'CPF já cadastrado' };
 
 test.each<[AccountScreen, AccountFailure, string | null]>([

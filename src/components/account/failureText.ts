@@ -1,5 +1,6 @@
 /** What each account screen tells the customer about a failed request. */
 import type { AccountFailure } from '../../services/account';
+import { serviceErrorText } from '../../services/decoders';
 
 export type AccountScreen = 'login' | 'create' | 'resetRequest' | 'code';
 
@@ -33,21 +34,22 @@ const TEXTS: Record<AccountScreen, FailureTexts> = {
   },
 };
 
-/** The service's own text for the customer, or nothing when its body has none. */
-function serviceText(body: unknown): string {
-  const error =
-    typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined;
-  if (typeof error === 'string') return error;
-  return typeof error === 'number' ? String(error) : '';
-}
-
 /**
  * The red line to show after `failure` on `screen`, or null when the failure
  * brings no new text (the line then keeps what it shows).
  */
 export function failureText(screen: AccountScreen, failure: AccountFailure): string | null {
   const texts = TEXTS[screen];
-  const reply = failure.answered ? texts.byStatus[failure.status] : texts.noAnswer;
+  const reply =
+    failure.kind === 'status' && failure.status !== undefined
+      ? texts.byStatus[failure.status]
+      : failure.kind === 'noAnswer'
+        ? texts.noAnswer
+        : undefined;
   if (reply === undefined) return null;
-  return reply === SERVICE_TEXT ? serviceText(failure.answered ? failure.body : undefined) : reply;
+  return reply === SERVICE_TEXT ? serviceErrorText(failure.body) : reply;
 }
+
+/** The text shown when the login token could not be stored: the customer is not logged in. */
+export const LOGIN_NOT_SAVED =
+  'Não foi possível salvar o seu login neste aparelho. Tente novamente.';

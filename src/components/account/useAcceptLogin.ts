@@ -2,32 +2,29 @@ import { useCallback } from 'react';
 
 import { showToast } from '../toast';
 import { resetStack, type ScreenProps } from '../../app/navigation';
-import { saveLoginToken } from '../../services/loginToken';
-import { LOGIN_USER } from '../../state/actions';
-import { useDispatch } from '../../state/Store';
-import { tokenOf } from './answers';
+import type { TokenAnswer } from '../../services/records';
+import { LOGIN_NOT_SAVED } from './failureText';
+import type { Accepted } from './useAccountRequest';
+import { useLogIn } from './useLogIn';
 
 type Navigation = ScreenProps<'validateCode' | 'validatePasswordCode'>['navigation'];
 
 /**
- * What an accepted code does on both code screens: the customer is logged in
- * at once, and once the login token is stored the stack becomes the home
- * screen alone.
+ * What an accepted code does on both code screens: once the login token is stored
+ * the customer is logged in and the stack becomes the home screen alone. A token that
+ * could not be stored leaves the customer logged out on the code screen, saying so.
  */
-export function useAcceptLogin(navigation: Navigation): (body: unknown) => void {
-  const dispatch = useDispatch();
+export function useAcceptLogin(navigation: Navigation): (answer: TokenAnswer) => Promise<Accepted> {
+  const logIn = useLogIn();
   return useCallback(
-    (body: unknown) => {
-      const loginToken = tokenOf(body);
+    async ({ token: loginToken }: TokenAnswer) => {
       if (loginToken === null) {
         showToast({ message: 'Erro ao validar código', type: 'danger', duration: 1000 });
         return;
       }
-      dispatch({ type: LOGIN_USER, action: { user: loginToken } });
-      void saveLoginToken(loginToken)
-        .catch(() => {})
-        .then(() => resetStack(navigation, ['Home']));
+      if (!(await logIn(loginToken))) return { message: LOGIN_NOT_SAVED };
+      resetStack(navigation, ['Home']);
     },
-    [dispatch, navigation],
+    [logIn, navigation],
   );
 }

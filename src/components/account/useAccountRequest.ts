@@ -1,12 +1,19 @@
 import { useRef, useState } from 'react';
 import type { FieldValues, UseFormHandleSubmit } from 'react-hook-form';
 
-import { isAccountFailure } from '../../services/account';
+import { failureOf } from '../../services/http';
+import { logFailure } from '../../services/log';
 import { failureText, type AccountScreen } from './failureText';
 import { useKeyboardCloseLater } from './useKeyboardClose';
 
-/** Takes a success answer; 'leaving' says the screen is closing and stays busy until it has gone. */
-type Accepted = (answer: unknown) => void | 'leaving';
+/**
+ * What a screen made of a success answer: 'leaving' says the screen is closing and
+ * stays busy until it has gone; a `message` is a failure after all (the login token
+ * could not be stored), put on the red line.
+ */
+export type Accepted = void | 'leaving' | { message: string };
+
+type Accept<Answer> = (answer: Answer) => Accepted | Promise<Accepted>;
 
 /**
  * The request of an account screen: one at a time, even for presses that come
@@ -19,17 +26,29 @@ export function useAccountRequest(screen: AccountScreen) {
   const sending = useRef(false);
   const closeKeyboardLater = useKeyboardCloseLater();
 
-  const send = async (request: () => Promise<unknown>, accepted: Accepted, clearLine = false) => {
+  const send = async <Answer>(
+    request: () => Promise<Answer>,
+    accept: Accept<Answer>,
+    clearLine = false,
+  ) => {
     if (sending.current) return;
     sending.current = true;
     if (clearLine) setMessage('');
     setLoading(true);
     closeKeyboardLater();
-    const answer = await request();
-    if (!isAccountFailure(answer) && accepted(answer) === 'leaving') return;
+    let text: string | null = null;
+    try {
+      const accepted = await accept(await request());
+      if (accepted === 'leaving') return;
+      if (accepted) text = accepted.message;
+    } catch (error) {
+      const failure = failureOf(error);
+      text = failure ? failureText(screen, failure) : null;
+      // A failure the screen has no text for is absorbed: the developer still sees it.
+      if (text === null) logFailure(`The ${screen} request`, error);
+    }
     sending.current = false;
     setLoading(false);
-    const text = isAccountFailure(answer) ? failureText(screen, answer) : null;
     if (text !== null) setMessage(text);
   };
 
@@ -38,10 +57,10 @@ export function useAccountRequest(screen: AccountScreen) {
    * sends nothing, and it, like a new request, clears the red line.
    */
   const submit =
-    <Values extends FieldValues>(
+    <Values extends FieldValues, Answer>(
       handleSubmit: UseFormHandleSubmit<Values>,
-      request: (values: Values) => Promise<unknown>,
-      accepted: (answer: unknown, values: Values) => ReturnType<Accepted>,
+      request: (values: Values) => Promise<Answer>,
+      accept: (answer: Answer, values: Values) => Accepted | Promise<Accepted>,
     ) =>
     () => {
       if (sending.current) return;
@@ -49,7 +68,7 @@ export function useAccountRequest(screen: AccountScreen) {
         (values) =>
           send(
             () => request(values),
-            (answer) => accepted(answer, values),
+            (answer) => accept(answer, values),
             true,
           ),
         () => setMessage(''),

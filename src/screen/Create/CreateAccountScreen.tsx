@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import { Platform } from 'react-native';
 
 import { doCreateAccountCall } from '../../services/account';
+import type { TokenAnswer } from '../../services/records';
 import {
   AccountScroll,
   EMAIL_FIELD,
@@ -33,7 +34,7 @@ export interface CreateAccountValues {
 export interface CreateAccountScreenProps {
   /** The merchant access token. */
   token: string;
-  didCreateAccount: (body: unknown) => void;
+  didCreateAccount: (answer: TokenAnswer) => void;
   navigation: { goBack: () => void };
 }
 

@@ -3,13 +3,12 @@ import React, { useCallback } from 'react';
 import { showToast } from '../../components/toast';
 import { configText } from '../../config/appConfig';
 import type { ScreenProps } from '../../app/navigation';
-import { tokenOf } from '../../components/account/answers';
+import type { TokenAnswer } from '../../services/records';
 import { CreateAccountScreen } from './CreateAccountScreen';
 
 export default function Create({ navigation }: ScreenProps<'createAccount'>) {
   const didCreateAccount = useCallback(
-    (body: unknown) => {
-      const validateToken = tokenOf(body);
+    ({ token: validateToken }: TokenAnswer) => {
       if (validateToken === null) {
         showToast({
           message: 'Erro ao criar usuário, tente novamente',

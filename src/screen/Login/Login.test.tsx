@@ -1,7 +1,7 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { getLoginToken } from '../../services/loginToken';
-import { homeText, renderAccountRoute } from '../../test/testAccountApp';
+import { homeText, refuseNextSecureSave, renderAccountRoute } from '../../test/testAccountApp';
 import { accountServerForEachTest } from '../../test/testAccountServer';
 
 const server = accountServerForEachTest();
@@ -56,6 +56,22 @@ test('a login sends the e-mail as typed, logs in at once and goes back once the 
       }),
     ),
   );
+});
+
+test('a login whose token cannot be stored is no login: the screen stays and says why', async () => {
+  refuseNextSecureSave();
+  server.reply('/customer/login', { status: 200, body: { token: 'login-T' } });
+  renderAccountRoute('Login');
+  await fillIn('ana@exemplo.com', 'abc');
+
+  expect(
+    await screen.findByText('Não foi possível salvar o seu login neste aparelho. Tente novamente.'),
+  ).toBeTruthy();
+  expect(loginButton()).toBeEnabled();
+  expect(screen.getByPlaceholderText('Senha').props.editable).toBe(true);
+  expect(screen.getByText(homeText({}), { includeHiddenElements: true })).toBeTruthy();
+  expect(await getLoginToken()).toBeNull();
+  expect(server.commerce.requests).toHaveLength(0);
 });
 
 test.each([

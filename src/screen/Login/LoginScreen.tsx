@@ -11,9 +11,8 @@ import {
   TextButton,
   formButtonStyle,
 } from '../../components/account/accountViews';
-import { tokenOf } from '../../components/account/answers';
 import { CHECKED_WHEN_SENT, loginPasswordRules } from '../../components/account/formRules';
-import { useAccountRequest } from '../../components/account/useAccountRequest';
+import { useAccountRequest, type Accepted } from '../../components/account/useAccountRequest';
 
 export interface LoginValues {
   email: string;
@@ -22,7 +21,6 @@ export interface LoginValues {
 
 export interface LoginAnswer {
   token: string;
-  [field: string]: unknown;
 }
 
 export interface LoginScreenProps {
@@ -31,7 +29,8 @@ export interface LoginScreenProps {
   /** The merchant access token. */
   token: string;
   navigate: (route: 'createAccount' | 'forgotPassword') => void;
-  didLoginSuccess: (body: LoginAnswer) => void;
+  /** Logs the customer in: 'leaving' while the screen closes, or the failure to show. */
+  didLoginSuccess: (body: LoginAnswer) => Accepted | Promise<Accepted>;
 }
 
 export function LoginScreen({ color, token, navigate, didLoginSuccess }: LoginScreenProps) {
@@ -44,12 +43,9 @@ export function LoginScreen({ color, token, navigate, didLoginSuccess }: LoginSc
   const logIn = submit(
     handleSubmit,
     ({ email, password }) => doLoginCall({ token, username: email, password }),
-    (answer) => {
-      if (tokenOf(answer) === null) return;
-      // Stays busy: the container closes the screen.
-      didLoginSuccess(answer as LoginAnswer);
-      return 'leaving';
-    },
+    // A success without a token leaves the form usable; the container closes the screen.
+    ({ token: loginToken }) =>
+      loginToken === null ? undefined : didLoginSuccess({ token: loginToken }),
   );
 
   return (

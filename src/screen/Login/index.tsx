@@ -3,33 +3,31 @@ import React, { useCallback } from 'react';
 import { configColour, configText } from '../../config/appConfig';
 import type { ScreenProps } from '../../app/navigation';
 import { registerForPushNotificationsAsync } from '../../app/push';
+import { LOGIN_NOT_SAVED } from '../../components/account/failureText';
+import type { Accepted } from '../../components/account/useAccountRequest';
+import { useLogIn } from '../../components/account/useLogIn';
 import { fetchUserDetail, sendPushToken } from '../../services/commerce';
-import { saveLoginToken } from '../../services/loginToken';
-import { LOGIN_USER } from '../../state/actions';
-import { useDispatch } from '../../state/Store';
+import { logFailure } from '../../services/log';
 import { LoginScreen, type LoginAnswer } from './LoginScreen';
 
 export default function Login({ navigation }: ScreenProps<'Login'>) {
-  const dispatch = useDispatch();
+  const logIn = useLogIn();
 
-  // Saving, linking the device to the customer and logging in start together;
-  // only the way back waits, for the token to be stored.
+  // Once the token is stored and the customer logged in, the device is linked to the
+  // customer beside the way back; a failure there does not undo the login.
   const didLoginSuccess = useCallback(
-    ({ token: loginToken }: LoginAnswer) => {
-      void saveLoginToken(loginToken)
-        .catch(() => {})
-        .then(() => {
-          if (navigation.isFocused()) navigation.goBack();
-        });
+    async ({ token: loginToken }: LoginAnswer): Promise<Accepted> => {
+      if (!(await logIn(loginToken))) return { message: LOGIN_NOT_SAVED };
       void registerForPushNotificationsAsync()
         .then(async (pushtoken) => {
           const user = await fetchUserDetail({ token: loginToken });
           await sendPushToken({ pushtoken, user });
         })
-        .catch(() => {});
-      dispatch({ type: LOGIN_USER, action: { user: loginToken } });
+        .catch((error: unknown) => logFailure('Linking the device to the customer', error));
+      if (navigation.isFocused()) navigation.goBack();
+      return 'leaving';
     },
-    [dispatch, navigation],
+    [logIn, navigation],
   );
 
   return (

@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import React from 'react';
 
 import { getLoginToken } from '../../services/loginToken';
-import { field, homeText, leave, renderAccountRoute } from '../../test/testAccountApp';
+import {
+  field,
+  homeText,
+  leave,
+  refuseNextSecureSave,
+  renderAccountRoute,
+} from '../../test/testAccountApp';
 import { accountServerForEachTest } from '../../test/testAccountServer';
 import { ValidateSimpleCodeScreen } from './ValidateSimpleCodeScreen';
 
@@ -59,6 +65,22 @@ test('an accepted code logs in at once, stores the token and leaves the home scr
       headers: expect.objectContaining({ 'x-whats-token': 'demo-merchant-token' }),
     }),
   ]);
+});
+
+test('an accepted code whose token cannot be stored is no login: the code screen stays and says why', async () => {
+  refuseNextSecureSave();
+  server.reply('/customer/verify', { status: 200, body: { token: 'login-L' } });
+  openWithToken();
+  fireEvent.changeText(codeField(), '123456');
+  fireEvent.press(validar());
+
+  expect(
+    await screen.findByText('Não foi possível salvar o seu login neste aparelho. Tente novamente.'),
+  ).toBeTruthy();
+  expect(validar()).toBeEnabled();
+  expect(codeField().props.editable).toBe(true);
+  expect(screen.getByText(homeText({}), { includeHiddenElements: true })).toBeTruthy();
+  expect(await getLoginToken()).toBeNull();
 });
 
 test('leaving the code field empty warns, and "Validar" still sends the empty code', async () => {

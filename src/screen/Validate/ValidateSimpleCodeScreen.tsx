@@ -1,14 +1,18 @@
 import React from 'react';
 
 import { doSendSmsAgain, validateCode } from '../../services/account';
-import { CodeScreen, type CodeValues } from '../../components/account/CodeScreen';
+import {
+  CodeScreen,
+  type CodeScreenProps,
+  type CodeValues,
+} from '../../components/account/CodeScreen';
 
 export interface ValidateSimpleCodeScreenProps {
   /** The merchant access token. */
   token: string;
   /** The validation token that names the account waiting for this code. */
   validateToken: string | null;
-  didValidateAccount: (body: unknown) => void;
+  didValidateAccount: CodeScreenProps['didValidateAccount'];
 }
 
 export function ValidateSimpleCodeScreen({

@@ -1,14 +1,18 @@
 import React from 'react';
 
 import { doSendSmsAgain, validateResetCode } from '../../services/account';
-import { CodeScreen, type CodeValues } from '../../components/account/CodeScreen';
+import {
+  CodeScreen,
+  type CodeScreenProps,
+  type CodeValues,
+} from '../../components/account/CodeScreen';
 
 export interface ValidateResetCodeScreenProps {
   /** The merchant access token. */
   token: string;
   /** The CPF as typed on the reset request. */
   cpf: string | null;
-  didValidateAccount: (body: unknown) => void;
+  didValidateAccount: CodeScreenProps['didValidateAccount'];
 }
 
 export function ValidateResetCodeScreen({
