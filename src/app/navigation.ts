@@ -1,23 +1,36 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { CatalogCategory, Id } from '../state/catalog';
+import type { StoreRecord } from '../services/records';
+import type { DeliveryAddress, SelectedStore } from '../services/selection';
+import type { CatalogCategory, CatalogProduct, Id } from '../state/catalog';
 
-/**
- * Route names of the stack and their parameters. Screens that own a route's
- * parameters narrow the loose records here to their own types.
- */
+/** The store selection opens on the delivery tab (0) or the pick-up tab (1), with the address known. */
+export type SelectStoreParams = Partial<DeliveryAddress> & { tabIndex?: 0 | 1 };
+
+/** Route names of the stack and the parameters each is opened with. */
 export type RootStackParamList = {
   Home: undefined;
-  InnerHome: { parentId?: Id; name: string; open?: unknown; categories?: CatalogCategory[] };
-  SelectStore: { [param: string]: unknown } | undefined;
-  Wizard: { product: { name: string; [field: string]: unknown }; [param: string]: unknown };
-  Cart: { [param: string]: unknown } | undefined;
+  InnerHome: {
+    parentId?: Id;
+    name: string;
+    /** The store's `open`, as the home screen has it. */
+    open?: unknown;
+    categories?: CatalogCategory[];
+  };
+  SelectStore: SelectStoreParams | undefined;
+  /** A copy of the product to configure. */
+  Wizard: { product: CatalogProduct };
+  /** The store in force on the home screen; without it, no minimum order value. */
+  Cart: { store: SelectedStore | StoreRecord } | undefined;
   Login: undefined;
   forgotPassword: undefined;
-  validatePasswordCode: { cpf?: string | null } | undefined;
+  /** The CPF as typed on the reset request. */
+  validatePasswordCode: { cpf: string } | undefined;
   createAccount: undefined;
-  validateCode: { token?: string | null } | undefined;
-  Checkout: { [param: string]: unknown } | undefined;
+  /** The validation token of the account just created. */
+  validateCode: { token: string } | undefined;
+  /** The customer's answer to the merchant's question before the order is sent. */
+  Checkout: { extraObservation: string } | undefined;
   Success: undefined;
   Menu: undefined;
   Orders: undefined;

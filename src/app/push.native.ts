@@ -5,6 +5,7 @@ import * as Notifications from 'expo-notifications';
 import { processColor } from 'react-native';
 
 import { configText } from '../config/appConfig';
+import { logFailure } from '../services/log';
 import type * as PushContract from './push';
 import { registerDevice } from './pushDevice';
 
@@ -52,7 +53,7 @@ export const registerForPushNotificationsAsync: typeof PushContract.registerForP
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
       ...channelLightColour(),
-    }).catch(() => undefined);
+    }).catch((error: unknown) => logFailure('Creating the notification channel', error));
     return pushToken;
   };
 
@@ -70,7 +71,7 @@ export const installNotificationHandler: typeof PushContract.installNotification
 export const startPushRegistration: typeof PushContract.startPushRegistration = () =>
   registerForPushNotificationsAsync()
     .then(registerDevice)
-    .catch(() => undefined);
+    .catch((error: unknown) => logFailure('Registering the device for push notifications', error));
 
 export const addNotificationListeners: typeof PushContract.addNotificationListeners = (
   onReceived,
@@ -80,8 +81,9 @@ export const addNotificationListeners: typeof PushContract.addNotificationListen
     subscriptions.push(Notifications.addNotificationReceivedListener(onReceived));
     // A tap on a notification has no visible effect.
     subscriptions.push(Notifications.addNotificationResponseReceivedListener(() => undefined));
-  } catch {
+  } catch (error) {
     // Listeners that cannot be registered are done without.
+    logFailure('Listening for notifications', error);
   }
   return () => {
     for (const subscription of subscriptions) {

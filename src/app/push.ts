@@ -5,6 +5,7 @@
 import type { Notification } from 'expo-notifications';
 
 import { registerDevice } from './pushDevice';
+import { logFailure } from '../services/log';
 
 /** The device's push token, or null. A browser has none. */
 export async function registerForPushNotificationsAsync(): Promise<string | null> {
@@ -21,7 +22,7 @@ export function installNotificationHandler(): void {}
 export function startPushRegistration(): Promise<void> {
   return registerForPushNotificationsAsync()
     .then(registerDevice)
-    .catch(() => undefined);
+    .catch((error: unknown) => logFailure('Registering the device for push notifications', error));
 }
 
 /**

@@ -20,6 +20,8 @@ const screenCode: (() => Promise<unknown>)[] = [];
  * (a fetched module is kept; one that failed is fetched anew when next asked for).
  */
 export function fetchScreensInBackground(): void {
+  // Silent: offline this fails for every screen, and a screen whose code is missing fetches it
+  // again when it is opened, where a failure is seen.
   for (const load of screenCode) Promise.resolve(load()).catch(() => {});
 }
 

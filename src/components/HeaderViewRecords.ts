@@ -1,5 +1,6 @@
 /** What the header bar shows, read from the stored records once when it first shows. */
 import { getLoginToken } from '../services/loginToken';
+import { logFailure } from '../services/log';
 import {
   readDeliveryAddress,
   readSelectedStore,
@@ -61,7 +62,8 @@ export async function readHeaderRecords(): Promise<HeaderRecords | null> {
     const mode: HeaderMode =
       selection.type === 'delivery' || selection.type === 'takeaway' ? selection.type : '';
     return { token, address, mode, line: headerLine(selection, address) };
-  } catch {
+  } catch (error) {
+    logFailure('Reading what the header bar shows', error);
     return null;
   }
 }

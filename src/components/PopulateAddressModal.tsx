@@ -6,6 +6,7 @@ import MaskInput from 'react-native-mask-input';
 
 import type { RootStackParamList } from '../app/navigation';
 import { saveDeliveryAddress, type DeliveryAddress } from '../services/selection';
+import { logFailure } from '../services/log';
 import { Button } from './Button';
 import { KeyboardFrame } from './KeyboardFrame';
 import { BrandLogo } from './BrandLogo';
@@ -110,7 +111,9 @@ export const PopulateAddressModal = memo(function PopulateAddressModal({
     if (!draft || !canSaveAddress(draft, cep) || lookingUp) return;
     const address = draft as DeliveryAddress;
     // Not awaited: the next reader relies on the store completing operations in order.
-    saveDeliveryAddress(address).catch(() => undefined);
+    saveDeliveryAddress(address).catch((error: unknown) =>
+      logFailure('Saving the delivery address', error),
+    );
     hide();
     onSaveAddress(address);
   }, [draft, cep, lookingUp, hide, onSaveAddress]);

@@ -1,5 +1,6 @@
 /** What the address dialog decides, apart from how it looks. */
 import { fetchAddressInformation } from '../services/commerce';
+import { logFailure } from '../services/log';
 import type { ServiceRecord, ZipAddress } from '../services/records';
 import {
   readDeliveryAddress,
@@ -30,10 +31,6 @@ export function isCompleteCep(text: string): boolean {
   return /^\d{5}-\d{3}$/.test(text);
 }
 
-function isRecord(value: unknown): value is ServiceRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The address made from a lookup answer: every field of the answer, the street
  * trimmed (the customer types it when the answer has none), and empty number and
@@ -59,13 +56,14 @@ export function addressFromLookup(answer: ZipAddress): DeliveryAddress {
  * address fields and a disabled "Salvar".
  */
 export async function lookUpAddress(cep: string): Promise<AddressDraft> {
-  let answer: unknown;
+  let answer: ZipAddress;
   try {
     answer = await fetchAddressInformation(cep.replace('-', ''));
-  } catch {
+  } catch (error) {
+    logFailure('Looking the postal code up', error);
     return { error: CEP_NOT_FOUND };
   }
-  return addressFromLookup(isRecord(answer) ? answer : {});
+  return addressFromLookup(answer);
 }
 
 function hasState(draft: AddressDraft): boolean {
@@ -96,7 +94,8 @@ export async function shouldOpenByItself(): Promise<boolean> {
   try {
     const [address, store] = await Promise.all([readDeliveryAddress(), readSelectedStore()]);
     return !filled(address?.street) && store === null;
-  } catch {
+  } catch (error) {
+    logFailure('Reading the stored address and store', error);
     return false;
   }
 }

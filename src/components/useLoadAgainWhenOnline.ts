@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { markConnection, whenBackOnline } from '../services/connectivity';
+import { logFailure } from '../services/log';
 
 /** Runs `load`; when it fails while the connection was lost and is back already, once more. */
 function runLoad(load: () => Promise<unknown>, onFailed: () => void): void {
   const lostAndBack = markConnection();
-  load().catch(() => {
+  load().catch((error: unknown) => {
+    logFailure('A screen load', error);
     if (lostAndBack()) runLoad(load, onFailed);
     else onFailed();
   });

@@ -68,6 +68,7 @@ export function questionBeforeEnd(): QuestionBeforeEnd | null {
     const parsed: unknown = JSON.parse(text);
     return typeof parsed === 'object' && parsed !== null ? (parsed as QuestionBeforeEnd) : null;
   } catch {
+    // Not reached for a validated build: the build refuses a question that is not JSON.
     return null;
   }
 }

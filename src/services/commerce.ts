@@ -10,12 +10,14 @@ import { configText, getBuildSettings, merchantId } from '../config/appConfig';
 import type { CatalogCategory, Id } from '../state/catalog';
 import {
   decodeCampaigns,
+  decodeCards,
   decodeCatalog,
   decodeCoverage,
   decodeCustomer,
   decodeOrderAnswer,
   decodeOrderHistory,
   decodePayments,
+  decodePromocode,
   decodeRedeemOptions,
   decodeStore,
   decodeStores,
@@ -40,8 +42,8 @@ import type {
   CustomerRecord,
   OrderAnswer,
   OrderHistory,
-  CardList,
-  PromocodeResult,
+  PromocodeAnswer,
+  SavedCard,
   ShownRedeemOptions,
   StorePayments,
   StoreRecord,
@@ -293,10 +295,10 @@ export async function sendOrder(
 }
 
 /** The customer's saved cards (no merchant token). */
-export async function fetchCards(token: string): Promise<CardList> {
+export async function fetchCards(token: string): Promise<SavedCard[]> {
   return requestJson(
     get(commerceUrl('/cards'), { ...loginHeader(token), ...defaultHeaders() }),
-    (answer) => answer as CardList,
+    decodeCards,
   );
 }
 
@@ -336,7 +338,7 @@ export async function checkPromocode({
   token,
   storeId,
   orderValue,
-}: PromocodeCheck): Promise<PromocodeResult> {
+}: PromocodeCheck): Promise<PromocodeAnswer> {
   const url = commerceUrl(
     path(
       () =>
@@ -347,7 +349,7 @@ export async function checkPromocode({
   );
   return requestJson(
     get(url, { ...defaultHeaders(), ...merchantHeader(), ...loginHeader(token) }),
-    (answer) => answer as PromocodeResult,
+    decodePromocode,
   );
 }
 

@@ -3,8 +3,10 @@ import {
   decodeCoverage,
   decodeCustomer,
   decodeOrderAnswer,
+  decodeOrderHistory,
   decodePayments,
   decodePromocode,
+  decodeRedeemOptions,
   decodeStore,
   decodeStores,
   decodeTokenAnswer,
@@ -106,6 +108,13 @@ test.each([
   expect(decodePromocode(answer)).toEqual(decoded);
 });
 
+test.each([null, 'texto', [], 42, {}, { erro: 'falhou' }])(
+  'the answer %j is not a validation result',
+  (answer) => {
+    expect(decodePromocode(answer)).toEqual({ kind: 'unreadable' });
+  },
+);
+
 test.each([
   [{ token: 'T' }, 'T'],
   [{ token: '' }, null],
@@ -123,4 +132,49 @@ test.each([
   [null, ''],
 ])("the service's text in %j is %p", (body, text) => {
   expect(serviceErrorText(body)).toBe(text);
+});
+
+describe('decodeRedeemOptions', () => {
+  test.each([
+    ['not a record', 'Internal Server Error'],
+    ['null', null],
+    ['a list', []],
+    ['an error record', { message: 'Unauthorized', statusCode: 401 }],
+    ['a refusal', { status: false, totalPoints: 10, options: [{ id: 1 }] }],
+    ['a truthy status that is not true', { status: 'true', options: [] }],
+  ])('%s shows nothing', (_, answer) => {
+    expect(decodeRedeemOptions(answer)).toBeNull();
+  });
+
+  test('null options read as none, and options without an id are dropped', () => {
+    expect(
+      decodeRedeemOptions({ status: true, totalPoints: null, options: null })?.options,
+    ).toEqual([]);
+    const answer = decodeRedeemOptions({
+      status: true,
+      options: [null, 'x', { name: 'y' }, { id: 4 }],
+    });
+    expect(answer?.options).toEqual([{ id: 4 }]);
+  });
+});
+
+test.each([
+  ['both lists', { pending: [{ id: 1 }], completed: [{ id: 2 }, { id: 3 }] }, [1], [2, 3]],
+  ['an empty JSON list', [], [], []],
+  ['an error record', { error: 'Unauthorized' }, [], []],
+  ['null lists', { pending: null, completed: 'x' }, [], []],
+  ['null', null, [], []],
+  ['entries that are not orders', { pending: [null, 5, { id: 4 }], completed: [[]] }, [4], []],
+])('tabs of %s', (_name, history, pending, completed) => {
+  const decoded = decodeOrderHistory(history);
+  expect(decoded.pending?.map((o) => o.id)).toEqual(pending);
+  expect(decoded.completed?.map((o) => o.id)).toEqual(completed);
+});
+
+test.each([
+  [undefined, 0],
+  ['x', 0],
+  [[null, { productName: 'Pizza' }], 1],
+])('items of %p', (items, count) => {
+  expect(decodeOrderHistory({ pending: [{ items }] }).pending?.[0].items).toHaveLength(count);
 });

@@ -108,6 +108,7 @@ export async function send(request: HttpRequest, fail: MakeFailure): Promise<Htt
 
 export type Decoded = { json: true; value: unknown } | { json: false };
 
+/** The text decoded as JSON; a text that is not JSON is an answer too, which callers judge. */
 export function decodeJson(text: string): Decoded {
   try {
     return { json: true, value: JSON.parse(text) as unknown };

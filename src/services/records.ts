@@ -83,11 +83,6 @@ export interface SavedCard extends ServiceRecord {
   cardLastDigits?: string;
 }
 
-/** The customer's saved cards (`fetchCards`). */
-export interface CardList extends ServiceRecord {
-  cards?: SavedCard[];
-}
-
 /** A promotion-code validation (`checkPromocode`). */
 export interface PromocodeResult extends ServiceRecord {
   msg?: string;

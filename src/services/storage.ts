@@ -20,6 +20,7 @@ let last: Promise<unknown> = Promise.resolve();
 
 function inTurn<T>(operation: () => Promise<T>): Promise<T> {
   const result = last.then(operation, operation);
+  // The next operation waits for this one only; its failure reaches its caller through `result`.
   last = result.catch(() => undefined);
   return result;
 }
@@ -32,6 +33,7 @@ export function readValue(key: string): Promise<unknown> {
     try {
       return JSON.parse(text) as unknown;
     } catch {
+      // A value written by no version of this app: it reads as never written.
       return null;
     }
   });
@@ -60,6 +62,7 @@ function sameJson(text: string, expected: unknown): boolean {
   try {
     return JSON.stringify(JSON.parse(text)) === JSON.stringify(expected);
   } catch {
+    // A stored text that is not JSON is not the value expected.
     return false;
   }
 }

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { getBuildSettings } from '../../config/appConfig';
+import { logFailure } from '../../services/log';
 
 /** Opens the maker's site in the browser when the device can; otherwise nothing happens. */
 export async function openMakerSite(): Promise<void> {
@@ -8,7 +9,8 @@ export async function openMakerSite(): Promise<void> {
   if (!address) return;
   try {
     if (await Linking.canOpenURL(address)) await Linking.openURL(address);
-  } catch {
+  } catch (error) {
     // A link the device refuses leaves the screen as it is.
+    logFailure("Opening the maker's site", error);
   }
 }

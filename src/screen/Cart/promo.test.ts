@@ -1,4 +1,4 @@
-import { discountDescription, promoOutcome } from './promo';
+import { discountDescription } from './promo';
 
 test.each([
   [{ name: 'Promo', percentValue: 0.1 }, 'Promo (10%)'],
@@ -10,10 +10,3 @@ test.each([
 ])('%j is described as %j', (result, text) => {
   expect(discountDescription(result)).toBe(text);
 });
-
-test.each([null, 'texto', [], 42, {}, { erro: 'falhou' }])(
-  'the answer %j is not a validation result',
-  (answer) => {
-    expect(promoOutcome(answer, 'X')).toEqual({ kind: 'unreadable' });
-  },
-);

@@ -1,5 +1,5 @@
 /** What the answer of a promotion-code validation does to the cart. */
-import type { PromocodeResult } from '../../services/records';
+import type { PromocodeAnswer, PromocodeResult } from '../../services/records';
 import { APPLY_PERCENT, APPLY_ZERO_DELIVERY, toBlr, type Action } from '../../state';
 
 export type PromoOutcome =
@@ -25,15 +25,9 @@ export function discountDescription(result: PromocodeResult): string {
   return `${name} (${toBlr(numberOrZero(result.moneyValue))})`;
 }
 
-export function promoOutcome(answer: unknown, code: string): PromoOutcome {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    return { kind: 'unreadable' };
-  }
-  const result = answer as PromocodeResult;
-  if (typeof result.msg === 'string' && result.msg !== '') {
-    return { kind: 'refused', message: result.msg };
-  }
-  if (result.id === undefined || result.id === null) return { kind: 'unreadable' };
+export function promoOutcome(answer: PromocodeAnswer, code: string): PromoOutcome {
+  if (answer.kind !== 'accepted') return answer;
+  const { result } = answer;
   if (result.zeroDeliveryFee === 'YES') {
     return {
       kind: 'apply',

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { logFailure } from '../../services/log';
+
 /**
  * One request at a time, whose answer counts only while it is still wanted: `cancel`,
  * and leaving the screen, drop the request under way, so that its late answer changes
@@ -23,7 +25,8 @@ export function useCancellableRequest() {
     try {
       const answer = await request();
       return underWay.current === mine ? { answer } : null;
-    } catch {
+    } catch (error) {
+      logFailure('A cart request', error);
       return null;
     } finally {
       if (underWay.current === mine) underWay.current = null;

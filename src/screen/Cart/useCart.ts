@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert, showToast } from '../../components';
 import { checkPromocode } from '../../services/commerce';
+import { logFailure } from '../../services/log';
 import { getLoginToken } from '../../services/loginToken';
 import { readSelectedStore, storeIdThenId, type SelectedStore } from '../../services/selection';
 import {
@@ -40,7 +41,8 @@ export function useCart() {
         setStoreType(record.type);
         setPersistedStore(record);
       })
-      .catch(() => {});
+      // The cart then keeps its defaults: no delivery fee, and no store for promotion codes.
+      .catch((error: unknown) => logFailure('Reading the stored store', error));
     return () => {
       current = false;
     };

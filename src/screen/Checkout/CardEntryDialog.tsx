@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, DialogFrame, Footer } from '../../components';
 import { createCard } from '../../services/commerce';
+import { logFailure } from '../../services/log';
 import { brandOf, formatExpiry, formatNumber, removeNonNumber } from './cardFormat';
 
 export interface CardEntryDialogProps {
@@ -46,8 +47,9 @@ export function CardEntryDialog({ visible, token, onCancel, onSaved }: CardEntry
         cardNumber: removeNonNumber(number),
         cardExpirationDate: expiry,
       });
-    } catch {
+    } catch (error) {
       // No answer, or not JSON: the dialog stays as it is until "Cancelar".
+      logFailure('Saving a new card', error);
       return;
     }
     if (mine === attempt.current) {

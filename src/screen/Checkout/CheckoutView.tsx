@@ -39,7 +39,7 @@ export function CheckoutView({ navigation, checkout }: Props) {
         <CheckoutTotals cart={cart} storeType={store.type} deliveryFee={checkout.deliveryFee} />
         <Text style={styles.question}>Como você deseja pagar este pedido?</Text>
         <View style={styles.modes}>
-          {payments?.appPayment === true ? (
+          {payments.appPayment ? (
             <Button
               title="Pagar Agora"
               outline={payMode !== 'now'}

@@ -8,14 +8,13 @@ import {
   type DeliveryAddress,
   type SelectedStore,
 } from '../../services/selection';
-import { cardsOf, storePaymentsOf } from './checkoutAnswers';
 
 export interface LoadedCheckout {
   token: string;
   store: SelectedStore;
   address: DeliveryAddress | null;
   customer: CustomerRecord;
-  payments: StorePayments | null;
+  payments: StorePayments;
   cards: SavedCard[];
 }
 
@@ -32,12 +31,5 @@ export async function loadCheckout(): Promise<LoadedCheckout | null> {
     fetchStorePayments(idThenStoreId(store)),
     fetchCards(token),
   ]);
-  return {
-    token,
-    store,
-    address,
-    customer,
-    payments: storePaymentsOf(payments),
-    cards: cardsOf(cards),
-  };
+  return { token, store, address, customer, payments, cards };
 }

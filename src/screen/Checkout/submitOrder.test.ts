@@ -1,3 +1,4 @@
+import { showFailureLogInTests } from '../../services/log';
 import type { CartLine } from '../../state';
 import { watchAlerts } from '../../test/render';
 import { startTestServer, type TestServer } from '../../test/testServer';
@@ -152,6 +153,7 @@ test.each([
   ['not JSON', { status: 500, text: 'Internal Server Error' }],
 ])('an accepted order counts as placed when its metadata answer is %s', async (_case, answer) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  showFailureLogInTests();
   server.reply('POST /stores/33/orders', { body: { id: 77 } });
   server.reply('POST /metadata/77', answer);
   const args = input({
@@ -170,6 +172,7 @@ test.each([
   expect(trace).not.toContain('737');
   expect(trace).not.toContain('login-token');
   warn.mockRestore();
+  showFailureLogInTests(false);
 });
 
 describe('one order per cart', () => {

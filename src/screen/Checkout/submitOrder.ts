@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import { showAlert } from '../../components/alert';
 import { configText } from '../../config/appConfig';
 import { sendMetadata, sendOrder } from '../../services/commerce';
+import { orderRefusal, placedOrderId } from '../../services/decoders';
+import { logFailure } from '../../services/log';
 import { sendCartOrder, type SendOutcome } from '../../services/orderSending';
 import type { CustomerRecord, PaymentMethod } from '../../services/records';
 import { storeIdThenId } from '../../services/selection';
@@ -63,18 +65,6 @@ function metadataFor(order: OrderPayload, store: OrderStore) {
   };
 }
 
-function orderIdOf(answer: unknown): Id | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  const id = (answer as { id?: unknown }).id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
-}
-
-function refusalOf(answer: unknown): string {
-  const erro =
-    typeof answer === 'object' && answer !== null ? (answer as { erro?: unknown }).erro : undefined;
-  return typeof erro === 'string' && erro !== '' ? erro : ORDER_FAILED;
-}
-
 /**
  * Sends the order and, once the service has accepted it, its metadata. A failed
  * order request rejects; a failed metadata request does not, because the order
@@ -86,14 +76,13 @@ async function placeOrder(
   store: OrderStore,
   idempotencyKey: string,
 ): Promise<SendOutcome> {
-  const answer: unknown = await sendOrder(storeIdThenId(store), order, token ?? '', idempotencyKey);
-  const id = orderIdOf(answer);
-  if (id === undefined) return { placed: false, refusal: refusalOf(answer) };
+  const answer = await sendOrder(storeIdThenId(store), order, token ?? '', idempotencyKey);
+  const id = placedOrderId(answer);
+  if (id === undefined) return { placed: false, refusal: orderRefusal(answer) ?? ORDER_FAILED };
   try {
     await sendMetadata(id, metadataFor(order, store));
   } catch (error) {
-    const reason = error instanceof Error ? error.message : 'no answer';
-    console.warn(`Order ${String(id)} was placed, but its metadata was not sent: ${reason}`);
+    logFailure(`Order ${String(id)} was placed, but its metadata was not sent`, error);
   }
   return { placed: true };
 }

@@ -5,9 +5,9 @@ import { showToast } from '../../components';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { resetStack, type ScreenProps } from '../../app/navigation';
 import { fetchCards } from '../../services/commerce';
+import { logFailure } from '../../services/log';
 import type { PaymentMethod, SavedCard } from '../../services/records';
 import { CLEAR_CART, useStore, type Cart } from '../../state';
-import { cardsOf, extraObservationOf, methodsOf } from './checkoutAnswers';
 import { loadCheckout, type LoadedCheckout } from './loadCheckout';
 import { changeAmount, orderDeliveryFee, paymentChosen, type ChosenCard } from './payment';
 import { finishOrder } from './submitOrder';
@@ -83,9 +83,10 @@ export function useCheckout({
     if (!token) return;
     setLoading(true);
     try {
-      setCards(cardsOf(await fetchCards(token)));
-    } catch {
+      setCards(await fetchCards(token));
+    } catch (error) {
       // The list stays as it was.
+      logFailure('Loading the saved cards again', error);
     }
     setLoading(false);
   }, [token]);
@@ -111,7 +112,7 @@ export function useCheckout({
     try {
       await finishOrder({
         cart,
-        questionAwnser: extraObservationOf(route.params),
+        questionAwnser: route.params?.extraObservation ?? '',
         customer: loaded.customer,
         deliveryFee,
         change: changeAmount(changeValue),
@@ -132,7 +133,8 @@ export function useCheckout({
           resetStack(navigation, ['Home', 'Success']);
         },
       });
-    } catch {
+    } catch (error) {
+      logFailure('Sending the order', error);
       showToast({
         message: 'Erro ao criar pedido, por favor, tente novamente',
         type: 'danger',
@@ -148,7 +150,7 @@ export function useCheckout({
     loaded,
     token: loaded.token,
     cards,
-    methods: methodsOf(loaded.payments),
+    methods: loaded.payments.payments,
     deliveryFee,
     payMode,
     selectedPayment,

@@ -1,7 +1,8 @@
 import { fetchRedeemOptions } from '../../services/commerce';
 import { getLoginToken } from '../../services/loginToken';
 import { idThenStoreId, readSelectedStore } from '../../services/selection';
-import { readRedeemAnswer, type ShownRedeemOptions } from './RedeemOptions';
+import { logFailure } from '../../services/log';
+import type { ShownRedeemOptions } from './RedeemOptions';
 
 /**
  * The customer's redeem options at the stored store, or null when there is nothing
@@ -16,9 +17,9 @@ export async function loadRedeemOptions(): Promise<ShownRedeemOptions | null> {
     if (!token) return null;
     const storeId = idThenStoreId(store);
     if (storeId === undefined) return null;
-    return readRedeemAnswer(await fetchRedeemOptions({ token, storeId }));
+    return await fetchRedeemOptions({ token, storeId });
   } catch (error) {
-    console.warn('Redeem options not loaded', error instanceof Error ? error.message : error);
+    logFailure('Loading the redeem options', error);
     return null;
   }
 }

@@ -4,7 +4,6 @@ import {
   findProductInsideCatalog,
   hasRedeemedLine,
   readInteger,
-  readRedeemAnswer,
   redeemedProduct,
 } from './RedeemOptions';
 
@@ -44,30 +43,6 @@ describe('findProductInsideCatalog', () => {
     ['broken categories', [null, { id: 3, name: 'x' }] as never, 10],
   ])('%s finds nothing', (_, categories, id) => {
     expect(findProductInsideCatalog(categories, id as never)).toBeUndefined();
-  });
-});
-
-describe('readRedeemAnswer', () => {
-  test.each([
-    ['not a record', 'Internal Server Error'],
-    ['null', null],
-    ['a list', []],
-    ['an error record', { message: 'Unauthorized', statusCode: 401 }],
-    ['a refusal', { status: false, totalPoints: 10, options: [{ id: 1 }] }],
-    ['a truthy status that is not true', { status: 'true', options: [] }],
-  ])('%s shows nothing', (_, answer) => {
-    expect(readRedeemAnswer(answer)).toBeNull();
-  });
-
-  test('null options read as none, and options without an id are dropped', () => {
-    expect(readRedeemAnswer({ status: true, totalPoints: null, options: null })?.options).toEqual(
-      [],
-    );
-    const answer = readRedeemAnswer({
-      status: true,
-      options: [null, 'x', { name: 'y' }, { id: 4 }],
-    });
-    expect(answer?.options).toEqual([{ id: 4 }]);
   });
 });
 

@@ -1,31 +1,10 @@
 /** Loyalty redemption: reading the service's options and turning one into a cart line. */
-import type { RedeemOption, RedeemOptionList } from '../../services/records';
+import type { RedeemOption, ShownRedeemOptions } from '../../services/records';
 import type { CartLine, CatalogCategory, CatalogProduct, Id, NewCartLine } from '../../state';
 
-export type { RedeemOption, RedeemOptionList };
-
-/** An options answer the dialog can show: the customer takes part, and the options are a list. */
-export interface ShownRedeemOptions extends RedeemOptionList {
-  status: true;
-  options: RedeemOption[];
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export type { RedeemOption, ShownRedeemOptions };
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/**
- * The options answer when the customer takes part, or null: an error record, a
- * refusal (`status` false) or anything that is not an options record shows nothing.
- */
-export function readRedeemAnswer(answer: unknown): ShownRedeemOptions | null {
-  if (!isRecord(answer) || answer.status !== true) return null;
-  const options = Array.isArray(answer.options)
-    ? (answer.options.filter((o) => isRecord(o) && hasValue(o.id)) as RedeemOption[])
-    : [];
-  return { ...answer, status: true, options };
-}
 
 /** A whole number read from a number or a text of digits; anything else is 0. */
 export function readInteger(value: unknown): number {

@@ -4,11 +4,11 @@
  * The catalog's texts are made comparable once, when it arrives, so that a
  * keystroke only compares texts, also over thousands of products.
  */
+import { recordsOf } from '../../services/decoders';
 import type { CatalogCategory, CatalogProduct } from '../../state';
 import {
   isShown,
   productsOf,
-  recordsOf,
   sectionKey,
   subCategoriesOf,
   textOf,

@@ -1,3 +1,4 @@
+import { decodeCampaigns } from '../../services/decoders';
 import { buildLayout, cellLayout } from './catalogLayout';
 import { scrollPlan } from './scrollPlan';
 import {
@@ -85,14 +86,16 @@ describe('banners', () => {
   const sections = homeSections(catalog, false);
 
   test('only campaigns with a banner picture are shown', () => {
-    const shown = bannerCampaigns([
-      { name: 'a', bannerApp: 'a.png' },
-      { name: 'b' },
-      { name: 'c', bannerApp: '' },
-      null,
-    ]);
+    const shown = bannerCampaigns(
+      decodeCampaigns([
+        { name: 'a', bannerApp: 'a.png' },
+        { name: 'b' },
+        { name: 'c', bannerApp: '' },
+        null,
+      ]),
+    );
     expect(shown.map((c) => c.name)).toEqual(['a']);
-    expect(bannerCampaigns({ erro: 'x' })).toEqual([]);
+    expect(bannerCampaigns(decodeCampaigns({ erro: 'x' }))).toEqual([]);
   });
 
   test.each([

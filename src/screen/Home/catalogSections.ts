@@ -3,6 +3,7 @@
  * banner leads and the cart bar's text. Plain functions over the records as the
  * service sent them: a record that lacks a list or a name must not break a screen.
  */
+import { recordsOf } from '../../services/decoders';
 import type { Campaign } from '../../services/records';
 import type { CatalogCategory, CatalogProduct } from '../../state';
 
@@ -23,14 +24,6 @@ export interface CatalogSection {
 export interface FilterChoice {
   name: string;
   place: number;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function recordsOf<T>(list: unknown): T[] {
-  if (!Array.isArray(list)) return [];
-  return (list.every(isRecord) ? list : list.filter(isRecord)) as T[];
 }
 
 /** A value shown as text: texts and numbers as they are, anything else as nothing. */
@@ -108,8 +101,8 @@ export function filterChoices(sections: CatalogSection[]): FilterChoice[] {
 }
 
 /** Campaigns that have a banner picture, in answer order. */
-export function bannerCampaigns(campaigns: unknown): Campaign[] {
-  return recordsOf<Campaign>(campaigns).filter(
+export function bannerCampaigns(campaigns: Campaign[]): Campaign[] {
+  return campaigns.filter(
     (campaign) => typeof campaign.bannerApp === 'string' && campaign.bannerApp !== '',
   );
 }

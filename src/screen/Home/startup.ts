@@ -11,9 +11,13 @@ import {
   listCategories,
   retrieveCampains,
 } from '../../services/commerce';
+import { isStoreDetail } from '../../services/decoders';
+import { logFailure } from '../../services/log';
 import { getLoginToken } from '../../services/loginToken';
+import type { Campaign } from '../../services/records';
 import {
   idThenStoreId,
+  type CoverageEntry,
   readDeliveryAddress,
   readSelectedStore,
   refreshSelection,
@@ -36,11 +40,17 @@ export interface HomeHands {
   navigateToSelectStore: (address: DeliveryAddress) => void;
   /** Called once, when the store's state is known: refreshed, or `CLOSED_STORE`. */
   onStore: (store: HomeStore) => void;
-  onCampaigns: (answer: unknown) => void;
+  onCampaigns: (campaigns: Campaign[]) => void;
   onCatalog: (categories: CatalogCategory[]) => void;
 }
 
-const ignore = () => {};
+/** A stored value that cannot be read counts as none; the developer is told why. */
+const readAsNone =
+  (where: string) =>
+  (error: unknown): null => {
+    logFailure(where, error);
+    return null;
+  };
 
 /** The last catalog answer of each store (by its identifier), kept for the session. */
 export type CatalogMemory = Map<string, CatalogCategory[]>;
@@ -52,17 +62,6 @@ function withStreet(address: DeliveryAddress | null): DeliveryAddress | null {
   return address && typeof address.street === 'string' && address.street !== '' ? address : null;
 }
 
-/**
- * A store detail is a record naming its store. The service's error bodies (an
- * unknown store, an internal error) are not, and must not be merged into the
- * stored selection.
- */
-function isStoreDetail(detail: unknown): detail is StoreRecord {
-  if (typeof detail !== 'object' || detail === null || Array.isArray(detail)) return false;
-  const { id } = detail as StoreRecord;
-  return id !== undefined && id !== null && id !== '';
-}
-
 /** The refreshed store, or null when there is nothing to refresh or a request failed. */
 async function refreshStore(
   selection: SelectedStore,
@@ -70,7 +69,7 @@ async function refreshStore(
   isLive: () => boolean,
 ): Promise<HomeStore | null> {
   const storeId = idThenStoreId(selection);
-  let coverage: unknown;
+  let coverage: CoverageEntry[] | null = null;
   if (selection.type === 'delivery') {
     if (!address) return null;
     const { zip, number, street } = address;
@@ -83,7 +82,11 @@ async function refreshStore(
   const refreshed = refreshSelection(selection, detail, coverage);
   // Answers may arrive after the customer chose anew (another mode or store, saved by
   // the store selection screen): then this refresh is stale and must not be saved.
-  if (refreshed.save && isLive()) replaceSelectedStore(selection, refreshed.save).catch(ignore);
+  if (refreshed.save && isLive()) {
+    replaceSelectedStore(selection, refreshed.save).catch((error: unknown) =>
+      logFailure('Saving the refreshed store', error),
+    );
+  }
   return refreshed.store;
 }
 
@@ -94,8 +97,8 @@ async function refreshStore(
  */
 export async function startHome(hands: HomeHands, catalogs?: CatalogMemory): Promise<void> {
   const [selection, storedAddress] = await Promise.all([
-    readSelectedStore().catch(() => null),
-    readDeliveryAddress().catch(() => null),
+    readSelectedStore().catch(readAsNone('Reading the stored store')),
+    readDeliveryAddress().catch(readAsNone('Reading the stored address')),
   ]);
   const address = withStreet(storedAddress);
   if (!selection && address) hands.navigateToSelectStore(address);
@@ -104,12 +107,17 @@ export async function startHome(hands: HomeHands, catalogs?: CatalogMemory): Pro
   if (selection) {
     refreshStore(selection, address, hands.isLive).then(
       (store) => hands.onStore(store ?? CLOSED_STORE),
-      () => hands.onStore(CLOSED_STORE),
+      (error: unknown) => {
+        logFailure('Refreshing the store', error);
+        hands.onStore(CLOSED_STORE);
+      },
     );
   } else {
     hands.onStore(CLOSED_STORE);
   }
-  retrieveCampains(storeId).then(hands.onCampaigns, ignore);
+  retrieveCampains(storeId).then(hands.onCampaigns, (error: unknown) =>
+    logFailure('Loading the campaigns', error),
+  );
   const remembered = catalogs?.get(memoryKey(storeId));
   if (remembered) hands.onCatalog(remembered);
   await listCategories(storeId).then((answer) => {
@@ -125,7 +133,7 @@ interface CartNavigator {
 
 /** The cart for a logged-in customer, with the store in force; the login otherwise. */
 export async function openCart(navigation: CartNavigator, store: HomeStore): Promise<void> {
-  const token = await getLoginToken().catch(() => null);
+  const token = await getLoginToken().catch(readAsNone('Reading the login token'));
   if (token) navigation.navigate('Cart', { store });
   else navigation.navigate('Login');
 }

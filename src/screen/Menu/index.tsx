@@ -6,6 +6,7 @@ import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline'
 import { configColour, configText, getBuildSettings } from '../../config/appConfig';
 import { resetStack, type ScreenProps } from '../../app/navigation';
 import { fetchUserDetail } from '../../services/commerce';
+import { logFailure } from '../../services/log';
 import { deleteLoginToken, getLoginToken } from '../../services/loginToken';
 import { Connect, LOGOUT_USER, type ConnectedProps } from '../../state';
 
@@ -57,7 +58,8 @@ function MenuView({ navigation, dispatch }: ConnectedProps) {
   const logout = async () => {
     try {
       await deleteLoginToken();
-    } catch {
+    } catch (error) {
+      logFailure('Deleting the login token', error);
       showToast({ message: 'Não foi possível sair. Tente novamente.', type: 'danger' });
       return;
     }

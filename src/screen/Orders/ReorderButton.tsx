@@ -7,6 +7,7 @@ import { Button } from '../../components';
 import { showToast } from '../../components/toast';
 import { resetStack, type RootStackParamList } from '../../app/navigation';
 import { listCategories } from '../../services/commerce';
+import { logFailure } from '../../services/log';
 import { idThenStoreId, readSelectedStore, type SelectedStore } from '../../services/selection';
 import { ADD_TO_CART, useDispatch } from '../../state';
 import type { OrderSummary } from './orderTexts';
@@ -32,7 +33,10 @@ export function ReorderButton({ order, onDone }: ReorderButtonProps) {
     let live = true;
     readSelectedStore().then(
       (store) => live && setSelected(store),
-      () => live && setSelected(null),
+      (error: unknown) => {
+        logFailure('Reading the stored store', error);
+        if (live) setSelected(null);
+      },
     );
     return () => {
       live = false;
@@ -54,7 +58,8 @@ export function ReorderButton({ order, onDone }: ReorderButtonProps) {
     let categories: unknown;
     try {
       categories = await listCategories(idThenStoreId(selected!));
-    } catch {
+    } catch (error) {
+      logFailure("Loading the store's catalog to order again", error);
       setBusy(false);
       showToast({ message: 'Não foi possível carregar o cardápio da loja.', type: 'danger' });
       return;

@@ -23,10 +23,11 @@ import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline'
 import { appWidth } from '../../components/screenWidth';
 import { configColour, ordersRefreshSeconds } from '../../config/appConfig';
 import { fetchOrders } from '../../services/commerce';
+import { logFailure } from '../../services/log';
 import { getLoginToken } from '../../services/loginToken';
 import { OrderDetails } from './OrderDetails';
 import { OrderRow } from './OrderRow';
-import { ordersOf, type OrderSummary } from './orderTexts';
+import { ordersOf, type OrderHistory, type OrderSummary } from './orderTexts';
 import { hasCurrentOrder, statusChanges } from './statusChanges';
 import { useOrdersRefresh } from './useOrdersRefresh';
 import { HINT_GREY } from '../../components/palette';
@@ -36,7 +37,7 @@ export { statusToText } from './orderTexts';
 
 interface OrdersView {
   loading: boolean;
-  history: unknown;
+  history: OrderHistory;
   showDetails: (order: OrderSummary) => void;
 }
 
@@ -82,7 +83,7 @@ export const FinishedOrders = memo(function FinishedOrders() {
 });
 
 /** Reads the login token and asks for the customer's order history with it. */
-async function requestHistory(): Promise<unknown> {
+async function requestHistory(): Promise<OrderHistory> {
   const token = await getLoginToken();
   return fetchOrders(token ?? '');
 }
@@ -100,7 +101,7 @@ const NO_ORDER: OrderSummary = { items: [] };
 
 export default function Orders() {
   const [loading, setLoading] = useState(true);
-  const [history, setHistory] = useState<unknown>({});
+  const [history, setHistory] = useState<OrderHistory>({});
   const [details, setDetails] = useState({ visible: false, order: NO_ORDER });
   const [refreshSeconds] = useState(ordersRefreshSeconds);
   const [announcement, setAnnouncement] = useState('');
@@ -113,11 +114,12 @@ export default function Orders() {
   const loadingShown = useRef(true);
   const request = useLoadAgainWhenOnline(async () => {
     const load = ++latest.current;
-    let answer: unknown;
+    let answer: OrderHistory;
     try {
       answer = await requestHistory();
     } catch (failure) {
       if (load === latest.current && loadingShown.current) throw failure;
+      logFailure('Refreshing the order history', failure);
       return;
     }
     if (load !== latest.current) return;
@@ -144,7 +146,7 @@ export default function Orders() {
   );
 
   // A status that changed since the previous load is told to screen readers.
-  const shown = useRef<unknown>(history);
+  const shown = useRef(history);
   useEffect(() => {
     const changes = statusChanges(shown.current, history);
     shown.current = history;

@@ -1,12 +1,4 @@
-import {
-  dateText,
-  itemsOf,
-  orderTexts,
-  ordersOf,
-  statusToText,
-  totalLines,
-  type OrderSummary,
-} from './orderTexts';
+import { dateText, orderTexts, statusToText, totalLines, type OrderSummary } from './orderTexts';
 
 test.each([
   [20, 'Aguardando confirmação da loja'],
@@ -136,24 +128,4 @@ test.each([
 ])('totals of a %s order', (_name, orderType, expected) => {
   const lines = totalLines({ ...pickUp, orderType }).map((l) => [l.label, l.amount]);
   expect(lines).toEqual(expected);
-});
-
-test.each([
-  ['both lists', { pending: [{ id: 1 }], completed: [{ id: 2 }, { id: 3 }] }, [1], [2, 3]],
-  ['an empty JSON list', [], [], []],
-  ['an error record', { error: 'Unauthorized' }, [], []],
-  ['null lists', { pending: null, completed: 'x' }, [], []],
-  ['null', null, [], []],
-  ['entries that are not orders', { pending: [null, 5, { id: 4 }], completed: [[]] }, [4], []],
-])('tabs of %s', (_name, history, pending, completed) => {
-  expect(ordersOf(history, 'pending').map((o) => o.id)).toEqual(pending);
-  expect(ordersOf(history, 'completed').map((o) => o.id)).toEqual(completed);
-});
-
-test.each([
-  [undefined, 0],
-  ['x', 0],
-  [[null, { productName: 'Pizza' }], 1],
-])('items of %p', (items, count) => {
-  expect(itemsOf({ items } as OrderSummary)).toHaveLength(count);
 });

@@ -1,7 +1,7 @@
 /** What the orders screen writes about an order of the history. */
 import dayjs from 'dayjs';
 
-import type { OrderSummary, OrderSummaryItem } from '../../services/records';
+import type { OrderHistory, OrderSummary, OrderSummaryItem } from '../../services/records';
 import { toBlr } from '../../state';
 
 export type { OrderHistory, OrderSummary } from '../../services/records';
@@ -75,17 +75,12 @@ export function totalLines(order: OrderSummary): TotalLine[] {
   return lines;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The orders of one tab; anything that is not a list of orders reads as none. */
-export function ordersOf(history: unknown, list: 'pending' | 'completed'): OrderSummary[] {
-  if (!isRecord(history)) return [];
-  const orders = history[list];
-  return Array.isArray(orders) ? orders.filter(isRecord) : [];
+/** The orders of one tab of a decoded history. */
+export function ordersOf(history: OrderHistory, list: 'pending' | 'completed'): OrderSummary[] {
+  return history[list] ?? [];
 }
 
-/** The items of an order; anything that is not a list of items reads as none. */
+/** The items of an order of a decoded history. */
 export function itemsOf(order: OrderSummary): OrderSummaryItem[] {
-  return Array.isArray(order.items) ? order.items.filter(isRecord) : [];
+  return order.items ?? [];
 }

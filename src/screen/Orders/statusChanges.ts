@@ -1,9 +1,9 @@
 /** Which orders changed status between two loads of the history, in the customer's words. */
-import { ordersOf, statusToText, type OrderSummary } from './orderTexts';
+import { ordersOf, statusToText, type OrderHistory } from './orderTexts';
 
 const LISTS = ['pending', 'completed'] as const;
 
-function statusesById(history: unknown): Map<string, unknown> {
+function statusesById(history: OrderHistory): Map<string, unknown> {
   const statuses = new Map<string, unknown>();
   for (const list of LISTS) {
     for (const order of ordersOf(history, list)) {
@@ -19,11 +19,11 @@ function statusesById(history: unknown): Map<string, unknown> {
  * "Pedido #501: Saiu para entrega" for each order of `after` whose status differs from
  * the one it had in `before`; orders that are new or gone say nothing.
  */
-export function statusChanges(before: unknown, after: unknown): string[] {
+export function statusChanges(before: OrderHistory, after: OrderHistory): string[] {
   const earlier = statusesById(before);
   const changes: string[] = [];
   for (const list of LISTS) {
-    for (const order of ordersOf(after, list) as OrderSummary[]) {
+    for (const order of ordersOf(after, list)) {
       const id =
         typeof order.id === 'number' || typeof order.id === 'string' ? String(order.id) : null;
       if (id === null || !earlier.has(id) || earlier.get(id) === order.status) continue;
@@ -35,5 +35,5 @@ export function statusChanges(before: unknown, after: unknown): string[] {
 }
 
 /** Whether the history lists an order under way. */
-export const hasCurrentOrder = (history: unknown): boolean =>
+export const hasCurrentOrder = (history: OrderHistory): boolean =>
   ordersOf(history, 'pending').length > 0;

@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Button, PopulateAddressModal } from '../../components';
+import { logFailure } from '../../services/log';
 import {
   saveDeliveryAddress,
   type CoverageEntry,
@@ -49,8 +50,9 @@ export function DeliveryStoreList({
     async (saved: DeliveryAddress) => {
       try {
         await saveDeliveryAddress(saved);
-      } catch {
+      } catch (error) {
         // The lists are loaded for whatever address is stored.
+        logFailure('Saving the delivery address', error);
       }
       reload();
       setDialog(0);

@@ -8,6 +8,7 @@ import { useAppWidth } from '../../components/screenWidth';
 import { tabLayout } from '../../components/TabContent';
 import { configColour } from '../../config/appConfig';
 import { resetStack, type ScreenProps } from '../../app/navigation';
+import { logFailure } from '../../services/log';
 import type { CoverageEntry, SelectionType } from '../../services/selection';
 import { DeliveryStoreList, type ShownAddress } from './DeliveryStoreList';
 import { selectStore } from './selectStore';
@@ -29,8 +30,9 @@ export default function SelectStore({ navigation, route }: ScreenProps<'SelectSt
       choosing.current = true;
       try {
         await selectStore(navigation, store, type);
-      } catch {
+      } catch (error) {
         // Nothing was stored; the customer can choose again.
+        logFailure('Saving the chosen store', error);
       } finally {
         choosing.current = false;
       }

@@ -1,6 +1,5 @@
 /** Loading the two store lists of the store selection screen. */
 import { fetchDeliveryInformationV2, fetchStores } from '../../services/commerce';
-import type { ServiceRecord } from '../../services/records';
 import type { CoverageEntry, DeliveryAddress, StoreRecord } from '../../services/selection';
 
 export interface StoreLists {
@@ -8,15 +7,6 @@ export interface StoreLists {
   delivery: CoverageEntry[];
   /** Every store of the merchant, for pick-up. */
   pickUp: StoreRecord[];
-}
-
-function isRecord(value: unknown): value is ServiceRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The records of a list answer; an error record or an unreadable answer is an empty list. */
-function records<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer.filter(isRecord) as T[]) : [];
 }
 
 /**
@@ -33,5 +23,6 @@ export async function loadStoreLists(address: DeliveryAddress | null): Promise<S
       street: address?.street ?? null,
     }),
   ]);
-  return { delivery: address ? records(coverage) : [], pickUp: records(stores) };
+  // An unreadable coverage answer, like no address, leaves no store to deliver.
+  return { delivery: address ? (coverage ?? []) : [], pickUp: stores };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
+import { logFailure } from '../../services/log';
 import {
   readDeliveryAddress,
   type CoverageEntry,
@@ -66,8 +67,9 @@ export function useStoreLists(): [StoreListsState, () => void] {
     let address: DeliveryAddress | null = null;
     try {
       address = await readDeliveryAddress();
-    } catch {
+    } catch (error) {
       // Counts as no stored address.
+      logFailure('Reading the stored address', error);
     }
     dispatch({ kind: 'address', load, address });
     try {
@@ -76,6 +78,7 @@ export function useStoreLists(): [StoreListsState, () => void] {
     } catch (failure) {
       // A later load that fails leaves the previous lists, and is not run again.
       if (!listed.current) throw failure;
+      logFailure('Loading the store lists again', failure);
     }
   });
 

@@ -7,11 +7,10 @@ import { useAcceptLogin } from '../../components/account/useAcceptLogin';
 
 export default function Validate({ navigation, route }: ScreenProps<'validateCode'>) {
   const didValidateAccount = useAcceptLogin(navigation);
-  const validateToken = route.params?.token;
   return (
     <ValidateSimpleCodeScreen
       token={configText('TOKEN')}
-      validateToken={typeof validateToken === 'string' ? validateToken : null}
+      validateToken={route.params?.token ?? null}
       didValidateAccount={didValidateAccount}
     />
   );

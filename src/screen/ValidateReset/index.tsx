@@ -7,11 +7,10 @@ import { ValidateResetCodeScreen } from './ValidateResetCodeScreen';
 
 export default function ValidateReset({ navigation, route }: ScreenProps<'validatePasswordCode'>) {
   const didValidateAccount = useAcceptLogin(navigation);
-  const cpf = route.params?.cpf;
   return (
     <ValidateResetCodeScreen
       token={configText('TOKEN')}
-      cpf={typeof cpf === 'string' ? cpf : null}
+      cpf={route.params?.cpf ?? null}
       didValidateAccount={didValidateAccount}
     />
   );

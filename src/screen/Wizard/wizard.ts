@@ -2,11 +2,11 @@
  * The product wizard's state and every operation its pages call, as pure
  * functions of that state. The screen only binds them to taps.
  */
+import { isRecord, usableSteps } from '../../services/decoders';
 import {
   chosenOptions,
   createWizardSteps,
   type CatalogProduct,
-  type CatalogStep,
   type Id,
   type NewCartLine,
   type StepOption,
@@ -26,24 +26,11 @@ export interface WizardState {
   intro: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
- * Catalog steps fit to build working steps from: records only, each with a list
- * of option records. The product record itself is passed on untouched.
+ * The state of a freshly opened wizard: a copy of the product with quantity 1, no
+ * choices. The product record itself is passed on untouched; its working steps are
+ * built from the steps fit for them.
  */
-function usableSteps(items: unknown): CatalogStep[] {
-  if (!Array.isArray(items)) return [];
-  return items.filter(isRecord).map((step) => ({
-    ...(step as CatalogStep),
-    min: Number(step.min) || 0,
-    max: Number(step.max) || 0,
-    items: Array.isArray(step.items) ? (step.items.filter(isRecord) as StepOption[]) : [],
-  }));
-}
-
-/** The state of a freshly opened wizard: a copy of the product with quantity 1, no choices. */
 export function initWizard(product: unknown): WizardState {
   const record = (isRecord(product) ? product : {}) as CatalogProduct;
   return {
