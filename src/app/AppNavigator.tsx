@@ -10,21 +10,21 @@ import { MainRegion } from '../components/MainRegion';
 import { configColour } from '../config/appConfig';
 import { followBrowserBack } from './browserBack';
 import type { RootStackParamList, RouteName } from './navigation';
-import { ROUTES, type RouteEntry } from './routes';
+import { ROUTE_NAMES, ROUTES, type RouteOf } from './routes';
 import { stackHeader } from './stackHeader';
 import type { StackHistory } from './stackHistory';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function headerOptions(
-  entry: RouteEntry,
+function headerOptions<R extends RouteName>(
+  entry: RouteOf<R>,
   navigation: { goBack: () => void },
-  params: unknown,
+  params: Readonly<RootStackParamList[R]> | undefined,
 ): NativeStackNavigationOptions {
   if (entry.title === null) return { headerShown: false };
   return {
     headerShown: true,
-    title: typeof entry.title === 'function' ? entry.title(params as never) : entry.title,
+    title: typeof entry.title === 'function' ? entry.title(params) : entry.title,
     headerStyle: { backgroundColor: configColour(['COLOR_HEADER_BACKGROUND']) },
     headerTintColor: configColour(['HEADER_ACTIONS_COLOR']),
     headerBackVisible: false,
@@ -41,12 +41,26 @@ const mainLayout = ({ children }: { children: React.ReactNode }) => (
   <MainRegion>{children}</MainRegion>
 );
 
+/** The route's screen on the stack, with its header. */
+function routeScreen<R extends RouteName>(name: R) {
+  const entry: RouteOf<R> = ROUTES[name];
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={entry.component}
+      layout={entry.title === null ? undefined : mainLayout}
+      options={({ navigation, route }) => headerOptions(entry, navigation, route.params)}
+    />
+  );
+}
+
 export interface AppNavigatorProps {
   initialRouteName?: RouteName;
   initialParams?: object;
 }
 
-/** The stack navigator with every route of the registry. */
+/** The stack navigator with every route of the registry, opened on `initialRouteName`. */
 export function AppNavigator({ initialRouteName = 'Home', initialParams }: AppNavigatorProps) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const browserBack = useRef<StackHistory | null>(null);
@@ -67,20 +81,12 @@ export function AppNavigator({ initialRouteName = 'Home', initialParams }: AppNa
   return (
     <NavigationContainer
       ref={navigation}
+      initialState={{ index: 0, routes: [{ name: initialRouteName, params: initialParams }] }}
       onReady={() => browserBack.current?.sync()}
       onStateChange={() => browserBack.current?.sync()}
     >
       <Stack.Navigator initialRouteName={initialRouteName}>
-        {ROUTES.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entry.component}
-            initialParams={entry.name === initialRouteName ? (initialParams as never) : undefined}
-            layout={entry.title === null ? undefined : mainLayout}
-            options={({ navigation, route }) => headerOptions(entry, navigation, route.params)}
-          />
-        ))}
+        {ROUTE_NAMES.map(routeScreen)}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,15 +1,18 @@
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
 
 import Home from '../screen/Home';
-import type { RootStackParamList, RouteName } from './navigation';
+import type { RootStackParamList, RouteName, ScreenProps } from './navigation';
 
-export interface RouteEntry {
-  name: RouteName;
-  // Each screen types its own props; the registry only hands them on.
+type RouteParams<R extends RouteName> = Readonly<RootStackParamList[R]> | undefined;
 
-  component: ComponentType<any>;
-  /** No stack header; otherwise the title, fixed or read from the route parameters. */
-  title: null | string | ((params: RootStackParamList[RouteName]) => string);
+/** One route of the stack: its screen, and its header. */
+export interface RouteOf<R extends RouteName> {
+  component: ComponentType<ScreenProps<R>>;
+  /**
+   * No stack header; otherwise the title, fixed or read from the route parameters
+   * (which the navigator may give as none).
+   */
+  title: null | string | ((params: RouteParams<R>) => string);
 }
 
 const screenCode: (() => Promise<unknown>)[] = [];
@@ -30,10 +33,12 @@ export function fetchScreensInBackground(): void {
  * the application waits only for the first screen's. Nothing is drawn in the
  * screen's place for the moment it takes.
  */
-function onDemand(load: () => Promise<{ default: ComponentType<any> }>): ComponentType<any> {
+function onDemand<Props extends object>(
+  load: () => Promise<{ default: ComponentType<Props> }>,
+): FunctionComponent<Props> {
   screenCode.push(load);
   const Screen = lazy(load);
-  function OnDemand(props: object) {
+  function OnDemand(props: Props) {
     return (
       <Suspense fallback={null}>
         <Screen {...props} />
@@ -43,50 +48,42 @@ function onDemand(load: () => Promise<{ default: ComponentType<any> }>): Compone
   return OnDemand;
 }
 
-const paramText = (read: (params: never) => unknown) => (params: unknown) => {
-  const value = params ? read(params as never) : undefined;
-  return typeof value === 'string' ? value : '';
-};
+/** A title read from the route parameters: only a text is shown. */
+const shownText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The stack's routes in order; the first is where the application opens. */
-export const ROUTES: RouteEntry[] = [
-  { name: 'Home', component: Home, title: null },
-  {
-    name: 'InnerHome',
+/** Every route of the stack by its name, in order; the first is where the application opens. */
+export const ROUTES: { [R in RouteName]: RouteOf<R> } = {
+  Home: { component: Home, title: null },
+  InnerHome: {
     component: onDemand(() => import('../screen/InnerHome')),
-    title: paramText((p: RootStackParamList['InnerHome']) => p.name),
+    title: (params) => shownText(params?.name),
   },
-  { name: 'SelectStore', component: onDemand(() => import('../screen/SelectStore')), title: null },
-  {
-    name: 'Wizard',
+  SelectStore: { component: onDemand(() => import('../screen/SelectStore')), title: null },
+  Wizard: {
     component: onDemand(() => import('../screen/Wizard')),
-    title: paramText((p: RootStackParamList['Wizard']) => p.product?.name),
+    title: (params) => shownText(params?.product?.name),
   },
-  { name: 'Cart', component: onDemand(() => import('../screen/Cart')), title: 'Carrinho' },
-  { name: 'Login', component: onDemand(() => import('../screen/Login')), title: 'Login' },
-  {
-    name: 'forgotPassword',
-    component: onDemand(() => import('../screen/Forgot')),
-    title: 'Esqueci Senha',
-  },
-  {
-    name: 'validatePasswordCode',
+  Cart: { component: onDemand(() => import('../screen/Cart')), title: 'Carrinho' },
+  Login: { component: onDemand(() => import('../screen/Login')), title: 'Login' },
+  forgotPassword: { component: onDemand(() => import('../screen/Forgot')), title: 'Esqueci Senha' },
+  validatePasswordCode: {
     component: onDemand(() => import('../screen/ValidateReset')),
     title: 'Validar Código',
   },
-  {
-    name: 'createAccount',
+  createAccount: {
     component: onDemand(() => import('../screen/Create')),
     title: 'Criação de Conta',
   },
-  {
-    name: 'validateCode',
+  validateCode: {
     component: onDemand(() => import('../screen/Validate')),
     title: 'Validação de Código',
   },
-  { name: 'Checkout', component: onDemand(() => import('../screen/Checkout')), title: 'Pagamento' },
-  { name: 'Success', component: onDemand(() => import('../screen/Success')), title: 'Sucesso!' },
-  { name: 'Menu', component: onDemand(() => import('../screen/Menu')), title: 'Menu' },
-  { name: 'Orders', component: onDemand(() => import('../screen/Orders')), title: 'Pedidos' },
-  { name: 'About', component: onDemand(() => import('../screen/About')), title: 'Sobre' },
-];
+  Checkout: { component: onDemand(() => import('../screen/Checkout')), title: 'Pagamento' },
+  Success: { component: onDemand(() => import('../screen/Success')), title: 'Sucesso!' },
+  Menu: { component: onDemand(() => import('../screen/Menu')), title: 'Menu' },
+  Orders: { component: onDemand(() => import('../screen/Orders')), title: 'Pedidos' },
+  About: { component: onDemand(() => import('../screen/About')), title: 'Sobre' },
+};
+
+/** The route names, in the registry's order. */
+export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];

@@ -1,5 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { createContext, useContext, useMemo, useReducer, type ComponentType } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, {
+  createContext,
+  useContext,
+  useMemo,
+  useReducer,
+  type ComponentType,
+  type FunctionComponent,
+} from 'react';
 
 import type { Action, Dispatch } from './actions';
 import { cartReducer, initialCartState, type CartState } from './cart';
@@ -70,10 +77,9 @@ export function useDispatch(): Dispatch {
   return useContext(DispatchContext);
 }
 
-export interface ConnectedProps {
-  // The navigator's handle; screens narrow it to their own route list.
-
-  navigation: any;
+export interface ConnectedProps<Navigation = NavigationProp<ParamListBase>> {
+  /** The navigator's handle, typed as the view's own route list has it. */
+  navigation: Navigation;
   cart: Cart;
   user: UserValue;
   dispatch: Dispatch;
@@ -83,13 +89,13 @@ export interface ConnectedProps {
  * Hands a view the navigation handle, the state fields and `dispatch`, which win
  * over the view's own inputs of the same name.
  */
-export function Connect<P extends object>(
-  View: ComponentType<P & ConnectedProps>,
-): ComponentType<Omit<P, keyof ConnectedProps>> {
+export function Connect<P extends object, Navigation = NavigationProp<ParamListBase>>(
+  View: ComponentType<P & ConnectedProps<Navigation>>,
+): FunctionComponent<Omit<P, keyof ConnectedProps>> {
   function Connected(props: Omit<P, keyof ConnectedProps>) {
-    const navigation = useNavigation();
+    const navigation = useNavigation<Navigation>();
     const { cart, user, dispatch } = useStore();
-    const merged = { ...props, navigation, cart, user, dispatch } as P & ConnectedProps;
+    const merged = { ...props, navigation, cart, user, dispatch } as P & ConnectedProps<Navigation>;
     return <View {...merged} />;
   }
   Connected.displayName = `Connect(${View.displayName ?? View.name ?? 'View'})`;

@@ -15,7 +15,7 @@ import { Alert, Text, View } from 'react-native';
 import { AppFrame } from '../app/AppFrame';
 import { AppNavigator } from '../app/AppNavigator';
 import type { RootStackParamList, RouteName } from '../app/navigation';
-import { ROUTES } from '../app/routes';
+import { ROUTE_NAMES } from '../app/routes';
 import { useDispatch, useStore, type Action } from '../state';
 
 const METRICS = {
@@ -88,7 +88,7 @@ function standIn(name: RouteName): TestScreen {
   return Page;
 }
 
-const STAND_INS = Object.fromEntries(ROUTES.map(({ name }) => [name, standIn(name)]));
+const STAND_INS = Object.fromEntries(ROUTE_NAMES.map((name) => [name, standIn(name)]));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -113,7 +113,7 @@ export function renderInApp(
   const result = renderInProviders(
     <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
       <Stack.Navigator>
-        {ROUTES.map(({ name }) => (
+        {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name] ?? STAND_INS[name]} />
         ))}
       </Stack.Navigator>

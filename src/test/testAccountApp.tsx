@@ -21,6 +21,10 @@ const ACCOUNT_ROUTES: RouteName[] = [
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+function accountScreen<R extends RouteName>(name: R) {
+  return <Stack.Screen key={name} name={name} component={ROUTES[name].component} />;
+}
+
 /** Shows who the shared state says is logged in. */
 function HomeStandIn() {
   const { user } = useStore();
@@ -40,9 +44,7 @@ export function renderAccountRoute(route: RouteName, params?: object, between: R
       <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={HomeStandIn} />
-          {ROUTES.filter((entry) => ACCOUNT_ROUTES.includes(entry.name)).map((entry) => (
-            <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
-          ))}
+          {ACCOUNT_ROUTES.map(accountScreen)}
         </Stack.Navigator>
       </NavigationContainer>
     </AppFrame>,

@@ -51,8 +51,7 @@ function Entry({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
-function MenuView({ navigation, dispatch }: ConnectedProps) {
-  const nav = navigation as Navigation;
+function MenuView({ navigation: nav, dispatch }: ConnectedProps<Navigation>) {
   const customer = useCustomer();
 
   const logout = async () => {
