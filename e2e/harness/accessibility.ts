@@ -34,8 +34,31 @@ export function describeViolations(violations: Result[]): string {
  * for the failure message.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // Wait for the page to stand still: a dialog fading or sliding in, or a tab label cross-fading,
-  // is drawn translucent, which reads as low contrast or as text that is not in the name.
+  let violations: Result[] = [];
+  // A page that changed while axe read it (a toast starting to fade out, say) was read half-drawn:
+  // its results are dropped and the page is read again once it stands still.
+  for (let reading = 0; reading < 4; reading += 1) {
+    const before = await standStill(page);
+    ({ violations } = await new AxeBuilder({ page })
+      .options({ rules: ALSO })
+      .withTags(WCAG_TAGS)
+      .analyze());
+    if ((await shownNow(page)) === before) break;
+  }
+  expect(describeViolations(violations), `accessibility of ${screen}`).toBe('');
+}
+
+/** What the page shows, as markup; a fade or slide done by script changes it at every frame. */
+function shownNow(page: Page): Promise<string> {
+  return page.evaluate(() => document.body.innerHTML);
+}
+
+/**
+ * Waits for the page to stand still and answers what it shows: a dialog fading or sliding in, or a
+ * tab label cross-fading, is drawn translucent, which reads as low contrast or as text that is not
+ * in the name.
+ */
+async function standStill(page: Page): Promise<string> {
   await page.waitForFunction(
     () => {
       const shown = document.body.innerHTML;
@@ -49,11 +72,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     undefined,
     { polling: 150 },
   );
-  const { violations } = await new AxeBuilder({ page })
-    .options({ rules: ALSO })
-    .withTags(WCAG_TAGS)
-    .analyze();
-  expect(describeViolations(violations), `accessibility of ${screen}`).toBe('');
+  return shownNow(page);
 }
 
 /** Fails when a control can be touched over less than 44 × 44 points. */
