@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { catalogChanged } from './catalogVersion';
 import type { Db } from './handle';
 import { hasMerchants } from './merchants';
 import { migrate } from './migrations';
@@ -18,17 +17,20 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
-/** Deletes every row of every table except the schema record (dependent tables first). */
+/**
+ * Deletes every row of every table except the schema record and the catalog's version
+ * (dependent tables first): the version only ever moves on, so an answer kept from before
+ * never passes for the catalog seeded next.
+ */
 export function clearData(db: Db): void {
   const tables = db
     .prepare(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_version' ORDER BY rowid DESC",
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT IN ('schema_version', 'catalog_version') ORDER BY rowid DESC",
     )
     .all() as { name: string }[];
   db.transaction(() => {
     for (const { name } of tables) db.exec(`DELETE FROM "${name}"`);
   })();
-  catalogChanged(db);
 }
 
 export function isEmpty(db: Db): boolean {

@@ -2,7 +2,6 @@
  * Ordered schema changes. Each runs once, in its own transaction, and is
  * recorded in schema_version; append new ones, never edit an applied one.
  */
-import { catalogChanged } from './catalogVersion';
 import type { Db } from './handle';
 
 export interface Migration {
@@ -336,6 +335,43 @@ export const migrations: Migration[] = [
       WHERE json_valid(payload);
     `,
   },
+  {
+    version: 9,
+    name: 'the catalog version, moved on by every write to a catalog table',
+    // The kept catalog answers compare it on each read: no writer has to remember to drop them,
+    // whichever path (or process) it writes by.
+    sql: `
+      CREATE TABLE catalog_version (
+        id INTEGER PRIMARY KEY CHECK (id = 1),
+        version INTEGER NOT NULL
+      );
+      INSERT INTO catalog_version (id, version) VALUES (1, 1);
+      CREATE TRIGGER categories_insert_moves_catalog_version AFTER INSERT ON categories
+        BEGIN UPDATE catalog_version SET version = version + 1 WHERE id = 1; END;
+      CREATE TRIGGER categories_update_moves_catalog_version AFTER UPDATE ON categories
+        BEGIN UPDATE catalog_version SET version = version + 1 WHERE id = 1; END;
+      CREATE TRIGGER categories_delete_moves_catalog_version AFTER DELETE ON categories
+        BEGIN UPDATE catalog_version SET version = version + 1 WHERE id = 1; END;
+      CREATE TRIGGER products_insert_moves_catalog_version AFTER INSERT ON products
+        BEGIN UPDATE catalog_version SET version = version + 1 WHERE id = 1; END;
+      CREATE TRIGGER products_update_moves_catalog_version AFTER UPDATE ON products
+        BEGIN UPDATE catalog_version SET version = version + 1 WHERE id = 1; END;
+      CREATE TRIGGER products_delete_moves_catalog_version AFTER DELETE ON products
+        BEGIN UPDATE catalog_version SET version = version + 1 WHERE id = 1; END;
+      CREATE TRIGGER steps_insert_moves_catalog_version AFTER INSERT ON steps
+        BEGIN UPDATE catalog_version SET version = version + 1 WHERE id = 1; END;
+      CREATE TRIGGER steps_update_moves_catalog_version AFTER UPDATE ON steps
+        BEGIN UPDATE catalog_version SET version = version + 1 WHERE id = 1; END;
+      CREATE TRIGGER steps_delete_moves_catalog_version AFTER DELETE ON steps
+        BEGIN UPDATE catalog_version SET version = version + 1 WHERE id = 1; END;
+      CREATE TRIGGER step_options_insert_moves_catalog_version AFTER INSERT ON step_options
+        BEGIN UPDATE catalog_version SET version = version + 1 WHERE id = 1; END;
+      CREATE TRIGGER step_options_update_moves_catalog_version AFTER UPDATE ON step_options
+        BEGIN UPDATE catalog_version SET version = version + 1 WHERE id = 1; END;
+      CREATE TRIGGER step_options_delete_moves_catalog_version AFTER DELETE ON step_options
+        BEGIN UPDATE catalog_version SET version = version + 1 WHERE id = 1; END;
+    `,
+  },
 ];
 
 /** Applies every migration newer than the recorded version; returns the version reached. */
@@ -360,6 +396,5 @@ export function migrate(db: Db, list: Migration[] = migrations): number {
     })();
     reached = migration.version;
   }
-  if (reached !== current) catalogChanged(db);
   return reached;
 }

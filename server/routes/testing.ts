@@ -6,7 +6,6 @@ import { Hono, type MiddlewareHandler } from 'hono';
 
 import { clockBody, storeBody, testResetBody } from '../../shared/schemas/testing';
 
-import { catalogChanged } from '../db/catalogVersion';
 import { metadataOf } from '../db/orderMetadata';
 import { listOrders } from '../db/orders';
 import { setStoreOpen, setStoreOrderMinValue, storeById } from '../db/stores';
@@ -93,7 +92,6 @@ export function testingRoutes(services: Services): Hono<AppEnv> {
     if (id === null || !storeById(db, id)) return refuse(c, 404, 'no such store');
     if (body.open !== undefined) setStoreOpen(db, id, body.open);
     if (body.orderMinValue !== undefined) setStoreOrderMinValue(db, id, body.orderMinValue);
-    catalogChanged(db);
     const store = storeById(db, id)!;
     return c.json({
       id: store.id,

@@ -1,7 +1,6 @@
 /** Fills an empty database with the demo merchant's data. */
 import { insertCampaign } from '../db/campaigns';
 import { insertCard } from '../db/cards';
-import { catalogChanged } from '../db/catalogVersion';
 import { insertCategory, insertOption, insertProduct, insertStep } from '../db/catalog';
 import { insertCoverage } from '../db/coverage';
 import { insertConfirmedAccount } from '../db/customers';
@@ -222,7 +221,6 @@ function firstProductIds(catalog: CategorySeed[]): number[] {
 export async function seedDatabase(db: Db, options: SeedOptions = {}): Promise<void> {
   const hashes = await demoPasswordHashes();
   db.transaction(() => insertSeed(db, hashes, options))();
-  catalogChanged(db);
 }
 
 /** Empties the database and seeds it again, in one transaction. */
@@ -232,7 +230,6 @@ export async function resetDatabase(db: Db, options: SeedOptions = {}): Promise<
     clearData(db);
     insertSeed(db, hashes, options);
   })();
-  catalogChanged(db);
 }
 
 function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): void {

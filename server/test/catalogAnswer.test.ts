@@ -90,3 +90,44 @@ test('a repeat with the ETag gets 304 until the catalog changes', async () => {
   assert.notEqual(changed.headers.etag, etag);
   assert.equal(JSON.parse(changed.body.toString()).length, 2);
 });
+
+describe('any write to a catalog table makes the next answer new, whoever writes', () => {
+  // Straight to the database, past every route: the database moves the catalog's version on.
+  const writes: [string, string][] = [
+    [
+      'categories',
+      "INSERT INTO categories (id, merchant_id, parent_id, name, sort) VALUES (70, '42', NULL, 'Nova', 99)",
+    ],
+    ['categories', "UPDATE categories SET name = 'Lanches da casa' WHERE id = 10"],
+    ['categories', 'DELETE FROM categories WHERE id = 60'],
+    [
+      'products',
+      "INSERT INTO products (id, category_id, name, price, sort) VALUES (199, 10, 'X-Tudo', 3190, 9)",
+    ],
+    ['products', 'UPDATE products SET price = 2690 WHERE id = 101'],
+    ['products', 'DELETE FROM products WHERE id = 102'],
+    [
+      'steps',
+      "INSERT INTO steps (id, product_id, name, min, max, type, sort) VALUES (1021, 102, 'Molho', 0, 1, 1, 0)",
+    ],
+    ['steps', 'UPDATE steps SET max = 2 WHERE id = 1012'],
+    ['steps', 'DELETE FROM steps WHERE id = 1012'],
+    [
+      'step_options',
+      "INSERT INTO step_options (id, step_id, name, price, sort) VALUES (10124, 1012, 'Cebola', 150, 3)",
+    ],
+    ['step_options', 'UPDATE step_options SET price = 450 WHERE id = 10121'],
+    ['step_options', 'DELETE FROM step_options WHERE id = 10123'],
+  ];
+  for (const [table, sql] of writes) {
+    test(`${table}: ${sql.split(' ')[0]}`, async () => {
+      await s.reset();
+      const { etag } = (await get('/catalog?storeId=1')).headers;
+      assert.equal((await get('/catalog?storeId=1', { 'If-None-Match': etag! })).status, 304);
+      s.running.db.prepare(sql).run();
+      const after = await get('/catalog?storeId=1', { 'If-None-Match': etag! });
+      assert.equal(after.status, 200);
+      assert.notEqual(after.headers.etag, etag);
+    });
+  }
+});
