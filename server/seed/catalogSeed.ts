@@ -389,7 +389,8 @@ export const demoCatalog: CategorySeed[] = [
   { id: 60, name: 'Em breve', image: 'categoria-em-breve.png', siteColor: '#777777' },
 ];
 
-const GENERATED_PICTURES = 12;
+/** How many numbered pictures the generated catalogs take turns with. */
+export const GENERATED_PICTURES = 12;
 
 /** `categories` categories of `productsPerCategory` products; every third product has no steps. */
 export function generatedCatalog(categories: number, productsPerCategory: number): CategorySeed[] {
@@ -449,6 +450,20 @@ export function generatedCatalog(categories: number, productsPerCategory: number
     });
   }
   return list;
+}
+
+/** Visits every category, each before its sub-categories, with its parent's id. */
+export function walk(
+  categories: CategorySeed[],
+  visit: (category: CategorySeed, parent: number | null) => void,
+) {
+  const go = (list: CategorySeed[], parent: number | null) => {
+    for (const category of list) {
+      visit(category, parent);
+      go(category.categories ?? [], category.id);
+    }
+  };
+  go(categories, null);
 }
 
 export function catalogFor(size: CatalogSize): CategorySeed[] {

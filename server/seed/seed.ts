@@ -13,7 +13,6 @@ import { insertPromo } from '../db/promocodes';
 import { insertRedeemOption } from '../db/redeemOptions';
 import { insertStore } from '../db/stores';
 import { insertZipAddress } from '../db/zipAddresses';
-import { foodPicture, type PictureKind } from '../domain/foodPictures';
 import { storeOrder } from '../domain/orders';
 import {
   CEPS,
@@ -27,7 +26,8 @@ import {
   STORES,
 } from '../seedFacts';
 import { digest, hashPassword } from '../security';
-import { type CatalogSize, type CategorySeed, catalogFor } from './catalogSeed';
+import { type CatalogSize, type CategorySeed, catalogFor, walk } from './catalogSeed';
+import { BANNERS, pictureFile, picturesOf, REDEEM_PICTURES } from './pictures';
 
 export type { CatalogSize } from './catalogSeed';
 
@@ -199,19 +199,6 @@ function demoPasswordHashes(): Promise<Map<string, string>> {
   return passwordHashes;
 }
 
-function walk(
-  categories: CategorySeed[],
-  visit: (category: CategorySeed, parent: number | null) => void,
-) {
-  const go = (list: CategorySeed[], parent: number | null) => {
-    for (const category of list) {
-      visit(category, parent);
-      go(category.categories ?? [], category.id);
-    }
-  };
-  go(categories, null);
-}
-
 function firstProductIds(catalog: CategorySeed[]): number[] {
   const ids: number[] = [];
   walk(catalog, (category) => ids.push(...(category.products ?? []).map((p) => p.id)));
@@ -236,10 +223,6 @@ function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): 
   const size = options.catalogSize ?? 'demo';
   const now = options.now ?? Date.now();
   const catalog = catalogFor(size);
-  const pictures = new Map<string, PictureKind>();
-  const picture = (name: string | undefined | null, kind: PictureKind) => {
-    if (name && !pictures.has(name)) pictures.set(name, kind);
-  };
 
   for (const m of [DEMO_MERCHANT, OTHER_MERCHANT])
     insertMerchant(db, { id: m.id, name: m.name, tokenDigest: digest(m.token) });
@@ -273,7 +256,7 @@ function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): 
   for (const [zip, street, neighborhood, city, state] of zipAddresses)
     insertZipAddress(db, { zip, street, neighborhood, city, state });
 
-  insertCatalog(db, DEMO_MERCHANT.id, catalog, picture);
+  insertCatalog(db, DEMO_MERCHANT.id, catalog);
 
   const productIds = firstProductIds(catalog);
   const isDemo = size === 'demo';
@@ -284,11 +267,11 @@ function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): 
     category: number | null,
     product: number | null,
   ][] = [
-    [null, 'Semana da Pizza', 'banner-pizza.png', isDemo ? 20 : catalog[0].id, null],
+    [null, 'Semana da Pizza', BANNERS.pizza, isDemo ? 20 : catalog[0].id, null],
     [
       null,
       'Brownie com sorvete',
-      'banner-brownie.png',
+      BANNERS.brownie,
       null,
       isDemo ? 402 : productIds[productIds.length - 1],
     ],
@@ -296,7 +279,7 @@ function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): 
     [
       STORES.jardins.id,
       'Executivos nos Jardins',
-      'banner-executivos.png',
+      BANNERS.executivos,
       isDemo ? 50 : (catalog[1]?.id ?? null),
       null,
     ],
@@ -311,7 +294,6 @@ function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): 
       product_id: product,
       sort,
     });
-    picture(banner, 'banner');
   });
 
   const promos: [
@@ -363,7 +345,7 @@ function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): 
       id: milkShake.id,
       product_id: isDemo ? milkShake.productId : productIds[0],
       product_name: 'Milk-shake',
-      product_image: 'milk-shake.png',
+      product_image: REDEEM_PICTURES.milkShake,
       discount_name: null,
       discount_value: null,
       points: milkShake.points,
@@ -381,7 +363,7 @@ function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): 
       id: pizza.id,
       product_id: isDemo ? pizza.productId : productIds[1],
       product_name: 'Pizza Calabresa',
-      product_image: 'calabresa.png',
+      product_image: REDEEM_PICTURES.pizza,
       discount_name: null,
       discount_value: null,
       points: pizza.points,
@@ -390,8 +372,6 @@ function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): 
   redeemOptions.forEach((option, sort) =>
     insertRedeemOption(db, { ...option, merchant_id: DEMO_MERCHANT.id, sort }),
   );
-  picture('milk-shake.png', 'product');
-  picture('calabresa.png', 'product');
 
   for (const c of [DEMO_CUSTOMER, SECOND_CUSTOMER]) {
     insertConfirmedAccount(db, {
@@ -418,19 +398,14 @@ function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): 
 
   insertOrderHistory(db, now);
 
-  for (const [name, kind] of pictures)
+  for (const [name, kind] of picturesOf(catalog))
     insertImage(db, DEMO_MERCHANT.id, name, {
       content_type: 'image/png',
-      data: foodPicture(name, kind),
+      data: pictureFile(name, kind),
     });
 }
 
-function insertCatalog(
-  db: Db,
-  merchantId: string,
-  catalog: CategorySeed[],
-  picture: (name: string | undefined, kind: PictureKind) => void,
-): void {
+function insertCatalog(db: Db, merchantId: string, catalog: CategorySeed[]): void {
   let sort = 0;
   walk(catalog, (c, parent) => {
     insertCategory(db, {
@@ -442,7 +417,6 @@ function insertCatalog(
       site_color: c.siteColor ?? '',
       sort: sort++,
     });
-    picture(c.image, 'category');
     (c.products ?? []).forEach((p, i) => {
       insertProduct(db, {
         id: p.id,
@@ -454,7 +428,6 @@ function insertCatalog(
         price_delivery: p.priceDelivery ?? null,
         sort: i,
       });
-      picture(p.image, 'product');
       (p.steps ?? []).forEach((s, j) => {
         insertStep(db, { ...s, product_id: p.id, sort: j });
         s.options.forEach((o, k) => {
@@ -468,7 +441,6 @@ function insertCatalog(
             quantity: o.quantity ?? null,
             sort: k,
           });
-          picture(o.image, 'option');
         });
       });
     });

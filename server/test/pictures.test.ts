@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import zlib from 'node:zlib';
 
-import { foodOf, foodPicture, PICTURE_SIZES, type PictureKind } from '../domain/foodPictures';
+import { everyPicture, PICTURE_SIZES, type PictureKind, pictureFile } from '../seed/pictures';
+import { foodOf, foodPicture } from '../tools/pictures/foodPictures';
 
 /** Width, height and the number of distinct colours of an RGB PNG made by the services. */
 function inspect(png: Buffer) {
@@ -67,4 +68,12 @@ test('the file name chooses the dish', () => {
     'executivo-frango.png': 'plateOfTheDay',
     'novidade.png': 'bowl',
   });
+});
+
+test('every picture a seed stores is a PNG file of its kind, painted and kept in server/pictures', () => {
+  for (const [name, kind] of everyPicture()) {
+    const { width, height, colours } = inspect(pictureFile(name, kind));
+    assert.deepEqual([width, height], PICTURE_SIZES[kind], `${kind}/${name}`);
+    assert.ok(colours > 200, `${kind}/${name}: ${colours} colours`);
+  }
 });

@@ -1,7 +1,9 @@
 /**
- * The demo catalog's pictures: flat food illustrations drawn from the picture's file name (a burger for
+ * The seed's pictures: flat food illustrations drawn from the picture's file name (a burger for
  * "x-burger.png", a pizza for "calabresa.png", …). Each file is drawn once per process and kept.
+ * Run by hand (`npm run paint:pictures`), never by the services.
  */
+import { PICTURE_SIZES, type PictureKind } from '../../seed/pictures';
 import {
   Canvas,
   capsule,
@@ -23,15 +25,6 @@ import {
   union,
   without,
 } from './canvas';
-
-export type PictureKind = 'product' | 'category' | 'banner' | 'option';
-
-export const PICTURE_SIZES: Record<PictureKind, readonly [number, number]> = {
-  category: [600, 200],
-  banner: [750, 300],
-  product: [240, 180],
-  option: [96, 96],
-};
 
 type Food =
   | { dish: 'burger'; salad: boolean; fries: boolean }
