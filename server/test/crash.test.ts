@@ -128,11 +128,14 @@ test('acknowledged orders survive a SIGKILL under load, once each, and the point
 
   services = await start(dbFile, false);
   children.push(services.child);
-  // The customer presses again for the orders whose answer was lost.
+  // The customer presses again for the orders whose answer was lost. One that redeems points and
+  // was never stored may now be refused: other orders spent the balance meanwhile.
+  const refused: string[] = [];
   for (const [key, i] of unanswered) {
     const id = await send(services.url, i, key);
-    assert.notEqual(id, null);
-    acknowledged.set(key, id!);
+    if (id !== null) acknowledged.set(key, id);
+    else if (i % 3 === 0) refused.push(key);
+    else assert.fail(`order ${i} was refused when sent again`);
   }
   services.child.kill('SIGTERM');
   await stopped(services.child);
@@ -154,6 +157,12 @@ test('acknowledged orders survive a SIGKILL under load, once each, and the point
       assert.deepEqual(
         same.map((o) => o.id),
         [id],
+      );
+    }
+    for (const key of refused) {
+      assert.deepEqual(
+        orders.filter((o) => o.idempotency_key === digest(key)),
+        [],
       );
     }
     const { points } = db
