@@ -40,6 +40,18 @@ export interface OptionRow {
 export type ProductPrice = Pick<ProductRow, 'id' | 'price' | 'price_delivery'>;
 /** What an order's option is priced from, with the type of its step. */
 export type OptionPrice = Pick<OptionRow, 'id' | 'step_id' | 'price'> & { type: number };
+/**
+ * One step of a product with its limits, once per option the catalog presets a count for
+ * (`option_id` and `quantity` null when it presets none).
+ */
+export interface StepLimitRow {
+  step_id: number;
+  name: string;
+  min: number;
+  max: number;
+  option_id: number | null;
+  quantity: number | null;
+}
 
 const statements = preparedOnce((db) => ({
   categories: db.prepare<[string], CategoryRow>(
@@ -64,6 +76,11 @@ const statements = preparedOnce((db) => ({
   optionPrice: db.prepare<[number, number], OptionPrice>(
     `SELECT o.id, o.step_id, s.type, o.price FROM step_options o JOIN steps s ON s.id = o.step_id
      WHERE o.id = ? AND s.product_id = ?`,
+  ),
+  stepLimits: db.prepare<[number], StepLimitRow>(
+    `SELECT s.id AS step_id, s.name, s.min, s.max, o.id AS option_id, o.quantity FROM steps s
+     LEFT JOIN step_options o ON o.step_id = s.id AND o.quantity IS NOT NULL AND o.quantity != 0
+     WHERE s.product_id = ? ORDER BY s.sort, s.id, o.sort, o.id`,
   ),
   insertCategory: db.prepare<
     [number, string, number | null, string, string | null, string, number]
@@ -108,6 +125,11 @@ export function productPrice(db: Db, merchantId: string, id: number): ProductPri
 /** The option with this id among the product's steps. */
 export function optionPrice(db: Db, productId: number, id: number): OptionPrice | undefined {
   return statements(db).optionPrice.get(id, productId);
+}
+
+/** The product's steps in display order, each with the counts the catalog presets in it. */
+export function stepLimits(db: Db, productId: number): StepLimitRow[] {
+  return statements(db).stepLimits.all(productId);
 }
 
 export function insertCategory(

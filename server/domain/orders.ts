@@ -8,7 +8,7 @@ import { paymentMethodType } from '../db/paymentMethods';
 import { redeemOption } from '../db/redeemOptions';
 import type { StoreRow } from '../db/stores';
 import { hasFreeDelivery } from './freeDelivery';
-import { type OrderPrice, type PriceFault, priceOrder } from './pricing';
+import { type OrderPrice, type PriceFault, priceFault, priceOrder } from './pricing';
 
 const MINUTE = 60_000;
 
@@ -240,6 +240,14 @@ export function acceptOrder(
   if (payload.redeemOptionId !== null && payload.redeemOptionId !== undefined) {
     const option = redeemOption(db, store.merchant_id, Number(payload.redeemOptionId));
     if (!option) return 'Resgate de pontos inválido.';
+    if (store.loyalty !== 1) {
+      return priceFault(
+        'redeemOptionId',
+        payload.redeemOptionId,
+        null,
+        'Esta loja não participa do programa de pontos.',
+      );
+    }
     if (customer.points < option.points) return 'Pontos insuficientes para este resgate.';
   }
   const price = priceOrder(

@@ -3,9 +3,10 @@
  * assembly: unit price = base price (`price_delivery` when non-zero, else `price`) plus
  * each step's options (a type 2 step adds the quantity-weighted average of its chosen
  * options, any other type their sum); amounts stay unrounded, except that the order's
- * discount is made whole (towards zero) before it is taken off.
+ * discount is made whole (towards zero) before it is taken off. Each line's options must
+ * also keep within its steps' limits, as the wizard lets a customer choose them.
  */
-import { optionPrice, productPrice } from '../db/catalog';
+import { optionPrice, productPrice, type StepLimitRow, stepLimits } from '../db/catalog';
 import { deliveryFeeFor } from '../db/coverage';
 import type { Db } from '../db/handle';
 import { paymentMethodType } from '../db/paymentMethods';
@@ -23,7 +24,10 @@ export const MAX_QUANTITY = 999;
 
 /** A figure of the order that is not what the services make of it. */
 export interface PriceFault {
-  /** Path of the field at fault, as "items[0].product.price". */
+  /**
+   * Path of the field at fault, as "items[0].product.price"; "items[0].subItems[step=1011]"
+   * names the line's options of one step (by the step's id) when together they break its limits.
+   */
   field: string;
   sent: unknown;
   /** What the services expected there; null when no value would do (an unknown product). */
@@ -69,6 +73,8 @@ function fault(field: string, sent: unknown, expected: number | null, reason?: s
   };
 }
 
+export { fault as priceFault };
+
 /** The sent figure, when it is a number within a cent of ours. */
 function agrees(sent: unknown, expected: number): boolean {
   return (
@@ -83,10 +89,79 @@ function lookups(db: Db, store: StoreRow) {
   return {
     product: (id: number) => productPrice(db, store.merchant_id, id),
     option: (id: number, productId: number) => optionPrice(db, productId, id),
+    steps: (productId: number) => stepsOf(stepLimits(db, productId)),
     redeem: (id: number) => redeemOption(db, store.merchant_id, id),
     promo: (id: number) => promoById(db, store.merchant_id, id),
     methodType: (id: number) => paymentMethodType(db, store.id, id),
   };
+}
+
+/** One option an order line chose, where its sub-item stands in the line. */
+interface ChosenOption {
+  id: number;
+  price: number;
+  quantity: number;
+  index: number;
+}
+
+/** A product's step as its limits are applied, with the counts the catalog presets in it. */
+interface StepLimits {
+  id: number;
+  name: string;
+  min: number;
+  max: number;
+  presets: Map<number, number>;
+}
+
+function stepsOf(rows: StepLimitRow[]): StepLimits[] {
+  const steps = new Map<number, StepLimits>();
+  for (const row of rows) {
+    let step = steps.get(row.step_id);
+    if (!step) {
+      step = { id: row.step_id, name: row.name, min: row.min, max: row.max, presets: new Map() };
+      steps.set(row.step_id, step);
+    }
+    if (row.option_id !== null && row.quantity) step.presets.set(row.option_id, row.quantity);
+  }
+  return [...steps.values()];
+}
+
+function limitsReason(step: StepLimits): string {
+  const choices =
+    step.min === step.max
+      ? `exatamente ${step.max}`
+      : step.min > 0
+        ? `de ${step.min} a ${step.max}`
+        : `até ${step.max}`;
+  return `Em "${step.name}", escolha ${choices} ${step.max === 1 ? 'opção' : 'opções'}. Confira o carrinho e tente novamente.`;
+}
+
+/**
+ * The first way a line's options break one step's limits, counted as the wizard counts
+ * them: the chosen options' counts add up to `min`..`max`, and a single-choice step
+ * (`max` 1) holds one option once. The wizard also lets through what the catalog presets,
+ * past `max` too: a single-choice step left untouched sends its presets as they are, and
+ * in any other step the customer may count the presets down without a limit.
+ */
+function stepLimitFault(step: StepLimits, chosen: ChosenOption[], at: string): PriceFault | null {
+  const field = `${at}.subItems[step=${step.id}]`;
+  const reason = limitsReason(step);
+  const counts = new Map<number, number>();
+  for (const c of chosen) counts.set(c.id, (counts.get(c.id) ?? 0) + c.quantity);
+  const count = chosen.reduce((sum, c) => sum + c.quantity, 0);
+  const single = step.max === 1;
+  const presetsKept = single
+    ? chosen.length === step.presets.size &&
+      [...counts].every(([id, n]) => step.presets.get(id) === n)
+    : [...counts].every(([id, n]) => n <= (step.presets.get(id) ?? 0));
+  if (!presetsKept) {
+    const over = chosen.find((c) => c.quantity > step.max);
+    if (over)
+      return fault(`${at}.subItems[${over.index}].quantity`, over.quantity, step.max, reason);
+    if (count > step.max) return fault(field, count, step.max, reason);
+  }
+  if (count < step.min) return fault(field, count, step.min, reason);
+  return null;
 }
 
 /** The unit price of one order item from the catalog, or the first fault in it. */
@@ -116,7 +191,7 @@ function unitPrice(
   }
   if (redeemed && item.quantity !== 1) return fault(`${at}.quantity`, item.quantity, 1);
 
-  const steps = new Map<number, { type: number; options: { price: number; quantity: number }[] }>();
+  const steps = new Map<number, { type: number; options: ChosenOption[] }>();
   const subItems = Array.isArray(item.subItems) ? item.subItems : [];
   for (let i = 0; i < subItems.length; i++) {
     const sub = obj(subItems[i]);
@@ -138,8 +213,12 @@ function unitPrice(
     if (sub.type !== option.type) return fault(`${subAt}.type`, sub.type ?? null, option.type);
     if (!count(sub.quantity)) return fault(`${subAt}.quantity`, sub.quantity ?? null, null);
     const step = steps.get(option.step_id) ?? { type: option.type, options: [] };
-    step.options.push({ price: option.price, quantity: sub.quantity });
+    step.options.push({ id: option.id, price: option.price, quantity: sub.quantity, index: i });
     steps.set(option.step_id, step);
+  }
+  for (const limits of find.steps(product.id)) {
+    const outside = stepLimitFault(limits, steps.get(limits.id)?.options ?? [], at);
+    if (outside) return outside;
   }
 
   let unit = (product.price_delivery || (redeemed ? 0 : product.price)) ?? 0;

@@ -57,18 +57,23 @@ function findProduct(categories: CatalogCategory[], id: number): CatalogProduct 
 }
 
 function configure(steps: WizardStep[], choices: Choices): WizardStep[] {
-  return steps.map((step) => ({
-    ...step,
-    options: step.options.map((o) => {
-      const choice = choices[Number(o.id)];
-      return choice === undefined ? o : { ...o, quantity: choice === true ? null : choice };
-    }),
-    formData: Object.fromEntries(
-      step.options
-        .filter((o) => choices[Number(o.id)] === true)
-        .map((o) => [String(o.id), { checked: true }]),
-    ),
-  }));
+  return steps.map((step) => {
+    // A tap in a "SINGLE" step clears the counts the catalog preset there, as the wizard's does.
+    const tapped = step.options.some((o) => choices[Number(o.id)] === true);
+    return {
+      ...step,
+      options: step.options.map((o) => {
+        const choice = choices[Number(o.id)];
+        if (choice === undefined) return tapped && o.quantity ? { ...o, quantity: null } : o;
+        return { ...o, quantity: choice === true ? null : choice };
+      }),
+      formData: Object.fromEntries(
+        step.options
+          .filter((o) => choices[Number(o.id)] === true)
+          .map((o) => [String(o.id), { checked: true }]),
+      ),
+    };
+  });
 }
 
 /** The order the app would send for this road, built by the app's cart and order code. */

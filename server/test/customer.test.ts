@@ -57,6 +57,7 @@ function order(overrides: Record<string, unknown> = {}): Record<string, unknown>
         type: 0,
         product: { id: 101, name: 'X-Burger', price: 2590 },
         subItems: [
+          { quantity: 1, discount: 0, type: 1, product: { id: 10112, name: 'Ao ponto', price: 0 } },
           { quantity: 1, discount: 0, type: 1, product: { id: 10121, name: 'Bacon', price: 400 } },
         ],
       },

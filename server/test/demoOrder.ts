@@ -1,4 +1,4 @@
-/** The demo customer's order as the app assembles it: one X-Burger with bacon, delivered by Cantina Centro to the Sé, cash. */
+/** The demo customer's order as the app assembles it: one X-Burger "Ao ponto" with bacon, delivered by Cantina Centro to the Sé, cash. */
 import { CEPS, DEMO_CUSTOMER, STORES } from '../seedFacts';
 
 export function demoOrder(overrides: Record<string, unknown> = {}): Record<string, any> {
@@ -28,6 +28,7 @@ export function demoOrder(overrides: Record<string, unknown> = {}): Record<strin
         type: 0,
         product: { id: 101, name: 'X-Burger', price: 2590 },
         subItems: [
+          { quantity: 1, discount: 0, type: 1, product: { id: 10112, name: 'Ao ponto', price: 0 } },
           { quantity: 1, discount: 0, type: 1, product: { id: 10121, name: 'Bacon', price: 400 } },
         ],
       },

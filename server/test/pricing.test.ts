@@ -10,7 +10,7 @@ import {
   SECOND_CUSTOMER,
   STORES,
 } from '../seedFacts';
-import { type AppRoad, appOrder } from './appOrders';
+import { type AppLine, type AppRoad, appOrder } from './appOrders';
 import { startTestServices, type TestServices } from './helpers';
 
 let s: TestServices;
@@ -37,6 +37,15 @@ const burgers: AppRoad = {
   change: 10000,
 };
 
+/** A half-and-half pizza of two flavours with a stuffed crust, delivered to Barra Funda, paid now. */
+const pizza: AppRoad = {
+  store: centro,
+  lines: [{ product: 201, choices: { 20111: 1, 20113: 1, 20122: true } }],
+  zip: CEPS.barraFunda,
+};
+/** A family combo as the catalog presets it: 2 + 2 sandwiches and the guaraná. */
+const combo: AppRoad = { store: centro, lines: [{ product: 103 }], zip: CEPS.se, payment: credit };
+
 const roads: [string, AppRoad][] = [
   ['a delivery paid in cash with change', burgers],
   [
@@ -47,21 +56,11 @@ const roads: [string, AppRoad][] = [
   ['a free-delivery code', { ...burgers, code: PROMO_CODES.freeDelivery.code }],
   [
     'a half-and-half pizza priced by the average, with a percentage code, paid now',
-    {
-      store: centro,
-      lines: [{ product: 201, choices: { 20111: 2, 20113: 1, 20122: true } }],
-      zip: CEPS.barraFunda,
-      code: PROMO_CODES.percent.code,
-    },
+    { ...pizza, code: PROMO_CODES.percent.code },
   ],
   [
     'a combo priced from its delivery price, with preset options',
-    {
-      store: centro,
-      lines: [{ product: 103, choices: { 10322: true } }],
-      zip: CEPS.se,
-      payment: credit,
-    },
+    { ...combo, lines: [{ product: 103, choices: { 10322: true } }] },
   ],
   [
     'a free-delivery code, then one more line (the cart drops the code, delivery stays free)',
@@ -101,6 +100,25 @@ const roads: [string, AppRoad][] = [
           choices: { 52112: true },
           redeemId: REDEEM_OPTIONS.milkShake.id,
         },
+      ],
+    },
+  ],
+  ['a combo left as the catalog presets it', combo],
+  [
+    'a combo with its sandwiches changed and the other drink tapped',
+    { ...combo, lines: [{ product: 103, choices: { 10311: 1, 10312: 1, 10313: 2, 10321: true } }] },
+  ],
+  [
+    'a brownie with its preset topping taken off and two others added',
+    { ...burgers, lines: [{ product: 402, choices: { 40211: 0, 40212: 1, 40213: 1 } }] },
+  ],
+  [
+    'a sandwich with every extra the step allows, and an optional choice left out',
+    {
+      ...burgers,
+      lines: [
+        { product: 101, choices: { 10113: true, 10121: 2, 10123: 1 } },
+        { product: 302, choices: { 30212: true } },
       ],
     },
   ],
@@ -223,6 +241,121 @@ describe('doctored orders are refused and nothing is stored', () => {
       assert.equal(await points(), DEMO_CUSTOMER.points);
     });
   }
+});
+
+describe("orders whose options break a step's limits are refused and nothing is stored", () => {
+  // Choices the wizard would not let through, priced by the app's own code: only the
+  // step's limits are at fault.
+  const line = (product: number, choices: AppLine['choices']): AppRoad => ({
+    ...burgers,
+    lines: [{ product, choices }],
+  });
+  const cases: [string, AppRoad, string, number, number][] = [
+    ['a required choice left out', line(101, { 10121: 1 }), 'items[0].subItems[step=1011]', 0, 1],
+    [
+      'two options of a single choice',
+      line(101, { 10112: true, 10113: true }),
+      'items[0].subItems[step=1011]',
+      2,
+      1,
+    ],
+    [
+      'a single choice counted twice',
+      line(101, { 10112: 2 }),
+      'items[0].subItems[0].quantity',
+      2,
+      1,
+    ],
+    [
+      'more extras than the step allows',
+      line(101, { 10112: true, 10121: 2, 10122: 1, 10123: 1 }),
+      'items[0].subItems[step=1012]',
+      4,
+      3,
+    ],
+    [
+      'one extra counted past the most the step allows',
+      line(101, { 10112: true, 10121: 4 }),
+      'items[0].subItems[1].quantity',
+      4,
+      3,
+    ],
+    [
+      'three flavours on a half-and-half pizza',
+      { ...pizza, lines: [{ product: 201, choices: { 20111: 1, 20112: 1, 20113: 1 } }] },
+      'items[0].subItems[step=2011]',
+      3,
+      2,
+    ],
+    [
+      'a combo with five sandwiches',
+      { ...combo, lines: [{ product: 103, choices: { 10311: 3 } }] },
+      'items[0].subItems[step=1031]',
+      5,
+      4,
+    ],
+    [
+      'a combo with three sandwiches',
+      { ...combo, lines: [{ product: 103, choices: { 10311: 1 } }] },
+      'items[0].subItems[step=1031]',
+      3,
+      4,
+    ],
+    [
+      'a combo with the preset drink and another one',
+      { ...combo, lines: [{ product: 103, choices: { 10321: 1 } }] },
+      'items[0].subItems[step=1032]',
+      2,
+      1,
+    ],
+    [
+      'a second line without its required choice',
+      { ...burgers, lines: [...burgers.lines, { product: 301 }] },
+      'items[1].subItems[step=3011]',
+      0,
+      1,
+    ],
+  ];
+  for (const [what, road, field, sent, expected] of cases) {
+    test(what, async () => {
+      const order = await appOrder(s, token, road);
+      const before = await orderCount();
+      const answer = await send(order);
+      assert.equal(answer.status, 400, JSON.stringify(answer.body));
+      assert.deepEqual(
+        { field: answer.body.field, sent: answer.body.sent, expected: answer.body.expected },
+        { field, sent, expected },
+      );
+      assert.equal(typeof answer.body.erro, 'string');
+      assert.equal(await orderCount(), before);
+      assert.equal(await points(), DEMO_CUSTOMER.points);
+    });
+  }
+});
+
+test('a redemption at a store outside the loyalty programme is refused and spends nothing', async () => {
+  const moema = STORES.moema.id;
+  await s.call('POST', `/__test/stores/${moema}`, { body: { open: 1 } });
+  const order = await appOrder(s, token, {
+    store: moema,
+    lines: [{ product: 202 }],
+    zip: CEPS.moema,
+    payment: { id: 7, methodKey: 'dinheiro', type: 0 },
+    pointsDiscount: {
+      redeemId: REDEEM_OPTIONS.discount.id,
+      value: REDEEM_OPTIONS.discount.discountValue,
+      points: REDEEM_OPTIONS.discount.points,
+    },
+  });
+  const before = await orderCount();
+  const answer = await s.call('POST', `/stores/${moema}/orders`, { bearer: token, body: order });
+  assert.equal(answer.status, 400, JSON.stringify(answer.body));
+  assert.deepEqual(
+    { field: answer.body.field, sent: answer.body.sent, expected: answer.body.expected },
+    { field: 'redeemOptionId', sent: REDEEM_OPTIONS.discount.id, expected: null },
+  );
+  assert.equal(await orderCount(), before);
+  assert.equal(await points(), DEMO_CUSTOMER.points);
 });
 
 describe('what is stored is what the login says', () => {
