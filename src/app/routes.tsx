@@ -58,30 +58,52 @@ export const ROUTES: { [R in RouteName]: RouteOf<R> } = {
     component: onDemand(() => import('../screen/InnerHome')),
     title: (params) => shownText(params?.name),
   },
-  SelectStore: { component: onDemand(() => import('../screen/SelectStore')), title: null },
+  SelectStore: {
+    component: onDemand(() =>
+      import('./orderingScreens').then((m) => ({ default: m.SelectStore })),
+    ),
+    title: null,
+  },
   Wizard: {
-    component: onDemand(() => import('../screen/Wizard')),
+    component: onDemand(() => import('./orderingScreens').then((m) => ({ default: m.Wizard }))),
     title: (params) => shownText(params?.product?.name),
   },
-  Cart: { component: onDemand(() => import('../screen/Cart')), title: 'Carrinho' },
-  Login: { component: onDemand(() => import('../screen/Login')), title: 'Login' },
-  forgotPassword: { component: onDemand(() => import('../screen/Forgot')), title: 'Esqueci Senha' },
+  Cart: {
+    component: onDemand(() => import('./orderingScreens').then((m) => ({ default: m.Cart }))),
+    title: 'Carrinho',
+  },
+  Login: {
+    component: onDemand(() => import('./accountScreens').then((m) => ({ default: m.Login }))),
+    title: 'Login',
+  },
+  forgotPassword: {
+    component: onDemand(() => import('./accountScreens').then((m) => ({ default: m.Forgot }))),
+    title: 'Esqueci Senha',
+  },
   validatePasswordCode: {
-    component: onDemand(() => import('../screen/ValidateReset')),
+    component: onDemand(() =>
+      import('./accountScreens').then((m) => ({ default: m.ValidateReset })),
+    ),
     title: 'Validar Código',
   },
   createAccount: {
-    component: onDemand(() => import('../screen/Create')),
+    component: onDemand(() => import('./accountScreens').then((m) => ({ default: m.Create }))),
     title: 'Criação de Conta',
   },
   validateCode: {
-    component: onDemand(() => import('../screen/Validate')),
+    component: onDemand(() => import('./accountScreens').then((m) => ({ default: m.Validate }))),
     title: 'Validação de Código',
   },
-  Checkout: { component: onDemand(() => import('../screen/Checkout')), title: 'Pagamento' },
+  Checkout: {
+    component: onDemand(() => import('./orderingScreens').then((m) => ({ default: m.Checkout }))),
+    title: 'Pagamento',
+  },
   Success: { component: onDemand(() => import('../screen/Success')), title: 'Sucesso!' },
   Menu: { component: onDemand(() => import('../screen/Menu')), title: 'Menu' },
-  Orders: { component: onDemand(() => import('../screen/Orders')), title: 'Pedidos' },
+  Orders: {
+    component: onDemand(() => import('./orderingScreens').then((m) => ({ default: m.Orders }))),
+    title: 'Pedidos',
+  },
   About: { component: onDemand(() => import('../screen/About')), title: 'Sobre' },
 };
 
