@@ -1,6 +1,7 @@
 import {
   buildSearchIndex,
   normalizeSearchText,
+  sameSections,
   searchCatalog,
   searchSections,
   searchStatusText,
@@ -122,4 +123,19 @@ test('a top-level category answers under the key of its catalog section, so its 
     false, // Tigelas, a sub-category, has no section of its own
     true, // Bebidas
   ]);
+});
+
+const LANCHES = [category(1, 'Lanches', [product(11, 'X-Burger'), product(12, 'X-Salada')])];
+
+test.each([
+  // Every product of a flat catalog matches: the catalog's own list can stay.
+  { term: 'x', catalog: LANCHES, hub: false, same: true },
+  { term: 'burger', catalog: LANCHES, hub: false, same: false },
+  // A match in a sub-category lists a section the catalog does not have.
+  { term: 'acai', catalog: CATALOG, hub: false, same: false },
+  // The hub lists pictures, not cards.
+  { term: 'x', catalog: LANCHES, hub: true, same: false },
+])('searching $term lists just the catalog (hub: $hub): $same', ({ term, catalog, hub, same }) => {
+  const found = searchSections(buildSearchIndex(catalog), term);
+  expect(sameSections(found, homeSections(catalog, hub))).toBe(same);
 });

@@ -165,6 +165,29 @@ export function searchSections(index: SearchIndex, term: string): CatalogSection
   return searchCatalog(index, term)?.sections ?? [];
 }
 
+/**
+ * Whether two lists of sections list the same cards under the same headers: then the
+ * list on screen can keep the one it has, as when a search matches every product.
+ */
+export function sameSections(shown: CatalogSection[], other: CatalogSection[]): boolean {
+  if (shown === other) return true;
+  if (shown.length !== other.length) return false;
+  return shown.every((section, place) => {
+    const twin = other[place];
+    if (section === twin) return true;
+    if (
+      section.key !== twin.key ||
+      section.category !== twin.category ||
+      section.header !== twin.header ||
+      section.data.length !== twin.data.length ||
+      section.products.length !== twin.products.length
+    ) {
+      return false;
+    }
+    return section.data.every((product, i) => product === twin.data[i]);
+  });
+}
+
 /** The line under the search field: how many products were found, or that none was. */
 export function searchStatusText(term: string, sections: CatalogSection[]): string {
   const found = sections.reduce((sum, section) => sum + section.data.length, 0);

@@ -5,6 +5,7 @@ import type { CatalogListHandle } from './CatalogList';
 import type { CatalogSection } from './catalogSections';
 import {
   buildSearchIndex,
+  sameSections,
   searchCatalog,
   searchStatusText,
   searchWords,
@@ -80,6 +81,11 @@ export function useCatalogSearch(
   const [term, setTerm] = useState('');
   const result = useMemo(() => answer(categories, term), [categories, term]);
   const results = result?.sections ?? null;
+  // An answer that lists just what the catalog lists leaves the list as it is.
+  const shown = useMemo(
+    () => (results === null || sameSections(results, sections) ? sections : results),
+    [results, sections],
+  );
   const before = useRef<number | null>(null);
 
   const changeTerm = useCallback(
@@ -108,7 +114,7 @@ export function useCatalogSearch(
     term,
     changeTerm,
     prepare,
-    shown: results ?? sections,
+    shown,
     status: results ? searchStatusText(term, results) : null,
   };
 }
