@@ -118,27 +118,38 @@ function fullSearch(index: SearchIndex, words: string[]): SearchResult {
 }
 
 /**
- * Narrows an earlier answer: only its products can still match. Sections that keep
- * every product are kept as they were, and an answer that loses nothing is given
- * back whole, so that the list on screen need not be drawn again.
+ * Narrows an earlier answer: only its products can still match, and they already hold
+ * the words it was made for, so only the other words are looked for. Sections that keep
+ * every product are kept as they were, and an answer that loses nothing is given back
+ * whole, so that the list on screen need not be drawn again.
  */
 function refine(before: SearchResult, words: string[]): SearchResult {
+  const fresh = words.filter((word) => !before.words.includes(word));
+  if (fresh.length === 0) return { ...before, words };
   const sections: CatalogSection[] = [];
   const texts: string[][] = [];
   let changed = false;
   before.sections.forEach((section, place) => {
     const sectionTexts = before.texts[place];
-    const keep = sectionTexts.map((text) => matches(text, words));
-    if (keep.every(Boolean)) {
+    // Most keystrokes lose nothing: nothing is copied until a product drops out.
+    const first = sectionTexts.findIndex((text) => !matches(text, fresh));
+    if (first === -1) {
       sections.push(section);
       texts.push(sectionTexts);
       return;
     }
     changed = true;
-    const found = section.data.filter((_, i) => keep[i]);
+    const found = section.data.slice(0, first);
+    const foundTexts = sectionTexts.slice(0, first);
+    for (let i = first + 1; i < sectionTexts.length; i += 1) {
+      if (matches(sectionTexts[i], fresh)) {
+        found.push(section.data[i]);
+        foundTexts.push(sectionTexts[i]);
+      }
+    }
     if (found.length === 0) return;
     sections.push({ ...section, products: found, data: found });
-    texts.push(sectionTexts.filter((_, i) => keep[i]));
+    texts.push(foundTexts);
   });
   return changed ? { words, sections, texts } : { ...before, words };
 }
