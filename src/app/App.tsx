@@ -1,6 +1,7 @@
 import type { Notification } from 'expo-notifications';
 import React, { useEffect, useState } from 'react';
 
+import { prepareToasts } from '../components/toast';
 import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
 import { fetchScreensInBackground } from './routes';
@@ -13,6 +14,12 @@ import {
 // Set before the first draw: notifications in the foreground show, silently.
 installNotificationHandler();
 
+/** Once the first screen has its catalog: the other screens' code, and the toasts'. */
+function afterFirstHomeStart(): void {
+  fetchScreensInBackground();
+  prepareToasts();
+}
+
 export default function App() {
   // The latest notification received while running; kept for whoever needs it next.
   const [, setLastNotification] = useState<Notification>();
@@ -22,10 +29,10 @@ export default function App() {
     return addNotificationListeners(setLastNotification);
   }, []);
 
-  // The other screens' code is fetched once the first screen has its catalog, so that
-  // it neither delays the first product card nor is missing when the connection drops.
+  // The other screens' and the toasts' code is fetched once the first screen has its catalog,
+  // so that it neither delays the first product card nor is missing when the connection drops.
   return (
-    <AppFrame startHomeAtOnce afterFirstHomeStart={fetchScreensInBackground}>
+    <AppFrame startHomeAtOnce afterFirstHomeStart={afterFirstHomeStart}>
       <AppNavigator />
     </AppFrame>
   );

@@ -1,62 +1,80 @@
-/** The application's one toast overlay and the call every screen uses to show a toast. */
-import React from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+/**
+ * The application's toast overlays and the call every screen uses to show a toast. The
+ * toast library's code (toastLayer.tsx) is fetched when a toast is first asked for, or
+ * earlier through `prepareToasts`, so that it does not delay the first screen; a toast
+ * asked for meanwhile shows as soon as the overlay is there.
+ */
+import React, { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 
-export type ToastType = 'success' | 'danger' | 'warning';
+import type { ToastRequest } from './toastTypes';
 
-export interface ToastRequest {
-  message: string;
-  type: ToastType;
-  position?: 'center' | 'bottom';
-  duration?: number;
+export type { ToastRequest, ToastType } from './toastTypes';
+
+type Show = (request: ToastRequest) => void;
+type Phase = 'idle' | 'wanted' | 'running';
+
+let phase: Phase = 'idle';
+let show: Show | null = null;
+const waiting: ToastRequest[] = [];
+const listeners = new Set<() => void>();
+let overlaysOnScreen = 0;
+
+function moveTo(next: Phase): void {
+  phase = next;
+  for (const listener of [...listeners]) listener();
 }
 
-const COLOURS: Record<ToastType, string> = {
-  success: '#2e7d32',
-  danger: '#c62828',
-  warning: '#ef6c00',
-};
-
-const DEFAULT_DURATION = 3000;
-
-export function showToast({ message, type, position = 'center', duration }: ToastRequest): void {
-  const bottom = position === 'bottom';
-  Toast.show({
-    type,
-    text1: message,
-    position: bottom ? 'bottom' : 'top',
-    topOffset: bottom ? undefined : Math.round(Dimensions.get('window').height * 0.45),
-    visibilityTime: duration ?? DEFAULT_DURATION,
-  });
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
-function ToastBox({ type, text }: { type: ToastType; text?: string }) {
-  return (
-    <View accessibilityRole="alert" style={[styles.toast, { backgroundColor: COLOURS[type] }]}>
-      <Text style={styles.text}>{text}</Text>
-    </View>
-  );
+const readPhase = () => phase;
+
+/** Called by the first overlay once the library's is on screen. */
+function running(libraryShow: Show): void {
+  if (show) return;
+  show = libraryShow;
+  moveTo('running');
+  for (const request of waiting.splice(0)) libraryShow(request);
 }
 
-const config: ToastConfig = {
-  success: ({ text1 }) => <ToastBox type="success" text={text1} />,
-  danger: ({ text1 }) => <ToastBox type="danger" text={text1} />,
-  warning: ({ text1 }) => <ToastBox type="warning" text={text1} />,
-};
+/** Fetches the toast library's code and puts its overlay up, without showing anything. */
+export function prepareToasts(): void {
+  if (phase === 'idle') moveTo('wanted');
+}
 
+export function showToast(request: ToastRequest): void {
+  if (show) {
+    show(request);
+    return;
+  }
+  waiting.push(request);
+  prepareToasts();
+}
+
+const ToastLayer = lazy(() => import('./toastLayer'));
+
+/**
+ * Where toasts are drawn. The library shows a toast on the overlay put up last; so that
+ * one drawn later (inside a modal) stays above the application's, only the first overlay
+ * drawn puts the library's up as soon as it is wanted, and the others once it is running.
+ */
 export function ToastOverlay() {
-  return <Toast config={config} />;
+  const current = useSyncExternalStore(subscribe, readPhase, readPhase);
+  const [first] = useState(() => overlaysOnScreen === 0);
+  useEffect(() => {
+    overlaysOnScreen += 1;
+    return () => {
+      overlaysOnScreen -= 1;
+    };
+  }, []);
+  const drawn = current === 'running' || (first && current === 'wanted');
+  return drawn ? (
+    <Suspense fallback={null}>
+      <ToastLayer onRunning={running} />
+    </Suspense>
+  ) : null;
 }
-
-const styles = StyleSheet.create({
-  toast: {
-    maxWidth: 420,
-    marginHorizontal: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    alignSelf: 'center',
-  },
-  text: { color: 'white', fontSize: 15, fontWeight: '600', textAlign: 'center' },
-});
