@@ -20,7 +20,13 @@
  */
 import crypto from 'node:crypto';
 
-import { test as base, type BrowserContext, expect, type Locator } from '@playwright/test';
+import {
+  test as base,
+  type BrowserContext,
+  expect,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import type { SentCode } from '../server/domain/outbox';
 import { TEST_SECRET_HEADER } from '../server/routes/testing';
@@ -170,6 +176,27 @@ export async function pressUntilShown(button: Locator, shown: Locator): Promise<
     if (!(await shown.isVisible())) await button.click({ timeout: 2000 });
     await expect(shown).toBeVisible({ timeout: 3000 });
   }).toPass({ timeout: 20000 });
+}
+
+/**
+ * Opens the app at home as the demo customer, with Cantina Centro chosen for pick-up, then the
+ * menu; answers the customer's login token.
+ */
+export async function openMenuLoggedIn(page: Page, services: ServicesHandle): Promise<string> {
+  const { centro } = seed.STORES;
+  const token = await services.login();
+  await page.addInitScript(
+    ({ store, token }) => {
+      window.localStorage.setItem('selectedStorev2', JSON.stringify(store));
+      window.localStorage.setItem('user', JSON.stringify(token));
+    },
+    { store: { type: 'takeaway', id: centro.id, name: centro.name, open: 1 }, token },
+  );
+  await page.goto('/');
+  await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
+  await page.getByLabel('Abrir menu').click();
+  await expect(page.getByText('Meus pedidos', { exact: true })).toBeVisible();
+  return token;
 }
 
 /** Sends a context's requests for APP_SERVICES_URL to these services instead. */

@@ -1,32 +1,11 @@
-import type { Page } from '@playwright/test';
-
-import { expect, expectAccessible, seed, test, type ServicesHandle } from './fixtures';
-
-const { centro } = seed.STORES;
-
-/** Opens the app at home as the demo customer, with the pick-up store chosen, then the menu. */
-async function openMenuLoggedIn(page: Page, services: ServicesHandle) {
-  const token = await services.login();
-  await page.addInitScript(
-    ({ store, token }) => {
-      window.localStorage.setItem('selectedStorev2', JSON.stringify(store));
-      window.localStorage.setItem('user', JSON.stringify(token));
-    },
-    { store: { type: 'takeaway', id: centro.id, name: centro.name, open: 1 }, token },
-  );
-  await page.goto('/');
-  await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
-  await page.getByLabel('Abrir menu').click();
-  await expect(page.getByText('Meus pedidos', { exact: true })).toBeVisible();
-  await expectAccessible(page, 'the menu');
-  return token;
-}
+import { expect, expectAccessible, openMenuLoggedIn, test } from './fixtures';
 
 test('logging out from the menu forgets the login and goes back home', async ({
   page,
   services,
 }) => {
   await openMenuLoggedIn(page, services);
+  await expectAccessible(page, 'the menu');
   await page.getByRole('button', { name: 'Sair' }).click();
 
   const dialog = page.getByRole('alert').filter({ hasText: 'Atenção' });
@@ -60,6 +39,7 @@ test('the orders screen lists current and past orders and opens their details', 
   services,
 }) => {
   await openMenuLoggedIn(page, services);
+  await expectAccessible(page, 'the menu');
   await page.getByText('Meus pedidos', { exact: true }).click();
 
   // Both tabs stay in the page side by side; only the selected one is in view.

@@ -1,22 +1,19 @@
-import { expect, expectAccessible, pressUntilShown, seed, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  openMenuLoggedIn,
+  pressUntilShown,
+  seed,
+  test,
+} from './fixtures';
 
-const { centro, jardins } = seed.STORES;
+const { jardins } = seed.STORES;
 
 test('"Pedir novamente" puts a past order back in the cart with its options, and an order of another store says so', async ({
   page,
   services,
 }) => {
-  const token = await services.login();
-  await page.addInitScript(
-    ({ store, token }) => {
-      window.localStorage.setItem('selectedStorev2', JSON.stringify(store));
-      window.localStorage.setItem('user', JSON.stringify(token));
-    },
-    { store: { type: 'takeaway', id: centro.id, name: centro.name, open: 1 }, token },
-  );
-  await page.goto('/');
-  await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
-  await page.getByLabel('Abrir menu').click();
+  await openMenuLoggedIn(page, services);
   await page.getByText('Meus pedidos', { exact: true }).click();
   await expect(page.getByText('Pronto para retirada', { exact: true })).toBeInViewport();
 

@@ -10,6 +10,7 @@ import {
   SECOND_CUSTOMER,
   STORES,
 } from '../seedFacts';
+import { demoOrder } from './demoOrder';
 import { startTestServices, type TestServices } from './helpers';
 
 let s: TestServices;
@@ -23,53 +24,12 @@ beforeEach(async () => {
 });
 after(() => s.close());
 
-/** An order as the app assembles it: one X-Burger with bacon, delivered by Cantina Centro to the Sé. */
+/** The demo order, with the address the dialog saved and cash with change for R$ 50,00. */
 function order(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  const productTotal = 2990;
+  const demo = demoOrder();
   return {
-    customer: {
-      id: DEMO_CUSTOMER.id,
-      name: DEMO_CUSTOMER.name,
-      cpf: DEMO_CUSTOMER.cpf,
-      email: DEMO_CUSTOMER.email,
-      mainPhone: DEMO_CUSTOMER.mainPhone,
-    },
-    discount: 0,
-    customerId: DEMO_CUSTOMER.id,
-    storeId: STORES.centro.id,
-    redeemOptionId: null,
-    discountId: -1,
-    deliveryFee: 500,
-    promocodeId: null,
-    address: {
-      zip: CEPS.se,
-      street: 'Praça da Sé',
-      state: 'SP',
-      number: '50',
-      complement: '',
-      error: null,
-    },
-    items: [
-      {
-        sequence: 1,
-        quantity: 1,
-        discount: 0,
-        type: 0,
-        product: { id: 101, name: 'X-Burger', price: 2590 },
-        subItems: [
-          { quantity: 1, discount: 0, type: 1, product: { id: 10112, name: 'Ao ponto', price: 0 } },
-          { quantity: 1, discount: 0, type: 1, product: { id: 10121, name: 'Bacon', price: 400 } },
-        ],
-      },
-    ],
-    orderType: 1,
-    scheduled: 0,
-    sourceId: 115,
-    status: 20,
-    observation: '',
-    paymentStatus: 0,
-    productTotal,
-    total: productTotal + 500,
+    ...demo,
+    address: { ...demo.address, error: null },
     payments: [{ value: 5000, paymentMethod: { id: 1, name: 'dinheiro' } }],
     ...overrides,
   };
