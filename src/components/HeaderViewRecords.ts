@@ -1,4 +1,5 @@
 /** What the header bar shows, read from the stored records once when it first shows. */
+import { textOf } from '../services/decoders';
 import { getLoginToken } from '../services/loginToken';
 import { logFailure } from '../services/log';
 import {
@@ -24,10 +25,6 @@ export interface HeaderRecords {
   line: HeaderLine;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /**
  * The line for a selection: the delivery address, or for a pick-up the store, its
  * name in front of its street.
@@ -38,15 +35,15 @@ export function headerLine(
 ): HeaderLine {
   if (selection.type === 'delivery') {
     return {
-      street: text(address?.street),
-      number: text(address?.number),
-      complement: text(address?.complement),
+      street: textOf(address?.street),
+      number: textOf(address?.number),
+      complement: textOf(address?.complement),
     };
   }
   return {
-    street: `${text(selection.name)}: ${text(selection.street)}`,
-    number: text(selection.number),
-    complement: text(selection.complement),
+    street: `${textOf(selection.name)}: ${textOf(selection.street)}`,
+    number: textOf(selection.number),
+    complement: textOf(selection.complement),
   };
 }
 

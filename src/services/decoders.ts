@@ -58,6 +58,11 @@ function objectsOf<T>(list: unknown): T[] {
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+/** A received value shown as text: texts and numbers as they are, anything else as nothing. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 /** The postal-code lookup: a record, or one without fields. */
 export function decodeZipAddress(value: unknown): ZipAddress {
   return isRecord(value) ? value : {};
@@ -208,7 +213,5 @@ export function decodeTokenAnswer(value: unknown): TokenAnswer {
 
 /** The text the account service wrote for the customer in an error body, or nothing. */
 export function serviceErrorText(body: unknown): string {
-  const error = isRecord(body) ? body.error : undefined;
-  if (typeof error === 'string') return error;
-  return typeof error === 'number' ? String(error) : '';
+  return textOf(isRecord(body) ? body.error : undefined);
 }

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAddress } from '../../components';
 import type { RootStackParamList } from '../../app/navigation';
 import { toBlr, type CatalogProduct } from '../../state';
-import { textOf } from './catalogSections';
+import { textOf } from '../../services/decoders';
 import { HINT_GREY } from '../../components/palette';
 
 /**

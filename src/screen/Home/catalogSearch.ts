@@ -4,14 +4,13 @@
  * The catalog's texts are made comparable once, when it arrives, so that a
  * keystroke only compares texts, also over thousands of products.
  */
-import { recordsOf } from '../../services/decoders';
+import { recordsOf, textOf } from '../../services/decoders';
 import type { CatalogCategory, CatalogProduct } from '../../state';
 import {
   isShown,
   productsOf,
   sectionKey,
   subCategoriesOf,
-  textOf,
   type CatalogSection,
 } from './catalogSections';
 

@@ -3,7 +3,7 @@
  * banner leads and the cart bar's text. Plain functions over the records as the
  * service sent them: a record that lacks a list or a name must not break a screen.
  */
-import { recordsOf } from '../../services/decoders';
+import { recordsOf, textOf } from '../../services/decoders';
 import type { Campaign } from '../../services/records';
 import type { CatalogCategory, CatalogProduct } from '../../state';
 
@@ -24,11 +24,6 @@ export interface CatalogSection {
 export interface FilterChoice {
   name: string;
   place: number;
-}
-
-/** A value shown as text: texts and numbers as they are, anything else as nothing. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 export const productsOf = (category: CatalogCategory): CatalogProduct[] =>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { imageAddress } from '../../components';
 import type { Campaign } from '../../services/records';
 import type { CatalogCategory } from '../../state';
-import { textOf } from './catalogSections';
+import { textOf } from '../../services/decoders';
 import { usePictureAspect } from './usePictureAspect';
 
 /** Height over width of a picture whose size is not known yet. */

@@ -1,6 +1,7 @@
 /** What the orders screen writes about an order of the history. */
 import dayjs from 'dayjs';
 
+import { textOf } from '../../services/decoders';
 import type { OrderHistory, OrderSummary, OrderSummaryItem } from '../../services/records';
 import { toBlr } from '../../state';
 
@@ -34,9 +35,6 @@ export function isPickUp(order: OrderSummary): boolean {
   return order.orderType === PICK_UP;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The texts of an order, as its row and its details show them. */
 export interface OrderTexts {
   status: string;
@@ -51,12 +49,12 @@ export function orderTexts(order: OrderSummary): OrderTexts {
   const pickUp = isPickUp(order);
   return {
     status: statusToText(order.status),
-    number: `#${text(order.id)}`,
+    number: `#${textOf(order.id)}`,
     created: dateText(order.createdDate),
     destination: `O pedido vai ser ${pickUp ? 'retirado na loja:' : 'entregue no endereço:'}`,
     address: pickUp
-      ? `${text(order.storeName)}: ${text(order.storeAddress)} ${text(order.storeNumber)} ${text(order.storeComplement)}`
-      : `${text(order.orderAddress)} ${text(order.orderNumber)} ${text(order.orderComplement)}`,
+      ? `${textOf(order.storeName)}: ${textOf(order.storeAddress)} ${textOf(order.storeNumber)} ${textOf(order.storeComplement)}`
+      : `${textOf(order.orderAddress)} ${textOf(order.orderNumber)} ${textOf(order.orderComplement)}`,
     forecast: `Previsão: ${dateText(order.deliveryForecastDate)}`,
   };
 }

@@ -5,8 +5,8 @@
  */
 import type { SelectedStore } from '../../services/selection';
 import type { CatalogCategory, CatalogProduct, Id, NewCartLine, WizardStep } from '../../state';
-import { recordsOf } from '../../services/decoders';
-import { productsOf, subCategoriesOf, textOf } from '../Home/catalogSections';
+import { recordsOf, textOf } from '../../services/decoders';
+import { productsOf, subCategoriesOf } from '../Home/catalogSections';
 import { cartLineOf, countSelectedOptions, initWizard } from '../Wizard/wizard';
 import { itemsOf, type OrderSummary } from './orderTexts';
 

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import { Button, PopulateAddressModal } from '../../components';
 import { logFailure } from '../../services/log';
+import { textOf } from '../../services/decoders';
 import {
   saveDeliveryAddress,
   type CoverageEntry,
@@ -28,10 +29,6 @@ export interface DeliveryStoreListProps {
   reload: () => void;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** "Receber em Casa": the stores that deliver to the address, and the address dialog. */
 export function DeliveryStoreList({
   address,
@@ -42,7 +39,7 @@ export function DeliveryStoreList({
 }: DeliveryStoreListProps) {
   // Each press places a new dialog, open from its first show.
   const [dialog, setDialog] = useState(0);
-  const street = text(address.street);
+  const street = textOf(address.street);
   const hasStreet = street !== '';
 
   const showDialog = useCallback(() => setDialog((shown) => shown + 1), []);
@@ -76,7 +73,7 @@ export function DeliveryStoreList({
       {message ? <Text style={styles.message}>{message}</Text> : null}
       {hasStreet && !loading && empty ? (
         <Text style={styles.address}>
-          {`${street}/${text(address.number)} ${text(address.complement)}`}
+          {`${street}/${textOf(address.number)} ${textOf(address.complement)}`}
         </Text>
       ) : null}
       {loading ? null : (
