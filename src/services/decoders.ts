@@ -63,6 +63,12 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/** A received amount as a number; 0 when it does not read as one. */
+export function numberOrZero(value: unknown): number {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
 /** The postal-code lookup: a record, or one without fields. */
 export function decodeZipAddress(value: unknown): ZipAddress {
   return isRecord(value) ? value : {};

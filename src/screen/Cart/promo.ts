@@ -1,4 +1,5 @@
 /** What the answer of a promotion-code validation does to the cart. */
+import { numberOrZero } from '../../services/decoders';
 import type { PromocodeAnswer, PromocodeResult } from '../../services/records';
 import { APPLY_PERCENT, APPLY_ZERO_DELIVERY, toBlr, type Action } from '../../state';
 
@@ -7,11 +8,6 @@ export type PromoOutcome =
   | { kind: 'apply'; action: Action }
   /** Not a validation answer at all: treated like a request that failed. */
   | { kind: 'unreadable' };
-
-function numberOrZero(value: unknown): number {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-}
 
 /** "10" for 0.1, and "7" rather than 7.000000000000001 for 0.07. */
 function percentText(fraction: number): string {

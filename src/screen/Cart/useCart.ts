@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert, showToast } from '../../components';
 import { checkPromocode } from '../../services/commerce';
+import { numberOrZero } from '../../services/decoders';
 import { logFailure } from '../../services/log';
 import { getLoginToken } from '../../services/loginToken';
 import { readSelectedStore, storeIdThenId, type SelectedStore } from '../../services/selection';
@@ -13,7 +14,6 @@ import {
   useStore,
   type CartLine,
 } from '../../state';
-import { storeDeliveryFee } from './cartAnswers';
 import { promoOutcome } from './promo';
 import { useCancellableRequest } from './useCancellableRequest';
 
@@ -37,7 +37,7 @@ export function useCart() {
         if (!current || !record) return;
         // The store's own fee: a free-delivery code is applied where the fee is shown, so
         // that a later code that ends free delivery brings the fee back.
-        setDeliveryFee(storeDeliveryFee(record));
+        setDeliveryFee(numberOrZero(record.deliveryFee));
         setStoreType(record.type);
         setPersistedStore(record);
       })

@@ -1,4 +1,5 @@
 /** The checkout's rules for the fee, the change amount and whether a payment is chosen. */
+import { numberOrZero } from '../../services/decoders';
 import type { PaymentMethod, SavedCard } from '../../services/records';
 import { toCents, type Cart } from '../../state';
 
@@ -17,8 +18,7 @@ export function orderDeliveryFee(
   cart: Pick<Cart, 'zeroDelivery'>,
 ): number {
   if (store?.type !== 'delivery' || cart.zeroDelivery) return 0;
-  const fee = Number(store.deliveryFee);
-  return Number.isFinite(fee) ? fee : 0;
+  return numberOrZero(store.deliveryFee);
 }
 
 /** The change amount in cents of the money field's text; 0 when there is none. */
