@@ -11,6 +11,7 @@ import { Button } from './Button';
 import { KeyboardFrame } from './KeyboardFrame';
 import { BrandLogo } from './BrandLogo';
 import { MAX_APP_WIDTH, useAppWidth } from './screenWidth';
+import { useStillShown } from './useStillShown';
 import {
   CEP_MASK,
   canSaveAddress,
@@ -48,17 +49,13 @@ export const PopulateAddressModal = memo(function PopulateAddressModal({
   const [lookingUp, setLookingUp] = useState(false);
   // Once the customer has closed it, the dialog does not open itself again.
   const closedByCustomer = useRef(false);
-  const mounted = useRef(true);
+  const isShown = useStillShown();
 
   useEffect(() => {
-    mounted.current = true;
     shouldOpenByItself().then((openIt) => {
-      if (openIt && mounted.current && !closedByCustomer.current) setVisible(true);
+      if (openIt && isShown() && !closedByCustomer.current) setVisible(true);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isShown]);
 
   useEffect(() => {
     if (open && !closedByCustomer.current) setVisible(true);
@@ -75,12 +72,12 @@ export const PopulateAddressModal = memo(function PopulateAddressModal({
     async (code: string) => {
       setLookingUp(true);
       const found = await lookUpAddress(code);
-      if (!mounted.current) return;
+      if (!isShown()) return;
       if (found.error) showCep('');
       setDraft(found);
       setLookingUp(false);
     },
-    [showCep],
+    [isShown, showCep],
   );
 
   const changeCep = useCallback(

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { showToast } from '../../components';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
+import { useStillShown } from '../../components/useStillShown';
 import { resetStack, type ScreenProps } from '../../app/navigation';
 import { fetchCards } from '../../services/commerce';
 import { logFailure } from '../../services/log';
@@ -59,22 +60,18 @@ export function useCheckout({
   // The disabled button comes one render late; this stops a second press at once.
   const submitting = useRef(false);
 
-  const shown = useRef(true);
+  const isShown = useStillShown();
   // A failed request leaves the loading text (the back button leaves the screen), until
   // the device is back online; a missing stored value leaves it for good.
   const load = useLoadAgainWhenOnline(async () => {
     const result = await loadCheckout();
-    if (!shown.current || !result) return;
+    if (!isShown() || !result) return;
     setLoaded(result);
     setCards(result.cards);
     setLoading(false);
   });
   useEffect(() => {
-    shown.current = true;
     load();
-    return () => {
-      shown.current = false;
-    };
   }, [load]);
 
   const token = loaded?.token ?? null;

@@ -6,6 +6,7 @@ import { MainRegion } from '../../components/MainRegion';
 import { PopulateAddressModal } from '../../components/PopulateAddressModal';
 import { useAppWidth } from '../../components/screenWidth';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
+import { useStillShown } from '../../components/useStillShown';
 import { configText, isHub } from '../../config/appConfig';
 import { resetStack, type ScreenProps } from '../../app/navigation';
 import type { Campaign } from '../../services/records';
@@ -51,28 +52,24 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     [navigation],
   );
 
-  const shown = useRef(true);
+  const isShown = useStillShown();
   // A catalog that could not be loaded leaves the loading text until the device is back
   // online; the start-up then runs again.
   const start = useLoadAgainWhenOnline(() =>
     startHome({
-      isLive: () => shown.current,
-      navigateToSelectStore: (address) => shown.current && navigateToSelectStore(address),
-      onStore: (refreshed) => shown.current && setStore(refreshed),
-      onCampaigns: (answer) => shown.current && setCampaigns(bannerCampaigns(answer)),
+      isLive: isShown,
+      navigateToSelectStore: (address) => isShown() && navigateToSelectStore(address),
+      onStore: (refreshed) => isShown() && setStore(refreshed),
+      onCampaigns: (answer) => isShown() && setCampaigns(bannerCampaigns(answer)),
       onCatalog: (answer) => {
-        if (!shown.current) return;
+        if (!isShown()) return;
         setCategories(answer);
         setLoading(false);
       },
     }),
   );
   useEffect(() => {
-    shown.current = true;
     start();
-    return () => {
-      shown.current = false;
-    };
   }, [start]);
 
   const catalogSections = useMemo(() => homeSections(categories, hub), [categories, hub]);

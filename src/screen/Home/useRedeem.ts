@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { showToast, type ToastRequest } from '../../components';
+import { useStillShown } from '../../components/useStillShown';
 import type { RootStackParamList } from '../../app/navigation';
 import { ADD_TO_CART, useLoggedOut, useStore, type CatalogCategory } from '../../state';
 import { loadRedeemOptions } from './RedeemLoad';
@@ -39,20 +40,16 @@ export function useRedeem({ categories, open }: RedeemProps) {
   const [searching, setSearching] = useState(false);
   const [visible, setVisible] = useState(false);
   const [pictureWidth, setPictureWidth] = useState(120);
-  const mounted = useRef(true);
+  const isShown = useStillShown();
   const busy = useRef(false);
   // A toast for after the dialog has gone, so that it shows on the screen beneath.
   const toastAfterClose = useRef<ToastRequest | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     loadRedeemOptions().then((loaded) => {
-      if (mounted.current) setAnswer(loaded);
+      if (isShown()) setAnswer(loaded);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isShown]);
 
   useEffect(() => {
     if (visible || !toastAfterClose.current) return;
@@ -73,7 +70,7 @@ export function useRedeem({ categories, open }: RedeemProps) {
       // The search runs after the rows have shown that it is under way.
       setTimeout(() => {
         busy.current = false;
-        if (!mounted.current) return;
+        if (!isShown()) return;
         const found = findProductInsideCatalog(categories, option.productId);
         setSearching(false);
         if (!found) {
@@ -84,7 +81,7 @@ export function useRedeem({ categories, open }: RedeemProps) {
         navigation.navigate('Wizard', { product: redeemedProduct(found, option) });
       }, 0);
     },
-    [categories, navigation],
+    [categories, isShown, navigation],
   );
 
   const onRedeem = useCallback(

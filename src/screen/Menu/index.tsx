@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button, showAlert, showToast } from '../../components';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
+import { useStillShown } from '../../components/useStillShown';
 import { configColour, configText, getBuildSettings } from '../../config/appConfig';
 import { resetStack, type ScreenProps } from '../../app/navigation';
 import { fetchUserDetail } from '../../services/commerce';
@@ -17,24 +18,20 @@ type Customer = { state: 'loading' } | { state: 'none' } | { state: 'known'; rec
 
 function useCustomer(): Customer {
   const [customer, setCustomer] = useState<Customer>({ state: 'loading' });
-  const shown = useRef(true);
+  const isShown = useStillShown();
   // Without an answer the menu keeps saying it is loading, until the device is back online.
   const load = useLoadAgainWhenOnline(async () => {
     const token = await getLoginToken();
     if (!token) {
-      if (shown.current) setCustomer({ state: 'none' });
+      if (isShown()) setCustomer({ state: 'none' });
       return;
     }
     // Whatever the service answers, an error body too, means a customer is logged in.
     const record: unknown = await fetchUserDetail({ token });
-    if (shown.current) setCustomer({ state: 'known', record });
+    if (isShown()) setCustomer({ state: 'known', record });
   });
   useEffect(() => {
-    shown.current = true;
     load();
-    return () => {
-      shown.current = false;
-    };
   }, [load]);
   return customer;
 }
