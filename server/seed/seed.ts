@@ -11,7 +11,7 @@ import { insertMerchant } from '../db/merchants';
 import { insertPaymentMethod } from '../db/paymentMethods';
 import { insertPromo } from '../db/promocodes';
 import { insertRedeemOption } from '../db/redeemOptions';
-import { insertStore } from '../db/stores';
+import { insertStore, type StoreRow } from '../db/stores';
 import { insertZipAddress } from '../db/zipAddresses';
 import { storeOrder } from '../domain/orders';
 import {
@@ -40,26 +40,15 @@ export interface SeedOptions {
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
-interface StoreSeed {
-  id: number;
+/** A store as seeded: its row's columns in the app's words, where it delivers and how it is paid. */
+type StoreSeed = Omit<StoreRow, 'merchant_id' | 'order_min_value' | 'app_payment' | 'loyalty'> & {
   merchant: string;
-  name: string;
-  address: string;
-  street: string;
-  number: string;
-  complement: string;
-  neighborhood: string;
-  city: string;
-  state: string;
-  zip: string;
-  phone: string;
-  open: number;
   orderMinValue: number;
   appPayment: boolean;
   loyalty: boolean;
   coverage: [from: string, to: string, fee: number][];
   payments: [id: number, name: string, methodKey: string, type: number][];
-}
+};
 
 const stores: StoreSeed[] = [
   {
@@ -228,27 +217,17 @@ function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): 
     insertMerchant(db, { id: m.id, name: m.name, tokenDigest: digest(m.token) });
 
   stores.forEach((s, sort) => {
+    const { merchant, orderMinValue, appPayment, loyalty, coverage, payments, ...place } = s;
     insertStore(db, {
-      id: s.id,
-      merchant_id: s.merchant,
-      name: s.name,
-      address: s.address,
-      street: s.street,
-      number: s.number,
-      complement: s.complement,
-      neighborhood: s.neighborhood,
-      city: s.city,
-      state: s.state,
-      zip: s.zip,
-      phone: s.phone,
-      open: s.open,
-      order_min_value: s.orderMinValue,
-      app_payment: s.appPayment ? 1 : 0,
-      loyalty: s.loyalty ? 1 : 0,
+      ...place,
+      merchant_id: merchant,
+      order_min_value: orderMinValue,
+      app_payment: appPayment ? 1 : 0,
+      loyalty: loyalty ? 1 : 0,
       sort,
     });
-    for (const [from, to, fee] of s.coverage) insertCoverage(db, s.id, from, to, fee);
-    s.payments.forEach(([id, name, methodKey, type], i) =>
+    for (const [from, to, fee] of coverage) insertCoverage(db, s.id, from, to, fee);
+    payments.forEach(([id, name, methodKey, type], i) =>
       insertPaymentMethod(db, s.id, { id, name, methodKey, type, sort: i }),
     );
   });
