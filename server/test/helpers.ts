@@ -32,20 +32,21 @@ export interface TestServices {
   close(): Promise<void>;
 }
 
+/** The services of a test: a random port, a fresh in-memory demo database, the test endpoints on. */
+export const TEST_OPTIONS = {
+  port: 0,
+  dbFile: ':memory:',
+  reset: false,
+  catalogSize: 'demo',
+  testEndpoints: true,
+} as const satisfies Partial<ServerOptions>;
+
 export async function startTestServices(
   options: Partial<ServerOptions> = {},
 ): Promise<TestServices> {
   const testSecret = crypto.randomBytes(24).toString('base64url');
   const running = await startServices(
-    {
-      port: 0,
-      dbFile: ':memory:',
-      reset: false,
-      catalogSize: 'demo',
-      testEndpoints: true,
-      testSecret,
-      ...options,
-    },
+    { ...TEST_OPTIONS, testSecret, ...options },
     { log: () => {} },
   );
   const call = async (method: string, path: string, o: CallOptions = {}): Promise<Answer> => {

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { TEST_SECRET_HEADER } from '../routes/testing';
 import { startServices } from '../services';
-import { startTestServices, type TestServices } from './helpers';
+import { startTestServices, TEST_OPTIONS, type TestServices } from './helpers';
 
 let s: TestServices;
 before(async () => {
@@ -25,17 +25,7 @@ test('the test endpoints exist only when switched on', async () => {
 test('switched on, they need a secret given at start', async () => {
   for (const testSecret of [undefined, '', 'short'])
     await assert.rejects(
-      startServices(
-        {
-          port: 0,
-          dbFile: ':memory:',
-          reset: false,
-          catalogSize: 'demo',
-          testEndpoints: true,
-          testSecret,
-        },
-        { log: () => {} },
-      ),
+      startServices({ ...TEST_OPTIONS, testSecret }, { log: () => {} }),
       /secret/,
     );
 });
