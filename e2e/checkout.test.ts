@@ -179,18 +179,7 @@ test('one pick-up order from the catalog to the orders screen', async ({ page, s
 });
 
 test('a delivery paid now with a saved card and its security code', async ({ page, services }) => {
-  await start(page, {
-    selectedAddress: seAddress,
-    selectedStorev2: { type: 'delivery', id: centro.id, storeId: centro.id, name: centro.name },
-    user: await services.login(),
-  });
-
-  await page.getByText('X-Salada', { exact: true }).first().click();
-  await page.getByRole('button', { name: 'Adicionar ao Carrinho' }).click();
-  await pressUntilShown(
-    page.getByRole('button', { name: 'Carrinho 1 item' }),
-    page.getByRole('button', { name: 'Efetuar Pagamento' }),
-  );
+  await openCart(page, services);
 
   // Sé is R$ 5,00 from the Centro store.
   await expect(amount(page, 'Frete:')).toContainText('R$ 5,00');
@@ -240,8 +229,8 @@ test('a delivery paid now with a saved card and its security code', async ({ pag
   expect(JSON.stringify(stored)).not.toContain('739');
 });
 
-/** A delivery from Centro to Sé with one X-Salada (R$ 27,90 with the fee), on the checkout screen. */
-async function openCheckout(page: Page, services: { login(): Promise<string> }) {
+/** A delivery from Centro to Sé with one X-Salada (R$ 27,90 with the fee), on the cart screen. */
+async function openCart(page: Page, services: { login(): Promise<string> }) {
   await start(page, {
     selectedAddress: seAddress,
     selectedStorev2: { type: 'delivery', id: centro.id, storeId: centro.id, name: centro.name },
@@ -253,6 +242,11 @@ async function openCheckout(page: Page, services: { login(): Promise<string> }) 
     page.getByRole('button', { name: 'Carrinho 1 item' }),
     page.getByRole('button', { name: 'Efetuar Pagamento' }),
   );
+}
+
+/** The same delivery, on the checkout screen. */
+async function openCheckout(page: Page, services: { login(): Promise<string> }) {
+  await openCart(page, services);
   await page.getByRole('button', { name: 'Efetuar Pagamento' }).click();
 }
 
