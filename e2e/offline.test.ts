@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, seed, test } from './fixtures';
 
@@ -17,14 +17,19 @@ async function openPickUpHome(page: Page, token?: string) {
   await expect(page.getByText('X-Burger', { exact: true })).toBeVisible();
 }
 
-test('"Retirada" pressed offline: the store list loads once the connection is back', async ({
-  page,
-  context,
-}) => {
+/** From that home screen, "Retirada" pressed offline: the store list waits for its stores. */
+async function openStoreListOffline(page: Page, context: BrowserContext) {
   await openPickUpHome(page);
   await context.setOffline(true);
   await page.getByRole('tab', { name: 'Retirada' }).click();
   await expect(page.getByText('Carregando lojas..', { exact: true })).toBeVisible();
+}
+
+test('"Retirada" pressed offline: the store list loads once the connection is back', async ({
+  page,
+  context,
+}) => {
+  await openStoreListOffline(page, context);
 
   await context.setOffline(false);
   await page.getByRole('button', { name: `Selecionar ${jardins.name}` }).click();
@@ -41,10 +46,7 @@ test('the store selection is left offline by its back control; the home screen l
   page,
   context,
 }) => {
-  await openPickUpHome(page);
-  await context.setOffline(true);
-  await page.getByRole('tab', { name: 'Retirada' }).click();
-  await expect(page.getByText('Carregando lojas..', { exact: true })).toBeVisible();
+  await openStoreListOffline(page, context);
   await page.getByRole('button', { name: 'Voltar' }).click();
   // The new home screen shows the catalog this session has seen; its own load failed.
   await expect(page.getByText('X-Burger', { exact: true })).toBeVisible();
