@@ -69,6 +69,16 @@ export async function hashPassword(password: string, client?: string): Promise<s
   ].join('$');
 }
 
+/** The hash as `hashPassword` makes it, or null when hashing is busy. */
+export async function hashUnlessBusy(password: string, client: string): Promise<string | null> {
+  try {
+    return await hashPassword(password, client);
+  } catch (error) {
+    if (error instanceof HashingBusy) return null;
+    throw error;
+  }
+}
+
 export async function verifyPassword(
   password: string,
   stored: string,

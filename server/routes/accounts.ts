@@ -15,7 +15,7 @@ import { codeRefusal, issueConfirmation, pendingCreation } from '../domain/confi
 import { LIMITS, limitReached, recordAttempt, TOO_MANY } from '../domain/limits';
 import { openSession } from '../domain/sessions';
 import { type AppEnv, clientAddress, refuse, type Services } from '../http';
-import { HashingBusy, hashPassword, newToken } from '../security';
+import { hashUnlessBusy, newToken } from '../security';
 import { readBody, refuseBody } from '../validation';
 
 export function accountRoutes(services: Services): Hono<AppEnv> {
@@ -38,13 +38,8 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     // Only tries that send a code count towards the limit.
     recordAttempt(db, clock, LIMITS.accountCreation, subject);
 
-    let passwordHash: string;
-    try {
-      passwordHash = await hashPassword(password, clientAddress(c));
-    } catch (error) {
-      if (error instanceof HashingBusy) return refuse(c, 429, TOO_MANY);
-      throw error;
-    }
+    const passwordHash = await hashUnlessBusy(password, clientAddress(c));
+    if (passwordHash === null) return refuse(c, 429, TOO_MANY);
     const validationToken = newToken();
     db.transaction(() => {
       // An unconfirmed account with the same e-mail or CPF is an earlier try of this one.

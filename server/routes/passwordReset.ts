@@ -12,7 +12,7 @@ import { codeRefusal, issueConfirmation, pendingReset } from '../domain/confirma
 import { LIMITS, limitReached, MAX_CODE_ATTEMPTS, recordAttempt, TOO_MANY } from '../domain/limits';
 import { openSession } from '../domain/sessions';
 import { type AppEnv, clientAddress, refuse, type Services } from '../http';
-import { HashingBusy, hashPassword } from '../security';
+import { hashUnlessBusy } from '../security';
 import { readBody, refuseBody } from '../validation';
 
 export function passwordResetRoutes(services: Services): Hono<AppEnv> {
@@ -45,13 +45,8 @@ export function passwordResetRoutes(services: Services): Hono<AppEnv> {
     }
     const refusal = codeRefusal(services, confirmation, body.data.code ?? '', clientAddress(c));
     if (refusal) return refuse(c, refusal.status, refusal.text);
-    let passwordHash: string;
-    try {
-      passwordHash = await hashPassword(password, clientAddress(c));
-    } catch (error) {
-      if (error instanceof HashingBusy) return refuse(c, 429, TOO_MANY);
-      throw error;
-    }
+    const passwordHash = await hashUnlessBusy(password, clientAddress(c));
+    if (passwordHash === null) return refuse(c, 429, TOO_MANY);
     // The code is used up only now, with the new password, in one step: a parallel
     // request with the same code that got here first leaves it used.
     const done = db.transaction(() => {
