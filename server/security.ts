@@ -54,8 +54,10 @@ export function concurrencyLimit(running: number, waiting: number, perKey: numbe
 // most eight places, so that a flood from it does not keep everyone else waiting or out.
 const hashing = concurrencyLimit(2, 32, 8);
 
-/** "scrypt$N$r$p$salt$hash", salt and hash in base64url. */
-/** `client`: the address the request came from, when hashing for a request. */
+/**
+ * "scrypt$N$r$p$salt$hash", salt and hash in base64url. `client`: the address the request
+ * came from, when hashing for a request.
+ */
 export async function hashPassword(password: string, client?: string): Promise<string> {
   const salt = crypto.randomBytes(16);
   const hash = await hashing(() => scrypt(password, salt, KEY_LENGTH, SCRYPT), client);
