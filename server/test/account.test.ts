@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEMO_CUSTOMER } from '../seedFacts';
-import { type CallOptions, startTestServices, type TestServices } from './helpers';
+import { type CallOptions, NEW_CUSTOMER, startTestServices, type TestServices } from './helpers';
 
 let s: TestServices;
 before(async () => {
@@ -13,14 +13,6 @@ after(() => s.close());
 
 const account = (path: string, body: unknown, options: CallOptions = {}) =>
   s.call('POST', `/account/prod/customer/${path}`, { body, ...options });
-
-const newCustomer = {
-  email: 'ana@exemplo.com.br',
-  cpf: '52998224725',
-  name: 'Ana Teste',
-  password: 'abcd',
-  mainPhone: '11955554444',
-};
 
 async function lastCode(query: string): Promise<string> {
   const { codes } = (await s.call('GET', `/__test/codes?${query}`)).body;
@@ -77,15 +69,15 @@ describe('login', () => {
 
 describe('account creation', () => {
   test('create, receive the code, confirm, and the account logs in', async () => {
-    const created = await account('create', newCustomer);
+    const created = await account('create', NEW_CUSTOMER);
     assert.equal(created.status, 200);
     const validateToken = created.body.token;
     assert.equal(
-      (await account('login', { username: newCustomer.email, password: 'abcd' })).status,
+      (await account('login', { username: NEW_CUSTOMER.email, password: 'abcd' })).status,
       400,
     );
 
-    const code = await lastCode(`cpf=${newCustomer.cpf}`);
+    const code = await lastCode(`cpf=${NEW_CUSTOMER.cpf}`);
     assert.match(code, /^\d{6}$/);
     const wrong = await account('verify', {
       token: validateToken,
@@ -95,19 +87,19 @@ describe('account creation', () => {
     const confirmed = await account('verify', { token: validateToken, code });
     assert.equal(confirmed.status, 200);
     const me = await s.call('GET', '/customer/me', { bearer: confirmed.body.token });
-    assert.equal(me.body.email, newCustomer.email);
+    assert.equal(me.body.email, NEW_CUSTOMER.email);
     assert.equal(
-      (await account('login', { username: newCustomer.email, password: 'abcd' })).status,
+      (await account('login', { username: NEW_CUSTOMER.email, password: 'abcd' })).status,
       200,
     );
     assert.equal((await account('verify', { token: validateToken, code })).status, 404);
   });
 
   test('a resent code replaces the previous one', async () => {
-    const { token } = (await account('create', newCustomer)).body;
-    const first = await lastCode(`phone=${newCustomer.mainPhone}`);
+    const { token } = (await account('create', NEW_CUSTOMER)).body;
+    const first = await lastCode(`phone=${NEW_CUSTOMER.mainPhone}`);
     assert.equal((await account('reset/aws', { validateToken: token })).status, 200);
-    const second = await lastCode(`phone=${newCustomer.mainPhone}`);
+    const second = await lastCode(`phone=${NEW_CUSTOMER.mainPhone}`);
     if (first !== second)
       assert.equal((await account('verify', { token, code: first })).status, 400);
     assert.equal((await account('verify', { token, code: second })).status, 200);
@@ -123,15 +115,15 @@ describe('account creation', () => {
   ];
   test('refusals answer 400 with a text for the customer', async () => {
     for (const [change, error] of refused) {
-      const answer = await account('create', { ...newCustomer, ...change });
+      const answer = await account('create', { ...NEW_CUSTOMER, ...change });
       assert.deepEqual([answer.status, answer.body.error], [400, error], JSON.stringify(change));
     }
   });
 
   test('404 for an unknown validation token; 429 after five wrong codes', async () => {
     assert.equal((await account('verify', { token: 'desconhecido', code: '123456' })).status, 404);
-    const { token } = (await account('create', newCustomer)).body;
-    const code = await lastCode(`email=${newCustomer.email}`);
+    const { token } = (await account('create', NEW_CUSTOMER)).body;
+    const code = await lastCode(`email=${NEW_CUSTOMER.email}`);
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i++)
       assert.equal((await account('verify', { token, code: wrong })).status, 400);
@@ -139,8 +131,8 @@ describe('account creation', () => {
   });
 
   test('429 after three creations in a minute', async () => {
-    for (let i = 0; i < 3; i++) assert.equal((await account('create', newCustomer)).status, 200);
-    assert.equal((await account('create', newCustomer)).status, 429);
+    for (let i = 0; i < 3; i++) assert.equal((await account('create', NEW_CUSTOMER)).status, 200);
+    assert.equal((await account('create', NEW_CUSTOMER)).status, 429);
   });
 });
 

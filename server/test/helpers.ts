@@ -32,6 +32,15 @@ export interface TestServices {
   close(): Promise<void>;
 }
 
+/** A customer the seed does not hold: its e-mail, CPF and phone are free for a new account. */
+export const NEW_CUSTOMER = {
+  email: 'ana@exemplo.com.br',
+  cpf: '52998224725',
+  name: 'Ana Teste',
+  password: 'abcd',
+  mainPhone: '11955554444',
+};
+
 /** The services of a test: a random port, a fresh in-memory demo database, the test endpoints on. */
 export const TEST_OPTIONS = {
   port: 0,

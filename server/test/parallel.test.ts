@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEMO_CUSTOMER, DEMO_MERCHANT, REDEEM_OPTIONS } from '../seedFacts';
 import { demoOrder } from './demoOrder';
-import { startTestServices, type TestServices } from './helpers';
+import { NEW_CUSTOMER, startTestServices, type TestServices } from './helpers';
 
 let s: TestServices;
 before(async () => {
@@ -83,17 +83,10 @@ describe('login', () => {
 });
 
 describe('codes', () => {
-  const newCustomer = {
-    email: 'ana@exemplo.com.br',
-    cpf: '52998224725',
-    name: 'Ana Teste',
-    password: 'abcd',
-    mainPhone: '11955554444',
-  };
   const lastCode = async () =>
-    (await s.call('GET', `/__test/codes?cpf=${newCustomer.cpf}`)).body.codes.at(-1).code as string;
+    (await s.call('GET', `/__test/codes?cpf=${NEW_CUSTOMER.cpf}`)).body.codes.at(-1).code as string;
   const create = async () => {
-    const created = await accountFrom('127.0.0.1', 'create', newCustomer);
+    const created = await accountFrom('127.0.0.1', 'create', NEW_CUSTOMER);
     assert.equal(created.status, 200);
     const code = await lastCode();
     return {
