@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 
 import { coverageBody } from '../../shared/schemas/coverage';
 
+import { digits } from '../domain/accounts';
 import { coverageFor } from '../domain/stores';
 import { type AppContext, type AppEnv, merchantToken, refuse, type Services } from '../http';
 import { readBody, refuseBody } from '../validation';
@@ -18,7 +19,7 @@ export function coverageRoutes({ db }: Services): Hono<AppEnv> {
     if (merchantId !== undefined && String(merchantId) !== c.get('merchant').id) {
       return refuse(c, 400, 'Estabelecimento não confere.');
     }
-    const zip = (c.req.param('zip') ?? '').replace(/\D/g, '');
+    const zip = digits(c.req.param('zip'));
     if (zip.length !== 8) return c.json([]);
     return c.json(coverageFor(db, c.get('merchant').id, zip));
   };

@@ -9,6 +9,7 @@ import { clockBody, storeBody, testResetBody } from '../../shared/schemas/testin
 import { metadataOf } from '../db/orderMetadata';
 import { listOrders } from '../db/orders';
 import { setStoreOpen, setStoreOrderMinValue, storeById } from '../db/stores';
+import { digits } from '../domain/accounts';
 import { type AppEnv, idOf, refuse, type Services } from '../http';
 import { parseCatalogSize } from '../options';
 import { digest, sameDigest } from '../security';
@@ -43,8 +44,8 @@ export function testingRoutes(services: Services): Hono<AppEnv> {
       .list()
       .filter(
         (m) =>
-          (!phone || m.phone === phone.replace(/\D/g, '')) &&
-          (!cpf || m.cpf === cpf.replace(/\D/g, '')) &&
+          (!phone || m.phone === digits(phone)) &&
+          (!cpf || m.cpf === digits(cpf)) &&
           (!email || m.email.toLowerCase() === email.toLowerCase()) &&
           (!kind || m.kind === kind),
       );
