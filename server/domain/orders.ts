@@ -8,6 +8,7 @@ import { paymentMethodType } from '../db/paymentMethods';
 import { redeemOption } from '../db/redeemOptions';
 import type { StoreRow } from '../db/stores';
 import { hasFreeDelivery } from './freeDelivery';
+import { type Json, obj } from './json';
 import { type OrderPrice, type PriceFault, priceFault, priceOrder } from './pricing';
 
 const MINUTE = 60_000;
@@ -40,9 +41,6 @@ export function isFinished(status: number): boolean {
   return status === STATUS.finished || status === STATUS.cancelled;
 }
 
-type Json = Record<string, unknown>;
-const obj = (value: unknown): Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
 const str = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 const cents = (value: unknown): number =>

@@ -13,9 +13,8 @@ import { paymentMethodType } from '../db/paymentMethods';
 import { promoById } from '../db/promocodes';
 import { redeemOption, type RedeemOptionRow } from '../db/redeemOptions';
 import type { StoreRow } from '../db/stores';
+import { type Json, obj } from './json';
 import { formatAmount } from './money';
-
-type Json = Record<string, unknown>;
 
 /** The app's figures may differ from ours by floating-point dust, never by more than this. */
 export const TOLERANCE_CENTS = 1;
@@ -47,8 +46,6 @@ export interface OrderPrice {
   pointsEarned: number;
 }
 
-const obj = (value: unknown): Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
 const isPresent = (value: unknown) => value !== null && value !== undefined;
 const count = (value: unknown): value is number =>
   Number.isInteger(value) && (value as number) >= 1 && (value as number) <= MAX_QUANTITY;
