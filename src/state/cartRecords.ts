@@ -22,6 +22,11 @@ export interface CartLine extends NewCartLine {
   timeCreation: number;
 }
 
+/** A line that came from a loyalty redemption: a points discount or a redeemed product. */
+export function isRedeemLine(line: Pick<NewCartLine, 'redeemId'>): boolean {
+  return line.redeemId !== undefined && line.redeemId !== null && line.redeemId !== '';
+}
+
 export interface Cart {
   products: CartLine[];
   discount?: number | null;

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CartItens } from '../../components/CartItens';
 import { SumSubtract } from '../../components/SumSubtract';
-import { calcProductTotalValue, toBlr, type CartLine } from '../../state';
-import { isRedeemLine } from '../Checkout/order';
+import { calcProductTotalValue, isRedeemLine, toBlr, type CartLine } from '../../state';
 import { Amount } from './Amount';
 
 interface LineProps {

@@ -8,7 +8,7 @@ import type {
 import type { PaymentMethod } from '../../services/records';
 // The state modules one by one, not the state's index, so that the services' tests can
 // assemble orders with this very code outside React Native.
-import type { CartLine } from '../../state/cartRecords';
+import { isRedeemLine, type CartLine } from '../../state/cartRecords';
 import { chosenOptions, type Id, type WizardStep } from '../../state/catalog';
 import { calcTotalCart } from '../../state/money';
 
@@ -21,11 +21,6 @@ export type {
   OrderProduct,
   OrderSubItem,
 } from '../../../shared/schemas/orders';
-
-/** A line that came from a loyalty redemption: a points discount or a redeemed product. */
-export function isRedeemLine(line: Pick<CartLine, 'redeemId'>): boolean {
-  return line.redeemId !== undefined && line.redeemId !== null && line.redeemId !== '';
-}
 
 /** Whole cents, towards zero; anything that is not a number counts 0. */
 function wholeCents(amount: unknown): number {

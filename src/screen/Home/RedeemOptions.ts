@@ -1,6 +1,7 @@
 /** Loyalty redemption: reading the service's options and turning one into a cart line. */
 import type { RedeemOption, ShownRedeemOptions } from '../../services/records';
 import type { CartLine, CatalogCategory, CatalogProduct, Id, NewCartLine } from '../../state';
+import { isRedeemLine } from '../../state/cartRecords';
 
 export type { RedeemOption, ShownRedeemOptions };
 
@@ -17,7 +18,7 @@ export const isProductOption = (option: RedeemOption) => hasValue(option.product
 export const optionName = (option: RedeemOption) => option.productName || option.discountName || '';
 
 export function hasRedeemedLine(lines: Pick<CartLine, 'redeemId'>[] | null | undefined): boolean {
-  return (lines ?? []).some((line) => hasValue(line?.redeemId));
+  return (lines ?? []).some((line) => Boolean(line) && isRedeemLine(line));
 }
 
 const productsOf = (category: CatalogCategory | null | undefined): CatalogProduct[] =>

@@ -8,7 +8,13 @@ import { KeyboardFrame } from '../../components/KeyboardFrame';
 import { CartItens } from '../../components/CartItens';
 import { SumSubtract } from '../../components/SumSubtract';
 import { resetStack, returnToHome, type RootStackParamList } from '../../app/navigation';
-import { ADD_TO_CART, calcProductTotalValue, useDispatch, type WizardStep } from '../../state';
+import {
+  ADD_TO_CART,
+  calcProductTotalValue,
+  isRedeemLine,
+  useDispatch,
+  type WizardStep,
+} from '../../state';
 import { cartLineOf, type WizardProduct } from './wizard';
 import { HINT_GREY } from '../../components/palette';
 
@@ -38,7 +44,7 @@ export function CartResume(props: CartResumeProps) {
   const dispatch = useDispatch();
   const { product } = props;
   const summary = isIntro(props) ? undefined : props;
-  const redeemed = product.redeemId != null && product.redeemId !== '';
+  const redeemed = isRedeemLine(product);
 
   const cancel = () => resetStack(navigation, ['Home']);
   const addToCart = () => {
