@@ -19,6 +19,8 @@ export interface Services {
   /** The secret of the test endpoints; null when they are off. */
   testSecret: string | null;
   catalogSize: CatalogSize;
+  /** Only the contract's headers, fields and routes: no extension is offered or honoured. */
+  contractOnly: boolean;
   log: (line: string) => void;
 }
 

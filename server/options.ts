@@ -13,6 +13,11 @@ export interface ServerOptions {
   testSecret?: string;
   /** Print sent confirmation codes on the console: in development there is no SMS. */
   showCodes?: boolean;
+  /**
+   * Answer as a back end that implements the published contract and nothing more:
+   * no extension header, field or route (see server/README.md).
+   */
+  contractOnly?: boolean;
 }
 
 export const DEFAULT_DB_FILE = path.join(__dirname, 'data', 'dev.db');
@@ -48,5 +53,6 @@ export function readServerOptions(
     testEndpoints: on(env.ENABLE_TEST_ENDPOINTS),
     testSecret: env.TEST_ENDPOINTS_SECRET || undefined,
     showCodes: on(env.SHOW_CODES),
+    contractOnly: on(env.CONTRACT_ONLY),
   };
 }

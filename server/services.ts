@@ -46,6 +46,7 @@ export async function startServices(
     testEndpoints: options.testEndpoints,
     testSecret: options.testEndpoints ? options.testSecret! : null,
     catalogSize: options.catalogSize,
+    contractOnly: options.contractOnly ?? false,
     log,
   };
   const app = createApp(services);
