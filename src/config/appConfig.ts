@@ -1,6 +1,7 @@
 /** Run-time access to the merchant configuration baked into the build. */
 import Constants from 'expo-constants';
 
+import type { BackEndExtension } from './extensions';
 import { hubFlagSet } from './hubFlag';
 import type { AppConfig, BuildSettings, QuestionBeforeEnd } from './types';
 
@@ -22,7 +23,7 @@ export function getAppConfig(): AppConfig {
 export function configText(
   key: Exclude<
     keyof AppConfig,
-    'IS_HUB' | 'MERCHANT_ID' | 'HIDE_SEARCH' | 'ORDERS_REFRESH_SECONDS'
+    'IS_HUB' | 'MERCHANT_ID' | 'HIDE_SEARCH' | 'ORDERS_REFRESH_SECONDS' | BackEndExtension
   >,
 ): string {
   const value = getAppConfig()[key];
@@ -51,6 +52,15 @@ export function isHub(): boolean {
 /** The catalog screens' search field is hidden by `HIDE_SEARCH` true or "true". */
 export function searchHidden(): boolean {
   const value = getAppConfig().HIDE_SEARCH;
+  return value === true || value === 'true';
+}
+
+/**
+ * Whether the merchant's back end offers this extension of the contract (extensions.ts):
+ * its key is true or "true". Without it the app keeps to the contract.
+ */
+export function backEndHas(extension: BackEndExtension): boolean {
+  const value = getAppConfig()[extension];
   return value === true || value === 'true';
 }
 

@@ -19,6 +19,13 @@ export interface AppConfig {
    */
   ORDERS_REFRESH_SECONDS?: number;
   APP_QUESTION_BEFORE_END?: string;
+  /**
+   * The back end honours an "Idempotency-Key" header on new orders (extensions.ts):
+   * true or "true". Absent: no such header is sent.
+   */
+  ORDER_IDEMPOTENCY_KEY?: boolean | string;
+  /** The back end's order history carries `storeId` and `lines` (extensions.ts). */
+  ORDER_HISTORY_LINES?: boolean | string;
   COLOR_HEADER_BACKGROUND?: string;
   HEADER_ACTIONS_COLOR?: string;
   HEADER_TEXT_COLOR?: string;

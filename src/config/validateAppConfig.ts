@@ -30,6 +30,8 @@ export const APP_CONFIG_KEYS: Record<keyof AppConfig, KeyKind> = {
   HIDE_SEARCH: 'switch',
   ORDERS_REFRESH_SECONDS: 'seconds',
   APP_QUESTION_BEFORE_END: 'question',
+  ORDER_IDEMPOTENCY_KEY: 'switch',
+  ORDER_HISTORY_LINES: 'switch',
   COLOR_HEADER_BACKGROUND: 'colour',
   HEADER_ACTIONS_COLOR: 'colour',
   HEADER_TEXT_COLOR: 'colour',

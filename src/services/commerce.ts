@@ -21,6 +21,7 @@ import {
   decodeRedeemOptions,
   decodeStore,
   decodeStores,
+  decodeWholeOrderHistory,
   decodeZipAddress,
 } from './decoders';
 import {
@@ -272,7 +273,10 @@ export async function sendMetadata(orderId: PathValue, metadata: object): Promis
   );
 }
 
-/** `idempotencyKey` names the order: the service answers a repeated key with the order it placed. */
+/**
+ * `idempotencyKey`, sent only to a back end that honours it, names the order: the service
+ * answers a repeated key with the order it placed.
+ */
 export async function sendOrder(
   storeId: PathValue,
   order: object,
@@ -353,12 +357,20 @@ export async function checkPromocode({
   );
 }
 
+const ordersRequest = (token: string) =>
+  get(commerceUrl('/v2/customer/orders'), { ...defaultHeaders(), ...loginHeader(token) });
+
 /** The customer's current and past orders (no merchant token). */
 export async function fetchOrders(token: string): Promise<OrderHistory> {
-  return requestJson(
-    get(commerceUrl('/v2/customer/orders'), { ...defaultHeaders(), ...loginHeader(token) }),
-    decodeOrderHistory,
-  );
+  return requestJson(ordersRequest(token), decodeOrderHistory);
+}
+
+/**
+ * The same request, for comparing orders with the history: null when the answer is
+ * not wholly an order history (see `decodeWholeOrderHistory`).
+ */
+export async function fetchWholeOrderHistory(token: string): Promise<OrderHistory | null> {
+  return requestJson(ordersRequest(token), decodeWholeOrderHistory);
 }
 
 /**

@@ -211,6 +211,25 @@ export function decodeOrderHistory(value: unknown): OrderHistory {
   };
 }
 
+/**
+ * The order history only when the answer is one as a whole: a record whose lists, when
+ * present, are lists of order records, each with a list of item records where it lists
+ * items. Null for anything else, where the lenient reading above would see no orders.
+ */
+export function decodeWholeOrderHistory(value: unknown): OrderHistory | null {
+  if (!isRecord(value)) return null;
+  const whole = (list: unknown) =>
+    list === undefined ||
+    (Array.isArray(list) &&
+      list.every(
+        (order) =>
+          isRecord(order) &&
+          (order.items === undefined ||
+            (Array.isArray(order.items) && order.items.every(isRecord))),
+      ));
+  return whole(value.pending) && whole(value.completed) ? decodeOrderHistory(value) : null;
+}
+
 /** The login or validation token of an account answer: a non-empty text, else null. */
 export function decodeTokenAnswer(value: unknown): TokenAnswer {
   const token = isRecord(value) ? value.token : undefined;

@@ -1,11 +1,14 @@
 import { showFailureLogInTests } from '../../services/log';
+import { forgetOrderSendsForTests } from '../../services/orderSending';
 import type { CartLine } from '../../state';
+import { changeAppConfig } from '../../test/buildExtra';
 import { watchAlerts } from '../../test/render';
 import { startTestServer, type TestServer } from '../../test/testServer';
 import { CHANGE_TOO_LOW, ORDER_FAILED, finishOrder, type FinishOrderInput } from './submitOrder';
 
 let server: TestServer;
 beforeEach(async () => {
+  forgetOrderSendsForTests();
   server = await startTestServer();
 });
 afterEach(() => server.close());
@@ -44,7 +47,8 @@ function input(overrides: Partial<FinishOrderInput> = {}) {
   return args;
 }
 
-const orderRequests = () => server.requests.filter((r) => r.path.endsWith('/orders'));
+const orderRequests = () =>
+  server.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/orders'));
 
 test('paying now sends the card with its code to the store, and the metadata without the code', async () => {
   server.reply('POST /stores/33/orders', { body: { id: 901 } });
@@ -175,14 +179,103 @@ test.each([
   showFailureLogInTests(false);
 });
 
-describe('one order per cart', () => {
+const historyOf = (orders: object[]) => ({ body: { pending: orders, completed: [] } });
+const placedNow = (changes: object = {}) => ({
+  id: 4321,
+  createdDate: new Date().toISOString(),
+  storeName: 'Centro',
+  items: [{ quantity: 1, productName: 'Pizza', productPrice: 459 }],
+  total: 759,
+  ...changes,
+});
+
+describe('a back end that keeps to the contract: the orders are looked at after a lost answer', () => {
+  const history = () => server.requests.filter((r) => r.path === '/v2/customer/orders');
+  let restore: () => void;
+  beforeEach(() => {
+    restore = changeAppConfig({ ORDER_IDEMPOTENCY_KEY: false });
+  });
+  afterEach(() => restore());
+
+  test('an order found placed since the lost send is taken as placed: nothing is sent again', async () => {
+    server.reply('POST /stores/33/orders', 'drop');
+    await expect(finishOrder(input())).rejects.toThrow();
+    server.reply('GET /v2/customer/orders', historyOf([placedNow()]));
+    server.reply('POST /metadata/4321', { body: {} });
+    const again = input();
+
+    await finishOrder(again);
+
+    expect(again.onSuccess).toHaveBeenCalledTimes(1);
+    expect(orderRequests()).toHaveLength(1);
+    expect(orderRequests()[0].headers).not.toHaveProperty('idempotency-key');
+    expect(history()[0].headers.authorization).toBe('Bearer login-token');
+    expect(server.requests.map((r) => r.path)).toContain('/metadata/4321');
+  });
+
+  test.each([
+    ['another total', { total: 760 }],
+    ['another quantity', { items: [{ quantity: 2, productName: 'Pizza', productPrice: 459 }] }],
+    ['another product', { items: [{ quantity: 1, productName: 'Pizza Doce', productPrice: 459 }] }],
+    ['another store', { storeName: 'Norte' }],
+    ['placed before the lost send', { createdDate: '2020-01-01T10:00:00Z' }],
+    ['no readable time', { createdDate: 'ontem' }],
+  ])('an order with %s is another order: the order is sent again', async (_case, changes) => {
+    server.reply('POST /stores/33/orders', 'drop');
+    await expect(finishOrder(input())).rejects.toThrow();
+    server.reply('GET /v2/customer/orders', historyOf([placedNow(changes)]));
+    server.reply('POST /stores/33/orders', { body: { id: 902 } });
+    server.reply('POST /metadata/902', { body: {} });
+    const again = input();
+
+    await finishOrder(again);
+
+    expect(again.onSuccess).toHaveBeenCalledTimes(1);
+    expect(orderRequests()).toHaveLength(2);
+  });
+
+  test.each([
+    ['lost', 'drop' as const],
+    ['not a record', { body: [placedNow()] }],
+    ['a list holding no order', { body: { pending: [4321], completed: [] } }],
+    [
+      'an order holding no item record',
+      { body: historyOf([placedNow({ items: ['Pizza'] })]).body },
+    ],
+  ])('a look-up whose answer is %s sends nothing and fails the call', async (_case, answer) => {
+    server.reply('POST /stores/33/orders', 'drop');
+    await expect(finishOrder(input())).rejects.toThrow();
+    server.reply('GET /v2/customer/orders', answer);
+    const again = input();
+
+    await expect(finishOrder(again)).rejects.toThrow();
+
+    expect(orderRequests()).toHaveLength(1);
+    expect(again.onSuccess).not.toHaveBeenCalled();
+  });
+
+  test('without a lost answer the orders are not looked at', async () => {
+    server.reply('POST /stores/33/orders', { body: { erro: 'Loja fechada' } });
+    await finishOrder(input());
+    await finishOrder(input());
+    expect(history()).toHaveLength(0);
+    expect(orderRequests()).toHaveLength(2);
+  });
+});
+
+describe('a back end that honours idempotency keys: one key per order', () => {
   const keys = () => orderRequests().map((r) => r.headers['idempotency-key']);
   const accept = (id: number) => {
     server.reply('POST /stores/33/orders', { body: { id } });
     server.reply(`POST /metadata/${id}`, { body: {} });
   };
+  let restore: () => void;
+  beforeEach(() => {
+    restore = changeAppConfig({ ORDER_IDEMPOTENCY_KEY: true });
+  });
+  afterEach(() => restore());
 
-  test('a send repeated after a lost answer carries the same key; the next order after a success a new one', async () => {
+  test('a send repeated after a lost answer carries the same key, without a look-up; the next order after a success a new one', async () => {
     server.reply('POST /stores/33/orders', 'drop');
     await expect(finishOrder(input())).rejects.toThrow();
     accept(901);
@@ -195,22 +288,47 @@ describe('one order per cart', () => {
     expect(lost).toMatch(/^[0-9a-f]{32}$/);
     expect(repeated).toBe(lost);
     expect(next).not.toBe(lost);
+    expect(server.requests.filter((r) => r.path === '/v2/customer/orders')).toHaveLength(0);
   });
 
+  const payNow = (cvv: string) =>
+    input({ payNow: true, selectedPayment: {}, card: { id: 'c1', cvv } });
+
   test.each([
-    ['another address', { selectedAddress: { zip: '01310100', street: 'Av. Paulista' } }],
-    ['another store', { selectedStore: { ...deliveryStore, storeId: 34 } }],
-    ['another change amount', { change: 2000 }],
-    ['another line', { cart: { products: [pizza, { ...pizza, cartId: 'b' }], discount: 0 } }],
-  ])('%s makes a new key', async (_case, change) => {
-    server.reply('POST /stores/33/orders', { body: { erro: 'Loja fechada' } });
-    server.reply('POST /stores/34/orders', { body: { erro: 'Loja fechada' } });
-    await finishOrder(input());
-    await finishOrder(input());
-    await finishOrder(input(change));
-    const [first, same, changed] = keys();
+    ['another address', input({ selectedAddress: { zip: '01310100', street: 'Av. Paulista' } })],
+    ['another store', input({ selectedStore: { ...deliveryStore, storeId: 34 } })],
+    ['another change amount', input({ change: 2000 })],
+    [
+      'another line',
+      input({ cart: { products: [pizza, { ...pizza, cartId: 'b' }], discount: 0 } }),
+    ],
+  ])('%s after a lost answer makes a new key', async (_case, changed) => {
+    server.reply('POST /stores/33/orders', 'drop');
+    server.reply('POST /stores/34/orders', 'drop');
+    await expect(finishOrder(input())).rejects.toThrow();
+    await expect(finishOrder(input())).rejects.toThrow();
+    await expect(finishOrder(changed)).rejects.toThrow();
+    const [first, same, other] = keys();
     expect(same).toBe(first);
-    expect(changed).not.toBe(first);
+    expect(other).not.toBe(first);
+  });
+
+  test('another security code makes a new key', async () => {
+    server.reply('POST /stores/33/orders', 'drop');
+    await expect(finishOrder(payNow('123'))).rejects.toThrow();
+    await expect(finishOrder(payNow('123'))).rejects.toThrow();
+    await expect(finishOrder(payNow('124'))).rejects.toThrow();
+    const [first, same, other] = keys();
+    expect(same).toBe(first);
+    expect(other).not.toBe(first);
+  });
+
+  test('a refusal makes a new key for the same order', async () => {
+    server.reply('POST /stores/33/orders', { body: { erro: 'Loja fechada' } });
+    await finishOrder(input());
+    await finishOrder(input());
+    const [first, second] = keys();
+    expect(second).not.toBe(first);
   });
 
   test('a second checkout paying the cart while its order is under way sends nothing and shares the outcome', async () => {

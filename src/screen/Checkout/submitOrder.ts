@@ -2,11 +2,17 @@
 import { Platform } from 'react-native';
 
 import { showAlert } from '../../components/alert';
-import { configText } from '../../config/appConfig';
-import { sendMetadata, sendOrder } from '../../services/commerce';
+import { backEndHas, configText } from '../../config/appConfig';
+import { findLostOrder } from '../../order/placedOrder';
+import {
+  CommerceFailure,
+  fetchWholeOrderHistory,
+  sendMetadata,
+  sendOrder,
+} from '../../services/commerce';
 import { orderRefusal, placedOrderId } from '../../services/decoders';
 import { logFailure } from '../../services/log';
-import { sendCartOrder, type SendOutcome } from '../../services/orderSending';
+import { type LostAnswer, sendCartOrder, type SendOutcome } from '../../services/orderSending';
 import type { CustomerRecord, PaymentMethod } from '../../services/records';
 import { storeIdThenId } from '../../services/selection';
 import type { Cart, Id } from '../../state';
@@ -65,6 +71,15 @@ function metadataFor(order: OrderPayload, store: OrderStore) {
   };
 }
 
+/** Sends an accepted order's metadata; a failure is only traced (see `placeOrder`). */
+async function sendOrderMetadata(id: Id, order: OrderPayload, store: OrderStore): Promise<void> {
+  try {
+    await sendMetadata(id, metadataFor(order, store));
+  } catch (error) {
+    logFailure(`Order ${String(id)} was placed, but its metadata was not sent`, error);
+  }
+}
+
 /**
  * Sends the order and, once the service has accepted it, its metadata. A failed
  * order request rejects; a failed metadata request does not, because the order
@@ -74,23 +89,38 @@ async function placeOrder(
   order: OrderPayload,
   token: string | null | undefined,
   store: OrderStore,
-  idempotencyKey: string,
+  idempotencyKey: string | undefined,
 ): Promise<SendOutcome> {
   const answer = await sendOrder(storeIdThenId(store), order, token ?? '', idempotencyKey);
   const id = placedOrderId(answer);
   if (id === undefined) return { placed: false, refusal: orderRefusal(answer) ?? ORDER_FAILED };
-  try {
-    await sendMetadata(id, metadataFor(order, store));
-  } catch (error) {
-    logFailure(`Order ${String(id)} was placed, but its metadata was not sent`, error);
-  }
-  return { placed: true };
+  await sendOrderMetadata(id, order, store);
+  return { placed: true, orderId: id };
+}
+
+/**
+ * After a lost answer: the order as placed when the customer's orders hold it, else null.
+ * An answer that is no order history rejects, so that nothing is sent on a guess.
+ */
+async function findPlacedOrder(
+  order: OrderPayload,
+  token: string | null | undefined,
+  store: OrderStore,
+  lost: LostAnswer,
+): Promise<SendOutcome | null> {
+  const history = await fetchWholeOrderHistory(token ?? '');
+  if (!history) throw new CommerceFailure('notJson', 'The order history cannot be read');
+  const id = findLostOrder(history, order, { ...lost, storeName: store.name ?? '' });
+  if (id === null) return null;
+  await sendOrderMetadata(id, order, store);
+  return { placed: true, orderId: id };
 }
 
 /**
  * Places the order once per cart (see `sendCartOrder`): a send repeated after a lost
- * answer carries the same idempotency key, and a checkout screen that pays a cart
- * whose order is still under way waits for that order's outcome instead of sending.
+ * answer first looks for the order among the customer's orders, or, where the back
+ * end honours idempotency keys, carries the same key; a checkout screen that pays a
+ * cart whose order is still under way waits for that order's outcome instead of sending.
  */
 export async function createOrder(
   order: OrderPayload,
@@ -99,11 +129,12 @@ export async function createOrder(
   { onSuccess, onError }: OrderOutcome,
 ): Promise<void> {
   const { card: _card, payments: _payments, ...cart } = order;
-  const payment = { payments: order.payments, card: order.card && { id: order.card.id } };
   const cartText = JSON.stringify({ store: storeIdThenId(store), cart });
-  const outcome = await sendCartOrder(cartText, JSON.stringify([cartText, payment]), (key) =>
-    placeOrder(order, token, store, key),
-  );
+  const outcome = await sendCartOrder(cartText, JSON.stringify([cartText, order]), {
+    withKey: backEndHas('ORDER_IDEMPOTENCY_KEY'),
+    send: (key) => placeOrder(order, token, store, key),
+    findPlaced: (lost) => findPlacedOrder(order, token, store, lost),
+  });
   if (outcome.placed) onSuccess();
   else onError(outcome.refusal ?? ORDER_FAILED);
 }

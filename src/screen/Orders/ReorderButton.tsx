@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from '../../components';
 import { showToast } from '../../components/toast';
 import { resetStack, type RootStackParamList } from '../../app/navigation';
+import { backEndHas } from '../../config/appConfig';
 import { listCategories } from '../../services/commerce';
 import { logFailure } from '../../services/log';
 import { idThenStoreId, readSelectedStore, type SelectedStore } from '../../services/selection';
@@ -44,7 +45,8 @@ export function ReorderButton({ order, onDone }: ReorderButtonProps) {
   }, []);
 
   if (selected === undefined) return null;
-  const store = reorderStore(order, selected);
+  const withLines = backEndHas('ORDER_HISTORY_LINES');
+  const store = reorderStore(order, selected, withLines);
   if (store.kind !== 'same') {
     const title =
       store.kind === 'none'
@@ -65,7 +67,7 @@ export function ReorderButton({ order, onDone }: ReorderButtonProps) {
       return;
     }
     setBusy(false);
-    const { lines, missing } = reorderLines(order, categories);
+    const { lines, missing } = reorderLines(order, categories, withLines);
     if (missing.length > 0) {
       showToast({ message: missingItemsText(missing, lines.length), type: 'warning' });
     }

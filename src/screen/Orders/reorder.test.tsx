@@ -7,7 +7,7 @@ import { calcProductTotalValue, chosenOptions } from '../../state';
 import { renderInApp } from '../../test/render';
 import { startTestServer, type TestServer } from '../../test/testServer';
 import type { OrderSummary } from './orderTexts';
-import { reorderLines, reorderStore } from './reorder';
+import { missingItemsText, reorderLines, reorderStore } from './reorder';
 import Orders from '.';
 
 const option = (id: number, name: string, price = 0) => ({ id, name, description: null, price });
@@ -97,10 +97,13 @@ const ORDER: OrderSummary = {
   total: 0,
 };
 
-describe('reorderLines', () => {
+describe('reorderLines with the history’s lines', () => {
   test('takes today’s prices and leaves out vanished products and options outside today’s limits', () => {
-    const { lines, missing } = reorderLines(ORDER, CATALOG);
-    expect(missing).toEqual(['X-Burger', 'Suco']);
+    const { lines, missing } = reorderLines(ORDER, CATALOG, true);
+    expect(missing).toEqual([
+      { name: 'X-Burger', reason: 'optionsChanged' },
+      { name: 'Suco', reason: 'notInCatalog' },
+    ]);
     expect(
       lines.map((line) => [line.name, line.quantity, calcProductTotalValue({ cartProduct: line })]),
     ).toEqual([
@@ -123,11 +126,85 @@ describe('reorderLines', () => {
       items: [item('X-Burger')],
       lines: [{ productId: 101, quantity: 1, options }],
     };
-    expect(reorderLines(order, CATALOG)).toEqual({ lines: [], missing: ['X-Burger'] });
+    expect(reorderLines(order, CATALOG, true)).toEqual({
+      lines: [],
+      missing: [{ name: 'X-Burger', reason: 'optionsChanged' }],
+    });
+  });
+});
+
+describe('reorderLines by product name (a history without lines)', () => {
+  const water = { id: 401, name: 'Água', description: '', price: 400, items: [] };
+  const fries = {
+    id: 402,
+    name: 'Batata frita',
+    description: '',
+    price: 1200,
+    items: [step(6, 0, 2, [option(61, 'Cheddar', 300)])],
+  };
+  const catalog = [...CATALOG, { id: 4, name: 'Extras', categories: [], items: [water, fries] }];
+  const order: OrderSummary = {
+    ...ORDER,
+    lines: undefined,
+    items: [
+      { productName: 'Água', quantity: 3, productPrice: 350 },
+      { productName: 'X-Burger', quantity: 1, productPrice: 2700 },
+      { productName: ' Batata frita ', quantity: 2, productPrice: 1200 },
+      { productName: 'Suco', quantity: 1, productPrice: 800 },
+    ],
+  };
+
+  test.each([
+    ['a history without lines', order, true],
+    ['a back end whose history has no lines', { ...ORDER, items: order.items }, false],
+  ])(
+    '%s: products without a required choice go back at today’s price, the others are named with the reason',
+    (_case, shown, withLines) => {
+      const { lines, missing } = reorderLines(shown, catalog, withLines);
+      expect(
+        lines.map((line) => [
+          line.name,
+          line.quantity,
+          calcProductTotalValue({ cartProduct: line }),
+        ]),
+      ).toEqual([
+        ['Água', 3, 'R$ 4,00'],
+        ['Batata frita', 2, 'R$ 12,00'],
+      ]);
+      expect(missing).toEqual([
+        { name: 'X-Burger', reason: 'chooseOptions' },
+        { name: 'Suco', reason: 'notInCatalog' },
+      ]);
+    },
+  );
+
+  test('the warning names each item left out with its reason', () => {
+    const { lines, missing } = reorderLines(order, catalog, false);
+    expect(missingItemsText(missing, lines.length)).toBe(
+      'Os outros itens foram para o carrinho. Ficaram de fora: X-Burger (escolha as opções de novo), Suco (fora do cardápio de hoje)',
+    );
+    expect(missingItemsText(missing, 0)).toBe(
+      'Nenhum item deste pedido foi para o carrinho: X-Burger (escolha as opções de novo), Suco (fora do cardápio de hoje)',
+    );
   });
 
-  test('an order without lines to match leaves every item out', () => {
-    expect(reorderLines({ ...ORDER, lines: undefined }, CATALOG).lines).toEqual([]);
+  test.each([
+    ['no quantity', { productName: 'Água' }],
+    ['a quantity of 0', { productName: 'Água', quantity: 0 }],
+    ['no name', { quantity: 1 }],
+  ])('an item with %s stays out', (_case, shown) => {
+    expect(reorderLines({ ...order, items: [shown] }, catalog, false).lines).toEqual([]);
+  });
+});
+
+test('without the history’s store ids an order is known by its store’s name', () => {
+  const selected = { id: 1, name: 'Loja Centro' } as SelectedStore;
+  expect(reorderStore({ storeId: 2, storeName: 'Loja Centro' }, selected, false)).toEqual({
+    kind: 'same',
+  });
+  expect(reorderStore({ storeId: 1, storeName: 'Loja Moema' }, selected, false)).toEqual({
+    kind: 'other',
+    name: 'Loja Moema',
   });
 });
 
@@ -142,7 +219,7 @@ test.each([
   ],
   [{ storeId: 1 }, null, { kind: 'none' }],
 ])('an order of %j with the store %j chosen: %j', (order, selected, expected) => {
-  expect(reorderStore(order, selected as SelectedStore | null)).toEqual(expected);
+  expect(reorderStore(order, selected as SelectedStore | null, true)).toEqual(expected);
 });
 
 let server: TestServer | undefined;
@@ -176,7 +253,7 @@ test('"Pedir novamente" fills the cart from today’s catalog, names what was le
   fireEvent.press(screen.getByRole('button', { name: 'Pedir novamente' }));
   expect(
     await screen.findByText(
-      'Os outros itens foram para o carrinho. Ficaram de fora (fora do cardápio ou com opções que mudaram): X-Burger, Suco',
+      'Os outros itens foram para o carrinho. Ficaram de fora: X-Burger (as opções mudaram), Suco (fora do cardápio de hoje)',
     ),
   ).toBeTruthy();
   expect(server!.arrived('/catalog')[0].query).toBe('storeId=1');

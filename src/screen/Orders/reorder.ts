@@ -1,7 +1,9 @@
 /**
- * Ordering a past order again: its items found by id in today's catalog of the chosen
- * store, at today's prices and under today's option limits. Plain functions; the
- * details dialog only wires them to the cart.
+ * Ordering a past order again: its items found in today's catalog of the chosen store,
+ * at today's prices and under today's option limits. A back end whose history carries
+ * `lines` names each item's product and options by id, and the options come back too;
+ * otherwise an item is found by its product's name, and only a product that needs no
+ * choice goes back. Plain functions; the details dialog only wires them to the cart.
  */
 import type { SelectedStore } from '../../services/selection';
 import type { CatalogCategory, CatalogProduct, Id, NewCartLine, WizardStep } from '../../state';
@@ -13,14 +15,17 @@ import { itemsOf, type OrderSummary } from './orderTexts';
 const isId = (value: unknown): value is Id =>
   typeof value === 'number' || typeof value === 'string';
 
-/** Every product of the catalog, sub-categories at any depth included, by id; the first wins. */
-function productsById(categories: unknown): Map<string, CatalogProduct> {
+/** Every product of the catalog, sub-categories at any depth included, by `keyOf`; the first wins. */
+function productsBy(
+  categories: unknown,
+  keyOf: (product: CatalogProduct) => string | null,
+): Map<string, CatalogProduct> {
   const found = new Map<string, CatalogProduct>();
   const visit = (list: CatalogCategory[], depth: number) => {
     for (const category of list) {
       for (const product of productsOf(category)) {
-        if (isId(product.id) && !found.has(String(product.id)))
-          found.set(String(product.id), product);
+        const key = keyOf(product);
+        if (key !== null && !found.has(key)) found.set(key, product);
       }
       if (depth < 8) visit(subCategoriesOf(category), depth + 1);
     }
@@ -76,37 +81,89 @@ function chooseAgain(steps: WizardStep[], options: unknown): WizardStep[] | null
   return within ? chosen : null;
 }
 
+/** Why an item stays out: gone from today's catalog, its options to be chosen again, or changed. */
+export type LeftOutReason = 'notInCatalog' | 'chooseOptions' | 'optionsChanged';
+
+export interface LeftOut {
+  name: string;
+  reason: LeftOutReason;
+}
+
 export interface Reorder {
   /** The cart lines to add, in the order's item order. */
   lines: NewCartLine[];
-  /** The names of the items left out: gone from the catalog, or their options. */
-  missing: string[];
+  /** The items left out, in the order's item order. */
+  missing: LeftOut[];
 }
 
-/** An order's items as today's cart lines, and the names of those that cannot be ordered. */
-export function reorderLines(order: OrderSummary, categories: unknown): Reorder {
-  const catalog = productsById(categories);
-  const items = itemsOf(order);
+const nameKey = (name: unknown) => {
+  const text = textOf(name).trim();
+  return text === '' ? null : text;
+};
+
+/** Items by product name: a product whose steps ask for no choice goes back as it is. */
+function byName(order: OrderSummary, categories: unknown): Reorder {
+  const catalog = productsBy(categories, (product) => nameKey(product.name));
+  const result: Reorder = { lines: [], missing: [] };
+  itemsOf(order).forEach((item, place) => {
+    const name = textOf(item.productName) || `Item ${place + 1}`;
+    const key = nameKey(item.productName);
+    const product = key === null ? undefined : catalog.get(key);
+    if (!product || !isCount(item.quantity)) {
+      result.missing.push({ name, reason: 'notInCatalog' });
+      return;
+    }
+    const wizard = initWizard(product);
+    if (wizard.wizardSteps.some((step) => step.min > 0)) {
+      result.missing.push({ name, reason: 'chooseOptions' });
+      return;
+    }
+    result.lines.push(
+      cartLineOf({ ...wizard.product, quantity: item.quantity }, wizard.wizardSteps),
+    );
+  });
+  return result;
+}
+
+/** Items by the history's `lines`: each product and its chosen options by id. */
+function byLines(order: OrderSummary, categories: unknown): Reorder {
+  const catalog = productsBy(categories, (product) =>
+    isId(product.id) ? String(product.id) : null,
+  );
   const orderLines = Array.isArray(order.lines) ? order.lines : [];
   const result: Reorder = { lines: [], missing: [] };
-  items.forEach((item, place) => {
+  itemsOf(order).forEach((item, place) => {
     const line = orderLines[place];
     const name = textOf(item.productName) || `Item ${place + 1}`;
     const product = line && isId(line.productId) ? catalog.get(String(line.productId)) : undefined;
     const quantity = line?.quantity;
     if (!product || !isCount(quantity)) {
-      result.missing.push(name);
+      result.missing.push({ name, reason: 'notInCatalog' });
       return;
     }
     const wizard = initWizard(product);
     const steps = chooseAgain(wizard.wizardSteps, line.options);
     if (!steps) {
-      result.missing.push(name);
+      result.missing.push({ name, reason: 'optionsChanged' });
       return;
     }
     result.lines.push(cartLineOf({ ...wizard.product, quantity }, steps));
   });
   return result;
+}
+
+/**
+ * An order's items as today's cart lines, and those that cannot be ordered. `withLines`:
+ * the back end's history carries `lines` (an order that lacks them is matched by name).
+ */
+export function reorderLines(
+  order: OrderSummary,
+  categories: unknown,
+  withLines: boolean,
+): Reorder {
+  return withLines && Array.isArray(order.lines)
+    ? byLines(order, categories)
+    : byName(order, categories);
 }
 
 export type ReorderStore = { kind: 'same' } | { kind: 'none' } | { kind: 'other'; name: string };
@@ -115,25 +172,35 @@ export type ReorderStore = { kind: 'same' } | { kind: 'none' } | { kind: 'other'
  * Whether an order can go into the cart of the chosen store: it was placed there, or it
  * was placed at another store (whose name the button gives), or no store is chosen.
  */
-export function reorderStore(order: OrderSummary, selected: SelectedStore | null): ReorderStore {
+export function reorderStore(
+  order: OrderSummary,
+  selected: SelectedStore | null,
+  withStoreId: boolean,
+): ReorderStore {
   if (!selected) return { kind: 'none' };
   const ids = [selected.id, selected.storeId].filter(isId).map(String);
   const name = textOf(order.storeName);
-  if (isId(order.storeId)) {
+  if (withStoreId && isId(order.storeId)) {
     return ids.includes(String(order.storeId)) ? { kind: 'same' } : { kind: 'other', name };
   }
   // Without the order's store id its name tells; an order that names no store is let through,
-  // its items are still matched by id against the chosen store's catalog.
+  // its items are still matched against the chosen store's catalog.
   if (name !== '' && textOf(selected.name) !== '' && name !== textOf(selected.name)) {
     return { kind: 'other', name };
   }
   return { kind: 'same' };
 }
 
-/** The text of the warning toast for the items left out. */
-export function missingItemsText(missing: string[], added: number): string {
-  const names = missing.join(', ');
+const REASON_TEXTS: Record<LeftOutReason, string> = {
+  notInCatalog: 'fora do cardápio de hoje',
+  chooseOptions: 'escolha as opções de novo',
+  optionsChanged: 'as opções mudaram',
+};
+
+/** The text of the warning toast for the items left out, each with its reason. */
+export function missingItemsText(missing: LeftOut[], added: number): string {
+  const names = missing.map(({ name, reason }) => `${name} (${REASON_TEXTS[reason]})`).join(', ');
   return added > 0
-    ? `Os outros itens foram para o carrinho. Ficaram de fora (fora do cardápio ou com opções que mudaram): ${names}`
-    : `Nenhum item deste pedido pode ser pedido hoje (fora do cardápio ou com opções que mudaram): ${names}`;
+    ? `Os outros itens foram para o carrinho. Ficaram de fora: ${names}`
+    : `Nenhum item deste pedido foi para o carrinho: ${names}`;
 }
