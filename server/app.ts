@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import { IDEMPOTENCY_HEADER } from './domain/orderIdentity';
 import { type AppEnv, merchantToken, type Services } from './http';
 import { accountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
@@ -25,6 +26,15 @@ import { testingRoutes, testSecretGuard } from './routes/testing';
 import { bodySizeLimit } from './validation';
 
 export const ACCOUNT_PREFIX = '/account/prod';
+
+/** The request headers the published contract names: all that its back ends must allow. */
+export const CONTRACT_HEADERS = [
+  'Content-Type',
+  'x-version',
+  'x-mobile-request',
+  'x-whats-token',
+  'Authorization',
+];
 
 /** The account service: every request under its prefix needs the merchant token. */
 const ACCOUNT_ROUTES = [loginRoutes, accountRoutes, codeRoutes, passwordResetRoutes];
@@ -65,19 +75,13 @@ export function createApp(services: Services): Hono<AppEnv> {
     cors({
       origin: '*',
       allowMethods: ['GET', 'POST', 'OPTIONS'],
-      allowHeaders: [
-        'Content-Type',
-        'x-version',
-        'x-mobile-request',
-        'x-whats-token',
-        'Authorization',
-        'Accept',
-        'Idempotency-Key',
-      ],
+      allowHeaders: services.contractOnly
+        ? CONTRACT_HEADERS
+        : [...CONTRACT_HEADERS, 'Accept', IDEMPOTENCY_HEADER],
       maxAge: 600,
     }),
   );
-  app.get('/health', (c) => c.json({ ok: true }));
+  if (!services.contractOnly) app.get('/health', (c) => c.json({ ok: true }));
   app.route('/', imageRoutes(services));
   const account = new Hono<AppEnv>();
   account.use('*', merchantToken(services.db));

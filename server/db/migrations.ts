@@ -372,6 +372,12 @@ export const migrations: Migration[] = [
         BEGIN UPDATE catalog_version SET version = version + 1 WHERE id = 1; END;
     `,
   },
+  {
+    version: 10,
+    name: 'the order an idempotency key was first sent with',
+    // A key sent again with another order is refused instead of answered with the first one.
+    sql: `ALTER TABLE orders ADD COLUMN idempotency_request TEXT;`,
+  },
 ];
 
 /** Applies every migration newer than the recorded version; returns the version reached. */

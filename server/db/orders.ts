@@ -34,6 +34,8 @@ export interface HistoryRow {
 export type NewOrderRow = Omit<OrderRow, 'id'> & {
   id: number | null;
   idempotency_key: string | null;
+  /** Digest of the order as first sent under the key. */
+  idempotency_request: string | null;
   points_spent: number;
   points_earned: number;
 } & Omit<HistoryRow, 'id' | 'store_id' | 'order_type' | 'created_at' | 'status_override'>;
@@ -85,16 +87,18 @@ function historyBatchQuery(finished: boolean): string {
 const statements = preparedOnce((db) => ({
   insert: db.prepare<[NewOrderRow]>(
     `INSERT INTO orders (id, merchant_id, store_id, customer_id, order_type, payload, created_at,
-     status_override, idempotency_key, points_spent, points_earned, address_street, address_number,
+     status_override, idempotency_key, idempotency_request, points_spent, points_earned,
+     address_street, address_number,
      address_complement, history_items, history_lines, product_total, delivery_fee, discount, total)
      VALUES (@id, @merchant_id, @store_id, @customer_id, @order_type, @payload, @created_at,
-     @status_override, @idempotency_key, @points_spent, @points_earned, @address_street,
+     @status_override, @idempotency_key, @idempotency_request, @points_spent, @points_earned,
+     @address_street,
      @address_number, @address_complement, @history_items, @history_lines, @product_total,
      @delivery_fee, @discount, @total)`,
   ),
   idTaken: db.prepare<[number], 1>('SELECT 1 FROM orders WHERE id = ?'),
-  idForKey: db.prepare<[number, string], { id: number }>(
-    'SELECT id FROM orders WHERE customer_id = ? AND idempotency_key = ?',
+  idForKey: db.prepare<[number, string], OrderForKey>(
+    'SELECT id, idempotency_request AS request FROM orders WHERE customer_id = ? AND idempotency_key = ?',
   ),
   ofMerchant: db.prepare<[number, string], { id: number }>(
     'SELECT id FROM orders WHERE id = ? AND merchant_id = ?',
@@ -114,9 +118,19 @@ export function isOrderIdTaken(db: Db, id: number): boolean {
   return statements(db).idTaken.get(id) !== undefined;
 }
 
+export interface OrderForKey {
+  id: number;
+  /** Digest of the order first sent under the key; null for orders kept before it was. */
+  request: string | null;
+}
+
 /** The order the customer placed under this idempotency key digest, if any. */
-export function orderIdForKey(db: Db, customerId: number, keyDigest: string): number | undefined {
-  return statements(db).idForKey.get(customerId, keyDigest)?.id;
+export function orderForKey(
+  db: Db,
+  customerId: number,
+  keyDigest: string,
+): OrderForKey | undefined {
+  return statements(db).idForKey.get(customerId, keyDigest);
 }
 
 export function isMerchantsOrder(db: Db, merchantId: string, id: number | null): boolean {

@@ -13,7 +13,11 @@ const MINUTE = 60_000;
 /** An order without a status of its own is finished this long after it was placed. */
 const FINISHED_AFTER = 40 * MINUTE;
 
-function summaryText(row: HistoryRow, store: StoreRow, now: number): string {
+/**
+ * One order of the history. `contractOnly` leaves out what the contract's history lacks:
+ * the store's id and each item's `lines` (its product and option ids).
+ */
+function summaryText(row: HistoryRow, store: StoreRow, now: number, contractOnly: boolean): string {
   const forecast = row.created_at + (row.order_type === 0 ? 25 : 45) * MINUTE;
   const head = JSON.stringify({
     id: row.id,
@@ -21,7 +25,7 @@ function summaryText(row: HistoryRow, store: StoreRow, now: number): string {
     createdDate: new Date(row.created_at).toISOString(),
     deliveryForecastDate: new Date(forecast).toISOString(),
     orderType: row.order_type,
-    storeId: store.id,
+    storeId: contractOnly ? undefined : store.id,
     storeName: store.name,
     storeAddress: store.street,
     storeNumber: store.number,
@@ -36,12 +40,18 @@ function summaryText(row: HistoryRow, store: StoreRow, now: number): string {
     discount: row.discount,
     total: row.total,
   });
-  return `${head.slice(0, -1)},"items":${row.history_items},"lines":${row.history_lines},${tail.slice(1)}`;
+  const lines = contractOnly ? '' : `"lines":${row.history_lines},`;
+  return `${head.slice(0, -1)},"items":${row.history_items},${lines}${tail.slice(1)}`;
 }
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-export function historyStream(db: Db, customerId: number, now: number): ReadableStream<Uint8Array> {
+export function historyStream(
+  db: Db,
+  customerId: number,
+  now: number,
+  contractOnly = false,
+): ReadableStream<Uint8Array> {
   const lists = ['pending', 'completed'] as const;
   const stores = new Map<number, StoreRow>();
   const storeOf = (id: number) => {
@@ -77,7 +87,9 @@ export function historyStream(db: Db, customerId: number, now: number): Readable
         cancelled: STATUS.cancelled,
       });
       let text = first ? `${list === 0 ? '{' : ','}"${name}":[` : '';
-      text += rows.map((row) => summaryText(row, storeOf(row.store_id), now)).join(',');
+      text += rows
+        .map((row) => summaryText(row, storeOf(row.store_id), now, contractOnly))
+        .join(',');
       if (rows.length > 0 && !first) text = `,${text}`;
       first = false;
       if (rows.length < HISTORY_BATCH) {

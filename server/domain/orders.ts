@@ -102,6 +102,8 @@ export interface NewOrder {
   statusOverride?: number | null;
   /** Digest of the client's idempotency key, when it sent one. */
   idempotencyKey?: string | null;
+  /** Digest of the order as sent with that key. */
+  idempotencyRequest?: string | null;
   pointsSpent: number;
   pointsEarned: number;
 }
@@ -118,6 +120,7 @@ export function storeOrder(db: Db, order: NewOrder): number {
     created_at: order.createdAt,
     status_override: order.statusOverride ?? null,
     idempotency_key: order.idempotencyKey ?? null,
+    idempotency_request: order.idempotencyKey ? (order.idempotencyRequest ?? null) : null,
     points_spent: order.pointsSpent,
     points_earned: order.pointsEarned,
     ...historyColumns(order.payload),

@@ -5,13 +5,17 @@ import { metadataBody, orderBody } from '../../shared/schemas/orders';
 
 import { addPoints } from '../db/customers';
 import { insertOrderMetadata } from '../db/orderMetadata';
-import { isMerchantsOrder, orderIdForKey } from '../db/orders';
+import { isMerchantsOrder, orderForKey } from '../db/orders';
 import { findStore } from '../db/stores';
 import { endFreeDelivery } from '../domain/freeDelivery';
 import { IDEMPOTENCY_HEADER, idempotencyDigest, newOrderId } from '../domain/orderIdentity';
 import { acceptOrder, spendPoints, storeOrder } from '../domain/orders';
 import { type AppEnv, idOf, loginToken, merchantToken, refuse, type Services } from '../http';
+import { digest } from '../security';
 import { readBody, refuseBody } from '../validation';
+
+const KEY_REUSED =
+  'Esta chave de idempotência já foi usada em outro pedido. Envie o novo pedido com outra chave.';
 
 export function orderRoutes(services: Services): Hono<AppEnv> {
   const { db, clock } = services;
@@ -24,16 +28,25 @@ export function orderRoutes(services: Services): Hono<AppEnv> {
     async (c) => {
       const store = findStore(db, c.get('merchant').id, idOf(c.req.param('id')));
       if (!store) return refuse(c, 404, 'Loja não encontrada.', 'erro');
-      const key = idempotencyDigest(c.req.header(IDEMPOTENCY_HEADER));
+      // A back end that keeps to the contract neither allows nor honours the key.
+      const key = services.contractOnly
+        ? null
+        : idempotencyDigest(c.req.header(IDEMPOTENCY_HEADER));
       if (key === 'invalid') return refuse(c, 400, 'Chave de idempotência inválida.', 'erro');
       const body = await readBody(c, orderBody, 'Pedido inválido.');
       if (!('data' in body)) return refuseBody(c, body, 'erro', true);
       const payload = body.data;
+      const request = key && digest(JSON.stringify(payload));
       const customer = c.get('customer');
-      // A repeated request (the answer was lost, or the customer paid again) gets the
-      // first order's answer, before anything that the first order changed is checked.
-      const placed = key && orderIdForKey(db, customer.id, key);
-      if (placed) return c.json({ id: placed });
+      // A repeated request (the answer was lost) gets the first order's answer, before
+      // anything that the first order changed is checked; a key sent with another order
+      // is the client's fault, and placing either order on a guess would be wrong.
+      const answerFor = (placed: { id: number; request: string | null }) =>
+        placed.request !== null && placed.request !== request
+          ? refuse(c, 422, KEY_REUSED, 'erro')
+          : c.json({ id: placed.id });
+      const placed = key && orderForKey(db, customer.id, key);
+      if (placed) return answerFor(placed);
       const now = clock.now();
       const accepted = acceptOrder(db, store, customer, payload, now);
       if (typeof accepted === 'string') return refuse(c, 422, accepted, 'erro');
@@ -45,7 +58,7 @@ export function orderRoutes(services: Services): Hono<AppEnv> {
       const id = db
         .transaction(() => {
           // Another process on the same file may have placed it meanwhile.
-          const again = key && orderIdForKey(db, customer.id, key);
+          const again = key && orderForKey(db, customer.id, key);
           if (again) return again;
           if (!spendPoints(db, customer.id, pointsSpent)) return null;
           endFreeDelivery(db, customer.id, store.id);
@@ -59,6 +72,7 @@ export function orderRoutes(services: Services): Hono<AppEnv> {
             payload: accepted.stored,
             createdAt: now,
             idempotencyKey: key,
+            idempotencyRequest: request,
             pointsSpent,
             pointsEarned,
           });
@@ -66,7 +80,7 @@ export function orderRoutes(services: Services): Hono<AppEnv> {
         .immediate();
       // The balance read at the start may be gone by now: a parallel order can have spent it.
       if (id === null) return refuse(c, 422, 'Pontos insuficientes para este resgate.', 'erro');
-      return c.json({ id });
+      return typeof id === 'number' ? c.json({ id }) : answerFor(id);
     },
   );
 

@@ -443,6 +443,17 @@ describe('one order per idempotency key', () => {
     assert.notEqual(again.body.id, first);
   });
 
+  test('a key sent again with another order is refused, and nothing is placed', async () => {
+    const order = await appOrder(s, token, burgers);
+    const first = await send(order, key);
+    const before = await orderCount();
+    const other = await send({ ...order, observation: 'sem cebola' }, key);
+    assert.equal(other.status, 422);
+    assert.match(other.body.erro, /chave de idempotência já foi usada em outro pedido/);
+    assert.equal(await orderCount(), before);
+    assert.equal((await send(order, key)).body.id, first.body.id);
+  });
+
   test('a key that is not one is refused', async () => {
     const answer = await send(await appOrder(s, token, burgers), {
       'Idempotency-Key': 'x'.repeat(201),
