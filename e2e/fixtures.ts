@@ -33,9 +33,19 @@ import { TEST_SECRET_HEADER } from '../server/routes/testing';
 import * as seed from '../server/seedFacts';
 import { type RunningServices, startServices } from '../server/services';
 import { expectAccessible, expectTouchTarget } from './harness/accessibility';
-import { APP_SERVICES_URL, DEMO_URL, HUB_URL } from './harness/settings';
+import { preflightAllows, preflightFor } from './harness/cors';
+import { APP_SERVICES_URL, CONTRACT_URL, DEMO_URL, HUB_URL } from './harness/settings';
 
-export { APP_SERVICES_URL, DEMO_URL, expect, expectAccessible, expectTouchTarget, HUB_URL, seed };
+export {
+  APP_SERVICES_URL,
+  CONTRACT_URL,
+  DEMO_URL,
+  expect,
+  expectAccessible,
+  expectTouchTarget,
+  HUB_URL,
+  seed,
+};
 
 export interface StoredOrder {
   id: number;
@@ -168,6 +178,15 @@ function handleFor(running: RunningServices): ServicesHandle {
 }
 
 /**
+ * Tags of the tests that the "contract" project runs (playwright.config.ts), against the
+ * services answering as a back end of the contract alone, with the demo merchant built
+ * without its back-end extensions: CONTRACT_TOO runs in both projects, CONTRACT_ALONE
+ * only there. A test reads which it is in from its `contractOnly` fixture.
+ */
+export const CONTRACT_TOO = { tag: '@contract' };
+export const CONTRACT_ALONE = { tag: '@contract-alone' };
+
+/**
  * Presses `button` until `shown` appears. A button on a screen that a stack reset is replacing can
  * take a press in its last frame and go nowhere; the press is repeated only while `shown` is absent.
  */
@@ -199,17 +218,38 @@ export async function openMenuLoggedIn(page: Page, services: ServicesHandle): Pr
   return token;
 }
 
-/** Sends a context's requests for APP_SERVICES_URL to these services instead. */
+/**
+ * Sends a context's requests for APP_SERVICES_URL to these services instead. Playwright
+ * answers every CORS preflight of a routed page itself, allowing anything; so the
+ * services are asked the browser's preflight here, and a request they would not allow
+ * fails as it would in a browser talking to them directly.
+ */
 export async function routeToServices(context: BrowserContext, servicesUrl: string): Promise<void> {
-  await context.route(`${APP_SERVICES_URL}/**`, (route) =>
-    route.continue({ url: servicesUrl + route.request().url().slice(APP_SERVICES_URL.length) }),
-  );
+  const preflights = new Map<string, Promise<boolean>>();
+  await context.route(`${APP_SERVICES_URL}/**`, async (route) => {
+    const request = route.request();
+    const url = servicesUrl + request.url().slice(APP_SERVICES_URL.length);
+    const needed = preflightFor(request.method(), request.headers());
+    if (needed) {
+      const key = `${request.method()} ${new URL(url).pathname} ${needed}`;
+      if (!preflights.has(key)) preflights.set(key, preflightAllows(url, request.method(), needed));
+      if (!(await preflights.get(key))) {
+        await route.abort('failed');
+        return;
+      }
+    }
+    await route.continue({ url });
+  });
 }
 
-export const test = base.extend<{ services: ServicesHandle }, { workerServices: RunningServices }>({
+export const test = base.extend<
+  { services: ServicesHandle },
+  { workerServices: RunningServices; contractOnly: boolean }
+>({
+  /** Whether the worker's services answer as a back end of the contract alone (see server/README.md). */
+  contractOnly: [false, { option: true, scope: 'worker' }],
   workerServices: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
+    async ({ contractOnly }, provide) => {
       const running = await startServices(
         {
           port: 0,
@@ -218,6 +258,7 @@ export const test = base.extend<{ services: ServicesHandle }, { workerServices: 
           catalogSize: 'demo',
           testEndpoints: true,
           testSecret: TEST_SECRET,
+          contractOnly,
         },
         { log: () => {} },
       );

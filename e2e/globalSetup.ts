@@ -7,15 +7,31 @@
  */
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { exportWebBuild } from '../scripts/webExport';
 import { startServices } from '../server/services';
-import { APP_SERVICES_URL, BUILDS, type WebBuild } from './harness/settings';
+import { BACK_END_EXTENSION_KEYS } from '../src/config/extensions';
+import { APP_SERVICES_URL, BUILDS, ROOT, type WebBuild } from './harness/settings';
 import { serveFolder } from './harness/staticServer';
+
+/**
+ * A merchants folder holding the build's merchant file without the keys that say its back
+ * end has an extension of the contract: that build keeps to the contract alone.
+ */
+function contractMerchantsDir(build: WebBuild): string {
+  const file = path.join(ROOT, 'merchants', `${build.merchant}.json`);
+  const config = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
+  for (const key of BACK_END_EXTENSION_KEYS) delete config[key];
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'merchants-contract-'));
+  fs.writeFileSync(path.join(folder, `${build.merchant}.json`), JSON.stringify(config, null, 2));
+  return folder;
+}
 
 function buildEnv(build: WebBuild): Record<string, string> {
   return {
+    ...(build.contractOnly ? { MERCHANTS_DIR: contractMerchantsDir(build) } : {}),
     MERCHANT: build.merchant,
     BASE_URL: APP_SERVICES_URL,
     ACCOUNT_BASE_URL: `${APP_SERVICES_URL}/account/prod`,
@@ -36,6 +52,9 @@ function checkBundle(build: WebBuild): void {
   for (const text of expected) {
     if (!bundle.includes(text)) throw new Error(`the ${build.name} build does not carry ${text}`);
   }
+  const extension =
+    build.contractOnly && BACK_END_EXTENSION_KEYS.find((k) => bundle.includes(`"${k}"`));
+  if (extension) throw new Error(`the ${build.name} build carries ${extension}`);
 }
 
 function exportBuild(build: WebBuild): Promise<void> {

@@ -6,7 +6,8 @@ export const ROOT = path.resolve(__dirname, '..', '..');
 const DEFAULT_PORT_BASE = 4110;
 
 /**
- * Services on PORT_BASE, the demo build on the next port, the hub build on the one after.
+ * Services on PORT_BASE, the demo build on the next port, the hub build on the one after,
+ * and the demo merchant built without its back-end extensions on the one after that.
  * Runs with different E2E_PORT_BASE values can go side by side: they also build and
  * write their results into folders of their own.
  */
@@ -19,10 +20,12 @@ export const OUTPUT_DIR = path.join(ROOT, 'test-results', `e2e-${PORT_BASE}`);
 export const APP_SERVICES_URL = `http://127.0.0.1:${PORT_BASE}`;
 
 export interface WebBuild {
-  name: 'demo' | 'hub';
+  name: 'demo' | 'hub' | 'contract';
   merchant: string;
   dir: string;
   url: string;
+  /** Build the merchant without the keys of back-end extensions (src/config/extensions.ts). */
+  contractOnly?: boolean;
 }
 
 export const BUILDS: WebBuild[] = [
@@ -38,7 +41,16 @@ export const BUILDS: WebBuild[] = [
     dir: path.join(ROOT, `dist-e2e-hub${suffix}`),
     url: `http://127.0.0.1:${PORT_BASE + 2}`,
   },
+  {
+    name: 'contract',
+    merchant: 'demo',
+    dir: path.join(ROOT, `dist-e2e-contract${suffix}`),
+    url: `http://127.0.0.1:${PORT_BASE + 3}`,
+    contractOnly: true,
+  },
 ];
 
 export const DEMO_URL = BUILDS[0].url;
 export const HUB_URL = BUILDS[1].url;
+/** The demo merchant with no back-end extension: for the services' contract-only mode. */
+export const CONTRACT_URL = BUILDS[2].url;
