@@ -64,20 +64,34 @@ const commerceFailure = (kind: FailureKind, message: string, status?: number) =>
 
 type PathValue = Id | null | undefined;
 
-function defaultHeaders(): Headers {
+/**
+ * Who a request speaks for, beside the default headers every request carries: the
+ * merchant ("x-whats-token"), the logged-in customer (a bearer login token), or both.
+ */
+interface Credentials {
+  merchant: boolean;
+  loginToken?: string;
+  /** Headers of this request alone. */
+  extra?: Headers;
+}
+
+const MERCHANT: Credentials = { merchant: true };
+const customer = (loginToken: string): Credentials => ({ merchant: false, loginToken });
+const merchantAndCustomer = (loginToken: string, extra?: Headers): Credentials => ({
+  merchant: true,
+  loginToken,
+  extra,
+});
+
+function headersFor({ merchant, loginToken, extra }: Credentials): Headers {
   return {
     'Content-Type': 'application/json',
     'x-version': configText('APP_VERSION_GENERAL'),
     'x-mobile-request': 'yes',
+    ...(merchant ? { 'x-whats-token': configText('TOKEN') } : {}),
+    ...(loginToken === undefined ? {} : { Authorization: `Bearer ${loginToken}` }),
+    ...extra,
   };
-}
-
-function merchantHeader(): Headers {
-  return { 'x-whats-token': configText('TOKEN') };
-}
-
-function loginHeader(loginToken: string): Headers {
-  return { Authorization: `Bearer ${loginToken}` };
 }
 
 function commerceUrl(path: string): string {
@@ -109,11 +123,15 @@ async function requestJson<T>(request: HttpRequest, decode: (value: unknown) => 
 /** For the answers no caller reads: any JSON will do. */
 const unread = (answer: unknown) => answer;
 
-const get = (url: string, headers: Headers): HttpRequest => ({ method: 'GET', url, headers });
-const post = (url: string, headers: Headers, body: object): HttpRequest => ({
+const get = (url: string, credentials: Credentials): HttpRequest => ({
+  method: 'GET',
+  url,
+  headers: headersFor(credentials),
+});
+const post = (url: string, credentials: Credentials, body: object): HttpRequest => ({
   method: 'POST',
   url,
-  headers,
+  headers: headersFor(credentials),
   body,
 });
 
@@ -121,7 +139,7 @@ export async function fetchAddressInformation(zipCode: string): Promise<ZipAddre
   return requestJson(
     get(
       commerceUrl(path(() => `/deliveryareas/zip/${pathSegment(zipCode, 'postal code')}/address`)),
-      { ...defaultHeaders(), ...merchantHeader() },
+      MERCHANT,
     ),
     decodeZipAddress,
   );
@@ -150,10 +168,7 @@ export async function fetchDeliveryInformationV2({
         `?number=${queryValue(number)}&street=${queryValue(street)}`,
     ),
   );
-  const { text } = await send(
-    post(url, { ...defaultHeaders(), ...merchantHeader() }, { merchantId: merchantId() }),
-    commerceFailure,
-  );
+  const { text } = await send(post(url, MERCHANT, { merchantId: merchantId() }), commerceFailure);
   const decoded = decodeJson(text);
   return decoded.json ? decodeCoverage(decoded.value) : null;
 }
@@ -161,10 +176,7 @@ export async function fetchDeliveryInformationV2({
 /** The store detail as answered, an error body too. */
 export async function fetchStore(storeId: PathValue): Promise<StoreRecord> {
   return requestJson(
-    get(commerceUrl(path(() => `/stores/${pathSegment(storeId, 'store id')}`)), {
-      ...defaultHeaders(),
-      ...merchantHeader(),
-    }),
+    get(commerceUrl(path(() => `/stores/${pathSegment(storeId, 'store id')}`)), MERCHANT),
     decodeStore,
   );
 }
@@ -173,10 +185,7 @@ export async function fetchStores(): Promise<StoreRecord[]> {
   // The filter is build configuration, placed as configured: "/stores?filter=[3,7]".
   const filter = configText('FILTER_STORE_IDS');
   const query = filter === '' ? '' : `?filter=[${filter}]`;
-  return requestJson(
-    get(commerceUrl(`/stores${query}`), { ...defaultHeaders(), ...merchantHeader() }),
-    decodeStores,
-  );
+  return requestJson(get(commerceUrl(`/stores${query}`), MERCHANT), decodeStores);
 }
 
 /** The catalog, of one store when an id is given. An answer that is not a list fails. */
@@ -185,10 +194,7 @@ export async function listCategories(storeId?: PathValue): Promise<CatalogCatego
     storeId === undefined || storeId === null || storeId === ''
       ? ''
       : `?storeId=${queryValue(storeId)}`;
-  const request = get(commerceUrl(`/catalog${query}`), {
-    ...defaultHeaders(),
-    ...merchantHeader(),
-  });
+  const request = get(commerceUrl(`/catalog${query}`), MERCHANT);
   const { status, text } = await send(request, commerceFailure);
   if (text.trim() === '') return [];
   const decoded = decodeJson(text);
@@ -210,10 +216,7 @@ export async function listCategories(storeId?: PathValue): Promise<CatalogCatego
 export async function retrieveCampains(storeId?: PathValue): Promise<Campaign[]> {
   if (storeId === undefined || storeId === null || storeId === '') return [];
   return requestJson(
-    get(commerceUrl(path(() => `/campaigns/${pathSegment(storeId, 'store id')}`)), {
-      ...defaultHeaders(),
-      ...merchantHeader(),
-    }),
+    get(commerceUrl(path(() => `/campaigns/${pathSegment(storeId, 'store id')}`)), MERCHANT),
     decodeCampaigns,
   );
 }
@@ -233,7 +236,7 @@ export async function sendPushToken({ pushtoken, user }: PushRegistration): Prom
   await sendUnread(
     post(
       commerceUrl('/devices'),
-      { Accept: 'application/json', ...merchantHeader(), ...defaultHeaders() },
+      { ...MERCHANT, extra: { Accept: 'application/json' } },
       { pushtoken, customerId: user ? (user.id ?? null) : null },
     ),
     commerceFailure,
@@ -245,18 +248,15 @@ export async function sendPushToken({ pushtoken, user }: PushRegistration): Prom
  * expired token brings the service's error body.
  */
 export async function fetchUserDetail({ token }: { token: string }): Promise<CustomerRecord> {
-  return requestJson(
-    get(commerceUrl('/customer/me'), { ...loginHeader(token), ...defaultHeaders() }),
-    decodeCustomer,
-  );
+  return requestJson(get(commerceUrl('/customer/me'), customer(token)), decodeCustomer);
 }
 
 export async function fetchStorePayments(storeId: PathValue): Promise<StorePayments> {
   return requestJson(
-    get(commerceUrl(path(() => `/payments/store/${pathSegment(storeId, 'store id')}/payments`)), {
-      ...defaultHeaders(),
-      ...merchantHeader(),
-    }),
+    get(
+      commerceUrl(path(() => `/payments/store/${pathSegment(storeId, 'store id')}/payments`)),
+      MERCHANT,
+    ),
     decodePayments,
   );
 }
@@ -266,7 +266,7 @@ export async function sendMetadata(orderId: PathValue, metadata: object): Promis
   return requestJson(
     post(
       commerceUrl(path(() => `/metadata/${pathSegment(orderId, 'order id')}`)),
-      { ...defaultHeaders(), ...merchantHeader() },
+      MERCHANT,
       metadata,
     ),
     unread,
@@ -286,12 +286,7 @@ export async function sendOrder(
   return requestJson(
     post(
       commerceUrl(path(() => `/stores/${pathSegment(storeId, 'store id')}/orders`)),
-      {
-        ...defaultHeaders(),
-        ...merchantHeader(),
-        ...loginHeader(token),
-        ...(idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {}),
-      },
+      merchantAndCustomer(token, idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {}),
       order,
     ),
     decodeOrderAnswer,
@@ -300,10 +295,7 @@ export async function sendOrder(
 
 /** The customer's saved cards (no merchant token). */
 export async function fetchCards(token: string): Promise<SavedCard[]> {
-  return requestJson(
-    get(commerceUrl('/cards'), { ...loginHeader(token), ...defaultHeaders() }),
-    decodeCards,
-  );
+  return requestJson(get(commerceUrl('/cards'), customer(token)), decodeCards);
 }
 
 export interface NewCard {
@@ -320,11 +312,11 @@ export async function createCard({
   brand,
 }: NewCard): Promise<unknown> {
   return requestJson(
-    post(
-      commerceUrl('/cards'),
-      { ...defaultHeaders(), ...merchantHeader(), ...loginHeader(token) },
-      { cardNumber, cardExpirationDate, brand },
-    ),
+    post(commerceUrl('/cards'), merchantAndCustomer(token), {
+      cardNumber,
+      cardExpirationDate,
+      brand,
+    }),
     unread,
   );
 }
@@ -351,14 +343,10 @@ export async function checkPromocode({
         `/${pathSegmentAsWritten(orderValue, 'order value')}`,
     ),
   );
-  return requestJson(
-    get(url, { ...defaultHeaders(), ...merchantHeader(), ...loginHeader(token) }),
-    decodePromocode,
-  );
+  return requestJson(get(url, merchantAndCustomer(token)), decodePromocode);
 }
 
-const ordersRequest = (token: string) =>
-  get(commerceUrl('/v2/customer/orders'), { ...defaultHeaders(), ...loginHeader(token) });
+const ordersRequest = (token: string) => get(commerceUrl('/v2/customer/orders'), customer(token));
 
 /** The customer's current and past orders (no merchant token). */
 export async function fetchOrders(token: string): Promise<OrderHistory> {
@@ -385,10 +373,10 @@ export async function fetchRedeemOptions({
   storeId: PathValue;
 }): Promise<ShownRedeemOptions | null> {
   return requestJson(
-    get(commerceUrl(`/v2/loyaltypoints/redeemOptions?storeId=${queryValue(storeId)}`), {
-      ...defaultHeaders(),
-      ...loginHeader(token),
-    }),
+    get(
+      commerceUrl(`/v2/loyaltypoints/redeemOptions?storeId=${queryValue(storeId)}`),
+      customer(token),
+    ),
     decodeRedeemOptions,
   );
 }
