@@ -78,6 +78,9 @@ export function useCheckout({
 
   const onAddCard = useCallback(async () => {
     if (!token) return;
+    // The list is drawn afresh with no card chosen, so the checkout holds none either:
+    // an order never goes out with a card and code the screen no longer shows.
+    setCard({});
     setLoading(true);
     try {
       setCards(await fetchCards(token));
