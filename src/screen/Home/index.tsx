@@ -26,7 +26,8 @@ import {
 } from './catalogSections';
 import { Banner } from './pictures';
 import { useHomeStart } from './HomeSession';
-import { openCart, type HomeStore } from './startup';
+import { openCart, refreshHomeStore, type HomeStore } from './startup';
+import { useOnReturn } from './useOnReturn';
 import { useCatalogSearch } from './useCatalogSearch';
 
 /**
@@ -71,6 +72,15 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   useEffect(() => {
     start();
   }, [start]);
+  // The store may have closed, or its fee changed, while another screen was on top.
+  useOnReturn(
+    useCallback(() => {
+      void refreshHomeStore({
+        isLive: isShown,
+        onStore: (refreshed) => isShown() && setStore(refreshed),
+      });
+    }, [isShown]),
+  );
 
   const catalogSections = useMemo(() => homeSections(categories, hub), [categories, hub]);
   const search = useCatalogSearch(categories, catalogSections, list);
