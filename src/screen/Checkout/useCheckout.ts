@@ -128,7 +128,13 @@ export function useCheckout({
           release();
         },
         onSuccess: () => {
-          showToast({ message: 'Pedido criado com sucesso!', type: 'success' });
+          // At the bottom, briefly: the success screen's title and button are in the middle.
+          showToast({
+            message: 'Pedido criado com sucesso!',
+            type: 'success',
+            position: 'bottom',
+            duration: 2000,
+          });
           dispatch({ type: CLEAR_CART });
           resetStack(navigation, ['Home', 'Success']);
         },
