@@ -104,6 +104,22 @@ test('the hub build shows category pictures that open the category screen', asyn
   await expect(page.getByRole('button', { name: 'Avançar', exact: true })).toBeVisible();
 });
 
+test('a hub tile whose category holds products directly lists them, and its search finds them', async ({
+  page,
+}) => {
+  await openPickUpHome(page, HUB_URL);
+  await page.getByRole('button', { name: 'Pizzas' }).click();
+  await expect(page.getByRole('heading', { name: 'Pizzas' })).toBeVisible();
+  await expect(page.getByText('Pizza Calabresa', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'a category screen of products');
+  // The home screen beneath keeps its own search field.
+  await page.getByPlaceholder('Buscar no cardápio').last().fill('calabresa');
+  await expect(page.getByText('Pizza meio a meio', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Pizza Calabresa', { exact: true })).toBeVisible();
+  await page.getByText('Pizza Calabresa', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Adicionar ao Carrinho' })).toBeVisible();
+});
+
 test("the browser's Back button goes back a screen, and leaves the app from the home screen", async ({
   page,
 }) => {

@@ -110,6 +110,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         name: typeof category.name === 'string' ? category.name : '',
         open,
         categories: category.categories,
+        items: category.items,
       }),
     [navigation, open],
   );
