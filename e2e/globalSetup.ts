@@ -12,7 +12,7 @@ import path from 'node:path';
 import { exportWebBuild } from '../scripts/webExport';
 import { startServices } from '../server/services';
 import { APP_SERVICES_URL, BUILDS, type WebBuild } from './harness/settings';
-import { serveFolder } from './harness/staticServer';
+import { serveFolder } from '../scripts/staticServer';
 
 function buildEnv(build: WebBuild): Record<string, string> {
   return {
