@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderView } from '../../components/HeaderView';
+import { OfflineNote } from '../../components/OfflineNote';
 import { MainRegion } from '../../components/MainRegion';
 import { PopulateAddressModal } from '../../components/PopulateAddressModal';
 import { useAppWidth } from '../../components/screenWidth';
@@ -127,6 +128,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           <Banner key={index} campaign={campaign} width={width} onPress={openBanner} />
         ))}
         {loading ? <Text style={styles.loading}>Carregando informações....</Text> : null}
+        {loading ? <OfflineNote /> : null}
       </>
     ),
     [campaigns, width, openBanner, loading],
