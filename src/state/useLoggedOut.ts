@@ -17,5 +17,5 @@ export function useLoggedOut(): boolean {
   const holding = holdsToken(user);
   const [heldOne, setHeldOne] = useState(holding);
   if (holding && !heldOne) setHeldOne(true);
-  return (heldOne || holding) && !holding;
+  return heldOne && !holding;
 }

@@ -50,9 +50,9 @@ export function useRedeem({ categories, open }: RedeemProps) {
   // and an answer still on its way for the customer before is dropped.
   const latestLoad = useRef(0);
   const load = useCallback(() => {
-    const load = ++latestLoad.current;
+    const thisLoad = ++latestLoad.current;
     loadRedeemOptions().then((loaded) => {
-      if (isShown() && load === latestLoad.current) setAnswer(loaded);
+      if (isShown() && thisLoad === latestLoad.current) setAnswer(loaded);
     });
   }, [isShown]);
   useEffect(load, [load]);
