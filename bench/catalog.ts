@@ -30,7 +30,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../e2e/harness/chromium';
-import { serveFolder } from '../e2e/harness/staticServer';
+import { serveFolder } from '../scripts/staticServer';
 import { readServerOptions } from '../server/options';
 import { startServices, type RunningServices } from '../server/services';
 import { buildApp, buildBarePage } from './builds';

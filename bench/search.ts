@@ -23,7 +23,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../e2e/harness/chromium';
-import { serveFolder } from '../e2e/harness/staticServer';
+import { serveFolder } from '../scripts/staticServer';
 import { readServerOptions } from '../server/options';
 import { startServices } from '../server/services';
 import {

@@ -105,7 +105,15 @@ test(
     await expectAccessible(page, 'the pick-up confirmation');
     await confirmation.getByRole('button', { name: 'Sim' }).click();
 
-    await expect(page.getByText('Pedido criado com sucesso!')).toBeVisible();
+    const toast = page.getByText('Pedido criado com sucesso!');
+    await expect(toast).toBeVisible();
+    // The toast covers neither the success screen's title nor its button.
+    const title = page.getByText('Pedido realizado com sucesso!');
+    const follow = page.getByRole('button', { name: 'Acompanhe seu pedido' });
+    for (const covered of [title, follow]) {
+      const [a, b] = [await toast.boundingBox(), await covered.boundingBox()];
+      expect(a && b && (a.y >= b.y + b.height || b.y >= a.y + a.height)).toBe(true);
+    }
     await expectAccessible(page, 'the success screen');
     await page.getByRole('button', { name: 'Acompanhe seu pedido' }).click();
     await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Pedidos Atuais');

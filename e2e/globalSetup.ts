@@ -13,8 +13,8 @@ import path from 'node:path';
 import { exportWebBuild } from '../scripts/webExport';
 import { startServices } from '../server/services';
 import { BACK_END_EXTENSION_KEYS } from '../src/config/extensions';
+import { serveFolder } from '../scripts/staticServer';
 import { APP_SERVICES_URL, BUILDS, ROOT, type WebBuild } from './harness/settings';
-import { serveFolder } from './harness/staticServer';
 
 /**
  * A merchants folder holding the build's merchant file without the keys that say its back

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, HUB_URL, seed, test } from './fixtures';
 
 const { centro } = seed.STORES;
+const { verdeSe } = seed.BRAND_STORES;
 
 /** Starts the app with a pick-up store chosen. */
 async function openPickUpHome(page: Page, url = '/') {
@@ -86,22 +87,47 @@ test('the filter and a banner scroll to their category, also one far below', asy
   await expect(page.getByText('Produto 100.1', { exact: true })).toBeVisible();
 });
 
-test('the hub build shows category pictures that open the category screen', async ({ page }) => {
-  await openPickUpHome(page, HUB_URL);
+/** The hub build, opened at its own pick-up store. */
+async function openHubHome(page: Page) {
+  await page.addInitScript(
+    (store) => window.localStorage.setItem('selectedStorev2', JSON.stringify(store)),
+    { type: 'takeaway', id: verdeSe.id, name: verdeSe.name },
+  );
+  await page.goto(HUB_URL);
   await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
-  const house = page.getByRole('button', { name: 'Cardápio da casa' });
-  await expect(house).toBeVisible();
+}
+
+test('the hub build shows category pictures that open the category screen', async ({ page }) => {
+  await openHubHome(page);
+  const garden = page.getByRole('button', { name: 'Pratos da horta' });
+  await expect(garden).toBeVisible();
   await expect(page.getByRole('button', { name: 'Lanches' })).toBeVisible();
-  await expect(page.getByText('X-Burger', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Sanduíche natural', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Filtrar Categoria')).toHaveCount(0);
   await expectAccessible(page, 'the hub home screen');
 
-  await house.click();
-  await expect(page.getByRole('heading', { name: 'Pratos executivos' })).toBeVisible();
-  await expect(page.getByText('Executivo de frango', { exact: true })).toBeVisible();
+  await garden.click();
+  await expect(page.getByRole('heading', { name: 'Pratos quentes' })).toBeVisible();
+  await expect(page.getByText('Salada de quinoa', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the category screen');
-  await page.getByText('Executivo de frango', { exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Avançar', exact: true })).toBeVisible();
+  await page.getByText('Salada de quinoa', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Adicionar ao Carrinho' })).toBeVisible();
+});
+
+test('a hub tile whose category holds products directly lists them, and its search finds them', async ({
+  page,
+}) => {
+  await openHubHome(page);
+  await page.getByRole('button', { name: 'Pizzas' }).click();
+  await expect(page.getByRole('heading', { name: 'Pizzas' })).toBeVisible();
+  await expect(page.getByText('Pizza de rúcula', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'a category screen of products');
+  // The home screen beneath keeps its own search field.
+  await page.getByPlaceholder('Buscar no cardápio').last().fill('rucula');
+  await expect(page.getByText('Pizza de abobrinha', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Pizza de rúcula', { exact: true })).toBeVisible();
+  await page.getByText('Pizza de rúcula', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Adicionar ao Carrinho' })).toBeVisible();
 });
 
 test("the browser's Back button goes back a screen, and leaves the app from the home screen", async ({

@@ -17,7 +17,7 @@ import { loadMerchant } from '../merchants/loadMerchant';
 import { writeServiceWorker } from '../scripts/installableWebApp';
 import { APP_SERVICES_URL, expect, seed, test } from './fixtures';
 import { BUILDS } from './harness/settings';
-import { serveFolder } from './harness/staticServer';
+import { serveFolder } from '../scripts/staticServer';
 
 test.use({ serviceWorkers: 'allow' });
 

@@ -23,6 +23,10 @@ async function openStoreListOffline(page: Page, context: BrowserContext) {
   await context.setOffline(true);
   await page.getByRole('tab', { name: 'Retirada' }).click();
   await expect(page.getByText('Carregando lojas..', { exact: true })).toBeVisible();
+  // The demo merchant has SHOW_OFFLINE_NOTICE on.
+  await expect(
+    page.getByText('Sem conexão. Tentaremos de novo quando a conexão voltar.'),
+  ).toBeVisible();
 }
 
 test('"Retirada" pressed offline: the store list loads once the connection is back', async ({
@@ -32,6 +36,9 @@ test('"Retirada" pressed offline: the store list loads once the connection is ba
   await openStoreListOffline(page, context);
 
   await context.setOffline(false);
+  await expect(
+    page.getByText('Sem conexão. Tentaremos de novo quando a conexão voltar.'),
+  ).toBeHidden();
   await page.getByRole('button', { name: `Selecionar ${jardins.name}` }).click();
   await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
   expect(

@@ -4,6 +4,7 @@
  * goes to this terminal; Ctrl-C stops both.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
+import net from 'node:net';
 import path from 'node:path';
 
 import { EXPO_BIN, EXPO_CLI_ENV } from './expoCli';
@@ -42,21 +43,35 @@ function servicesSettings(env: Record<string, string | undefined>): Record<strin
   };
 }
 
+/** Whether 127.0.0.1:port can be listened on now. */
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
 const services = servicesSettings(process.env);
 const { PORT: _port, ...addresses } = services;
 
-const parts: Part[] = [
-  run('services', process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
-    PORT: services.PORT,
-    SHOW_CODES: process.env.SHOW_CODES || '1',
-  }),
-  // Metro listens on 8081, or on RCT_METRO_PORT when set (read by the Expo CLI itself).
-  run('expo', EXPO_BIN, ['start', '--web', '--host', 'localhost'], {
-    ...EXPO_CLI_ENV,
-    ...addresses,
-    TMPDIR: metroTmpDir('start', { ...process.env, ...addresses }),
-  }),
-];
+const parts: Part[] = [];
+
+function startParts(): void {
+  parts.push(
+    run('services', process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
+      PORT: services.PORT,
+      SHOW_CODES: process.env.SHOW_CODES || '1',
+    }),
+    // Metro listens on 8081, or on RCT_METRO_PORT when set (read by the Expo CLI itself).
+    run('expo', EXPO_BIN, ['start', '--web', '--host', 'localhost'], {
+      ...EXPO_CLI_ENV,
+      ...addresses,
+      TMPDIR: metroTmpDir('start', { ...process.env, ...addresses }),
+    }),
+  );
+  watchParts();
+}
 
 let stopping = false;
 
@@ -86,20 +101,35 @@ function stop(exitCode: number) {
   ).then(() => process.exit(exitCode));
 }
 
-for (const { name, child } of parts) {
-  child.once('error', (error) => {
-    console.error(`[start] ${name} did not start: ${error.message}`);
-    stop(1);
-  });
-  child.once('exit', (code, signal) => {
-    if (!stopping) {
-      console.error(
-        `[start] ${name} stopped (${signal ?? `exit code ${code}`}); stopping the rest`,
-      );
-      stop(code || 1);
-    }
-  });
+function watchParts(): void {
+  for (const { name, child } of parts) {
+    child.once('error', (error) => {
+      console.error(`[start] ${name} did not start: ${error.message}`);
+      stop(1);
+    });
+    child.once('exit', (code, signal) => {
+      if (!stopping) {
+        console.error(
+          `[start] ${name} stopped (${signal ?? `exit code ${code}`}); stopping the rest`,
+        );
+        stop(code || 1);
+      }
+    });
+  }
 }
+
+// A taken services port is said in one line before anything starts: started side by side, the
+// dev server would be stopped halfway through reading its configuration, with a stack trace.
+portFree(Number(services.PORT)).then((free) => {
+  if (free) {
+    startParts();
+    return;
+  }
+  console.error(
+    `[start] 127.0.0.1:${services.PORT} is taken (EADDRINUSE): stop what listens there, or set PORT to another port`,
+  );
+  process.exitCode = 1;
+});
 
 process.once('SIGINT', () => stop(0));
 process.once('SIGTERM', () => stop(0));

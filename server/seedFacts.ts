@@ -4,6 +4,9 @@
  */
 export const DEMO_MERCHANT = { id: '42', name: 'Cantina Demo', token: 'demo-merchant-token' };
 export const OTHER_MERCHANT = { id: '77', name: 'Outra Marca', token: 'other-merchant-token' };
+/** The example merchants of merchants/hub.json and merchants/forno.json, each a brand of its own. */
+export const HUB_MERCHANT = { id: '43', name: 'Verde Hub', token: 'verde-hub-token' };
+export const FORNO_MERCHANT = { id: '44', name: 'Forno Azul', token: 'forno-azul-token' };
 
 export const STORES = {
   centro: { id: 1, name: 'Cantina Centro', open: 1, orderMinValue: 2000 },
@@ -11,6 +14,14 @@ export const STORES = {
   moema: { id: 3, name: 'Cantina Moema', open: 0, orderMinValue: 1500 },
   quiosque: { id: 4, name: 'Cantina Quiosque Shopping', open: 1, orderMinValue: 0 },
   otherMerchant: { id: 9, name: 'Outra Loja' },
+} as const;
+
+/** The example merchants' stores (seeded with the demo catalog size only). */
+export const BRAND_STORES = {
+  verdePinheiros: { id: 11, name: 'Verde Pinheiros', open: 1, orderMinValue: 2500 },
+  verdeSe: { id: 12, name: 'Verde Sé', open: 1, orderMinValue: 0 },
+  fornoVilaMariana: { id: 21, name: 'Forno Azul Vila Mariana', open: 1, orderMinValue: 3000 },
+  fornoSe: { id: 22, name: 'Forno Azul Sé', open: 1, orderMinValue: 0 },
 } as const;
 
 /** Postal codes of the lookup, with the stores (and fees) that deliver there. */

@@ -46,6 +46,38 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     if ((await shownNow(page)) === before) break;
   }
   expect(describeViolations(violations), `accessibility of ${screen}`).toBe('');
+  expect(await namesNotStartingWithText(page), `accessible names on ${screen}`).toEqual([]);
+}
+
+/**
+ * Controls whose accessible name does not start with the text they show (WCAG 2.5.3, stricter
+ * than axe's rule, which asks only that the name contain it): whoever says what they see reaches
+ * the control. Text drawn transparent (a tab label's cross-fading copy) is not what is seen.
+ */
+function namesNotStartingWithText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROLS =
+      '[role=button],[role=tab],[role=link],[role=menuitem],[role=radio],[role=checkbox],[role=switch],button,a[href]';
+    const words = (text: string) => text.replace(/\s+/g, ' ').trim().toLocaleLowerCase('pt-BR');
+    const seen = (element: Element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const shownText = (control: Element) => {
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      const parts: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.parentElement && seen(node.parentElement)) parts.push(node.textContent ?? '');
+      }
+      return words(parts.join(' '));
+    };
+    return Array.from(document.querySelectorAll(CONTROLS))
+      .filter((control) => control.hasAttribute('aria-label') && seen(control))
+      .map((control) => ({
+        name: words(control.getAttribute('aria-label') ?? ''),
+        text: shownText(control),
+      }))
+      .filter(({ name, text }) => text !== '' && !name.startsWith(text))
+      .map(({ name, text }) => `"${name}" does not start with "${text}"`);
+  });
 }
 
 /** What the page shows, as markup; a fade or slide done by script changes it at every frame. */

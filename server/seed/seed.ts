@@ -15,10 +15,13 @@ import { insertStore, type StoreRow } from '../db/stores';
 import { insertZipAddress } from '../db/zipAddresses';
 import { storeOrder } from '../domain/orders';
 import {
+  BRAND_STORES,
   CEPS,
   DEMO_CARDS,
   DEMO_CUSTOMER,
   DEMO_MERCHANT,
+  FORNO_MERCHANT,
+  HUB_MERCHANT,
   OTHER_MERCHANT,
   PROMO_CODES,
   REDEEM_OPTIONS,
@@ -27,6 +30,7 @@ import {
 } from '../seedFacts';
 import { digest, hashPassword } from '../security';
 import { type CatalogSize, type CategorySeed, catalogFor, walk } from './catalogSeed';
+import { BRANDS } from './brandSeeds';
 import { BANNERS, pictureFile, picturesOf, REDEEM_PICTURES } from './pictures';
 
 export type { CatalogSize } from './catalogSeed';
@@ -154,6 +158,80 @@ const stores: StoreSeed[] = [
     coverage: [['01000000', '01099999', 300]],
     payments: [[90, 'Dinheiro', 'dinheiro', 0]],
   },
+  {
+    ...BRAND_STORES.verdePinheiros,
+    merchant: HUB_MERCHANT.id,
+    address: 'Rua dos Pinheiros, 800 (0)',
+    street: 'Rua dos Pinheiros',
+    number: '800',
+    complement: '',
+    neighborhood: 'Pinheiros',
+    city: 'São Paulo',
+    state: 'SP',
+    zip: '05422001',
+    phone: '1130301010',
+    appPayment: false,
+    loyalty: false,
+    coverage: [['05400000', '05499999', 600]],
+    payments: [
+      [110, 'Dinheiro', 'dinheiro', 0],
+      [111, 'Pix na entrega', 'pix', 1],
+    ],
+  },
+  {
+    ...BRAND_STORES.verdeSe,
+    merchant: HUB_MERCHANT.id,
+    address: 'Praça da Sé, 50 (Térreo)',
+    street: 'Praça da Sé',
+    number: '50',
+    complement: 'Térreo',
+    neighborhood: 'Sé',
+    city: 'São Paulo',
+    state: 'SP',
+    zip: '01001000',
+    phone: '1130302020',
+    appPayment: false,
+    loyalty: false,
+    coverage: [['01000000', '01099999', 400]],
+    payments: [[112, 'Dinheiro', 'dinheiro', 0]],
+  },
+  {
+    ...BRAND_STORES.fornoVilaMariana,
+    merchant: FORNO_MERCHANT.id,
+    address: 'Rua Domingos de Morais, 1200 (0)',
+    street: 'Rua Domingos de Morais',
+    number: '1200',
+    complement: '',
+    neighborhood: 'Vila Mariana',
+    city: 'São Paulo',
+    state: 'SP',
+    zip: '04010100',
+    phone: '1150501010',
+    appPayment: false,
+    loyalty: false,
+    coverage: [['04000000', '04099999', 700]],
+    payments: [
+      [210, 'Dinheiro', 'dinheiro', 0],
+      [211, 'Cartão de crédito', 'credito', 1],
+    ],
+  },
+  {
+    ...BRAND_STORES.fornoSe,
+    merchant: FORNO_MERCHANT.id,
+    address: 'Rua Direita, 20 (0)',
+    street: 'Rua Direita',
+    number: '20',
+    complement: '',
+    neighborhood: 'Sé',
+    city: 'São Paulo',
+    state: 'SP',
+    zip: '01002000',
+    phone: '1150502020',
+    appPayment: false,
+    loyalty: false,
+    coverage: [['01000000', '01099999', 500]],
+    payments: [[212, 'Dinheiro', 'dinheiro', 0]],
+  },
 ];
 
 const zipAddresses: [
@@ -213,7 +291,7 @@ function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): 
   const now = options.now ?? Date.now();
   const catalog = catalogFor(size);
 
-  for (const m of [DEMO_MERCHANT, OTHER_MERCHANT])
+  for (const m of [DEMO_MERCHANT, OTHER_MERCHANT, HUB_MERCHANT, FORNO_MERCHANT])
     insertMerchant(db, { id: m.id, name: m.name, tokenDigest: digest(m.token) });
 
   stores.forEach((s, sort) => {
@@ -377,8 +455,19 @@ function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): 
 
   insertOrderHistory(db, now);
 
+  insertPictures(db, DEMO_MERCHANT.id, catalog);
+
+  if (isDemo) {
+    for (const brand of BRANDS) {
+      insertCatalog(db, brand.merchant.id, brand.catalog);
+      insertPictures(db, brand.merchant.id, brand.catalog);
+    }
+  }
+}
+
+function insertPictures(db: Db, merchantId: string, catalog: CategorySeed[]): void {
   for (const [name, kind] of picturesOf(catalog))
-    insertImage(db, DEMO_MERCHANT.id, name, {
+    insertImage(db, merchantId, name, {
       content_type: 'image/png',
       data: pictureFile(name, kind),
     });

@@ -3,7 +3,15 @@ import { after, before, describe, test } from 'node:test';
 
 import { migrate, migrations } from '../db/migrations';
 import { resetDatabase } from '../seed/seed';
-import { CEPS, DEMO_MERCHANT, OTHER_MERCHANT, STORES } from '../seedFacts';
+import {
+  BRAND_STORES,
+  CEPS,
+  DEMO_MERCHANT,
+  FORNO_MERCHANT,
+  HUB_MERCHANT,
+  OTHER_MERCHANT,
+  STORES,
+} from '../seedFacts';
 import { startTestServices, type TestServices } from './helpers';
 
 let s: TestServices;
@@ -53,6 +61,44 @@ describe('merchant token', () => {
       [STORES.otherMerchant.id],
     );
   });
+
+  const brands: [string, { token: string }, number[], string, string][] = [
+    [
+      'the hub example',
+      HUB_MERCHANT,
+      [BRAND_STORES.verdePinheiros.id, BRAND_STORES.verdeSe.id],
+      'Pizza de rúcula',
+      'Sanduíche natural',
+    ],
+    [
+      'the pizzeria example',
+      FORNO_MERCHANT,
+      [BRAND_STORES.fornoVilaMariana.id, BRAND_STORES.fornoSe.id],
+      'Pizza Forno Azul',
+      'Pudim de leite',
+    ],
+  ];
+  for (const [brand, merchant, storeIds, dish, otherDish] of brands) {
+    test(`${brand} sells its own dishes from its own stores`, async () => {
+      const own = { merchant: merchant.token };
+      const stores = (await s.call('GET', '/stores', own)).body;
+      assert.deepEqual(
+        stores.map((store: { id: number }) => store.id),
+        storeIds,
+      );
+      const catalog = await s.call('GET', `/catalog?storeId=${storeIds[1]}`, own);
+      const text = JSON.stringify(catalog.body);
+      assert.ok(text.includes(dish) && text.includes(otherDish), text);
+      assert.ok(!text.includes('X-Burger'), 'no dish of the demo merchant');
+      const demoCatalog = JSON.stringify((await s.call('GET', '/catalog?storeId=1')).body);
+      assert.ok(!demoCatalog.includes(dish), 'the demo merchant does not sell it');
+      const coverage = await s.call('POST', `/v2/coverage/${CEPS.se}`, { ...own, body: {} });
+      assert.deepEqual(
+        coverage.body.map((e: { storeId: number }) => e.storeId),
+        [storeIds[1]],
+      );
+    });
+  }
 });
 
 test('the preflight allows the headers the app sends', async () => {

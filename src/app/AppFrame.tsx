@@ -8,11 +8,13 @@ import { ToastOverlay } from '../components/toast';
 import { HomeSession } from '../screen/Home/HomeSession';
 import { Store } from '../state/Store';
 import { configColour } from '../config/appConfig';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /**
  * Everything around the screens: the state provider, what home screens share, the
  * safe-area frame in the merchant's colour, the alert layer and, drawn last, the one
- * toast overlay.
+ * toast overlay. A failure below the frame stays below it: the cart and the chosen
+ * store are kept.
  */
 export function AppFrame({
   children,
@@ -34,7 +36,9 @@ export function AppFrame({
           <SafeAreaView
             style={[styles.frame, { backgroundColor: configColour(['COLOR_HEADER_BOTTOM']) }]}
           >
-            <View style={[styles.column, { maxWidth: MAX_APP_WIDTH }]}>{children}</View>
+            <View style={[styles.column, { maxWidth: MAX_APP_WIDTH }]}>
+              <ScreenBoundary>{children}</ScreenBoundary>
+            </View>
           </SafeAreaView>
           <AlertHost />
         </SafeAreaProvider>

@@ -16,6 +16,8 @@ export type RootStackParamList = {
     /** The store's `open`, as the home screen has it. */
     open?: unknown;
     categories?: CatalogCategory[];
+    /** The category's own products, listed before its sub-categories. */
+    items?: CatalogProduct[];
   };
   SelectStore: SelectStoreParams | undefined;
   /** A copy of the product to configure. */

@@ -1,6 +1,7 @@
-import React, { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
+import React, { lazy, Suspense, useState, type ComponentType, type FunctionComponent } from 'react';
 
 import Home from '../screen/Home';
+import { ScreenBoundary } from './ScreenBoundary';
 import type { RootStackParamList, RouteName, ScreenProps } from './navigation';
 
 type RouteParams<R extends RouteName> = Readonly<RootStackParamList[R]> | undefined;
@@ -31,18 +32,47 @@ export function fetchScreensInBackground(): void {
 /**
  * A screen whose code is fetched and run the first time it is shown: the start of
  * the application waits only for the first screen's. Nothing is drawn in the
- * screen's place for the moment it takes.
+ * screen's place for the moment it takes. A download that fails shows "Tentar
+ * novamente" in the screen's place, which asks for the code again.
  */
 function onDemand<Props extends object>(
   load: () => Promise<{ default: ComponentType<Props> }>,
 ): FunctionComponent<Props> {
   screenCode.push(load);
-  const Screen = lazy(load);
+  // A lazy component keeps its first answer, a failure too: a retry needs a new one.
+  let failed = false;
+  // `then` with two callbacks: under Jest an `import()` answers `then` alone.
+  const fetchCode = () =>
+    load().then(
+      (code) => code,
+      (error: unknown) => {
+        failed = true;
+        throw error;
+      },
+    );
+  let Screen = lazy(fetchCode);
+  const fetchAgain = () => {
+    if (!failed) return;
+    failed = false;
+    Screen = lazy(fetchCode);
+  };
   function OnDemand(props: Props) {
+    // A screen opened anew after a failed download asks for its code again.
+    const [, setAttempt] = useState(() => {
+      fetchAgain();
+      return 0;
+    });
     return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenBoundary
+        onRetry={() => {
+          fetchAgain();
+          setAttempt((attempt) => attempt + 1);
+        }}
+      >
+        <Suspense fallback={null}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenBoundary>
     );
   }
   return OnDemand;

@@ -2,19 +2,25 @@
  * The application's toast overlays and the call every screen uses to show a toast. The
  * toast library's code (toastLayer.tsx) is fetched when a toast is first asked for, or
  * earlier through `prepareToasts`, so that it does not delay the first screen; a toast
- * asked for meanwhile shows as soon as the overlay is there.
+ * asked for meanwhile shows as soon as the overlay is there. When the code cannot be
+ * downloaded, the toasts waiting for it show as alerts, and the next toast asks again.
  */
-import React, { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
+import { logFailure } from '../services/log';
+import { showAlert } from './alert';
 import type { ToastRequest } from './toastTypes';
 
 export type { ToastRequest, ToastType } from './toastTypes';
 
 type Show = (request: ToastRequest) => void;
-type Phase = 'idle' | 'wanted' | 'running';
+type LayerProps = { onRunning: (show: Show) => void };
+/** Nothing asked for; the code being downloaded; the code at hand; the library's overlay up. */
+type Phase = 'idle' | 'wanted' | 'fetched' | 'running';
 
 let phase: Phase = 'idle';
 let show: Show | null = null;
+let ToastLayer: ComponentType<LayerProps> | null = null;
 const waiting: ToastRequest[] = [];
 const listeners = new Set<() => void>();
 let overlaysOnScreen = 0;
@@ -41,9 +47,20 @@ function running(libraryShow: Show): void {
   for (const request of waiting.splice(0)) libraryShow(request);
 }
 
+function codeMissing(error: unknown): void {
+  logFailure('Downloading the toasts', error);
+  moveTo('idle');
+  for (const request of waiting.splice(0)) showAlert(request.message);
+}
+
 /** Fetches the toast library's code and puts its overlay up, without showing anything. */
 export function prepareToasts(): void {
-  if (phase === 'idle') moveTo('wanted');
+  if (phase !== 'idle') return;
+  moveTo('wanted');
+  import('./toastLayer').then((code) => {
+    ToastLayer = code.default;
+    moveTo('fetched');
+  }, codeMissing);
 }
 
 export function showToast(request: ToastRequest): void {
@@ -54,8 +71,6 @@ export function showToast(request: ToastRequest): void {
   waiting.push(request);
   prepareToasts();
 }
-
-const ToastLayer = lazy(() => import('./toastLayer'));
 
 /**
  * Where toasts are drawn. The library shows a toast on the overlay put up last; so that
@@ -71,10 +86,6 @@ export function ToastOverlay() {
       overlaysOnScreen -= 1;
     };
   }, []);
-  const drawn = current === 'running' || (first && current === 'wanted');
-  return drawn ? (
-    <Suspense fallback={null}>
-      <ToastLayer onRunning={running} />
-    </Suspense>
-  ) : null;
+  const drawn = current === 'running' || (first && current === 'fetched');
+  return drawn && ToastLayer ? <ToastLayer onRunning={running} /> : null;
 }

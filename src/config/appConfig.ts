@@ -23,7 +23,12 @@ export function getAppConfig(): AppConfig {
 export function configText(
   key: Exclude<
     keyof AppConfig,
-    'IS_HUB' | 'MERCHANT_ID' | 'HIDE_SEARCH' | 'ORDERS_REFRESH_SECONDS' | BackEndExtension
+    | 'IS_HUB'
+    | 'MERCHANT_ID'
+    | 'HIDE_SEARCH'
+    | 'SHOW_OFFLINE_NOTICE'
+    | 'ORDERS_REFRESH_SECONDS'
+    | BackEndExtension
   >,
 ): string {
   const value = getAppConfig()[key];
@@ -49,10 +54,18 @@ export function isHub(): boolean {
   return hubFlagSet(getAppConfig().IS_HUB);
 }
 
+/** A switch of the app's own features: on for true or the text "true". */
+const switchedOn = (value: boolean | string | undefined): boolean =>
+  value === true || value === 'true';
+
 /** The catalog screens' search field is hidden by `HIDE_SEARCH` true or "true". */
 export function searchHidden(): boolean {
-  const value = getAppConfig().HIDE_SEARCH;
-  return value === true || value === 'true';
+  return switchedOn(getAppConfig().HIDE_SEARCH);
+}
+
+/** Loading texts say when the device is offline: `SHOW_OFFLINE_NOTICE` true or "true". */
+export function offlineNoticeShown(): boolean {
+  return switchedOn(getAppConfig().SHOW_OFFLINE_NOTICE);
 }
 
 /**
@@ -60,8 +73,7 @@ export function searchHidden(): boolean {
  * its key is true or "true". Without it the app keeps to the contract.
  */
 export function backEndHas(extension: BackEndExtension): boolean {
-  const value = getAppConfig()[extension];
-  return value === true || value === 'true';
+  return switchedOn(getAppConfig()[extension]);
 }
 
 /** Seconds between reloads of the orders screen; 0 when the merchant has them off. */

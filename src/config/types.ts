@@ -14,6 +14,11 @@ export interface AppConfig {
   /** When true (or the text "true"), the catalog screens show no search field. */
   HIDE_SEARCH?: boolean | string;
   /**
+   * When true (or the text "true"), a loading text that waits on the network says, while the
+   * device is offline, that the load will be tried again once the connection is back.
+   */
+  SHOW_OFFLINE_NOTICE?: boolean | string;
+  /**
    * Seconds between reloads of the order history while the orders screen shows a
    * current order; 0 or absent: the history loads only on arrival and "Atualizar".
    */

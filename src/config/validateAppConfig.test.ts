@@ -11,6 +11,7 @@ test.each([
   ],
   [{ APP_QUESTION_BEFORE_END: '[1]' }, 'must be the text of a JSON object with message'],
   [{ HIDE_SEARCH: 1 }, `${FILE}: key "HIDE_SEARCH" must be true, false or a text`],
+  [{ SHOW_OFFLINE_NOTICE: 0 }, `${FILE}: key "SHOW_OFFLINE_NOTICE" must be true, false or a text`],
   [{ ORDERS_REFRESH_SECONDS: '30' }, 'key "ORDERS_REFRESH_SECONDS" must be 0 (off) or a whole'],
   [{ ORDERS_REFRESH_SECONDS: 5 }, 'seconds from 10 to 3600'],
   [{ ORDERS_REFRESH_SECONDS: 12.5 }, 'seconds from 10 to 3600'],

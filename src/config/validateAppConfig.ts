@@ -28,6 +28,7 @@ export const APP_CONFIG_KEYS: Record<keyof AppConfig, KeyKind> = {
   IS_HUB: 'flag',
   HIDE_FILTER: 'text',
   HIDE_SEARCH: 'switch',
+  SHOW_OFFLINE_NOTICE: 'switch',
   ORDERS_REFRESH_SECONDS: 'seconds',
   APP_QUESTION_BEFORE_END: 'question',
   ORDER_IDEMPOTENCY_KEY: 'switch',

@@ -1,7 +1,7 @@
 /**
  * Whether the device has a network connection, as the platform's connectivity library
- * reports it. It serves one purpose: a screen whose load failed loads again once the
- * device is back online. The library's reachability checks are off, so that no request
+ * reports it. It serves two purposes: a screen whose load failed loads again once the
+ * device is back online, and a loading text can say that the device is offline. The library's reachability checks are off, so that no request
  * of its own ever leaves. Once asked, the connection is followed for the app's life.
  */
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
@@ -11,12 +11,14 @@ let online: boolean | null = null;
 /** How many times the connection was seen lost. */
 let losses = 0;
 const backOnline = new Set<() => void>();
+const changes = new Set<() => void>();
 
 function follow(): void {
   if (following) return;
   following = true;
   NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false });
   NetInfo.addEventListener((state: NetInfoState) => {
+    const before = online;
     if (state.isConnected === false) {
       if (online !== false) losses += 1;
       online = false;
@@ -25,7 +27,23 @@ function follow(): void {
       online = true;
       if (wasLost) [...backOnline].forEach((listener) => listener());
     }
+    if (online !== before) [...changes].forEach((listener) => listener());
   });
+}
+
+/** Whether the device is known to be offline now. */
+export function deviceOffline(): boolean {
+  follow();
+  return online === false;
+}
+
+/** Calls `onChange` each time the connection is lost or comes back; returns how to stop. */
+export function followConnection(onChange: () => void): () => void {
+  follow();
+  changes.add(onChange);
+  return () => {
+    changes.delete(onChange);
+  };
 }
 
 /**

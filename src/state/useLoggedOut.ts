@@ -6,16 +6,16 @@ import type { UserValue } from './user';
 const holdsToken = (user: UserValue): boolean => typeof user === 'string' && user !== '';
 
 /**
- * Whether the customer logged out since the calling view first showed. A view that
- * shows what it fetched with the login token (points, redemptions) hides it from then
- * on, so that nothing of the previous customer stays on screen.
+ * Whether the customer logged out since the calling view first showed, and has not
+ * logged in again. A view that shows what it fetched with the login token (points,
+ * redemptions) hides it meanwhile, so that nothing of the previous customer stays on
+ * screen. Only a token held and then gone counts: the start, which finds no token in
+ * storage, is no logout.
  */
 export function useLoggedOut(): boolean {
   const { user } = useStore();
-  const [first] = useState(user);
-  const [loggedOut, setLoggedOut] = useState(false);
-  // A logout replaces the user value with one that holds no token.
-  const now = user !== first && !holdsToken(user);
-  if (now && !loggedOut) setLoggedOut(true);
-  return loggedOut || now;
+  const holding = holdsToken(user);
+  const [heldOne, setHeldOne] = useState(holding);
+  if (holding && !heldOne) setHeldOne(true);
+  return heldOne && !holding;
 }

@@ -328,7 +328,7 @@ test.each([
   expect(screen.getByRole('button', { name: 'Dinheiro' })).toBeEnabled();
 });
 
-test('a new card is stored and the list comes back with it', async () => {
+test('a new card is stored and the list comes back with it, no card chosen until one is pressed', async () => {
   let stored = false;
   const user = await openCheckout({
     cards: () => ({
@@ -345,10 +345,20 @@ test('a new card is stored and the list comes back with it', async () => {
   });
   await loaded();
   await user.press(screen.getByRole('button', { name: 'Pagar Agora' }));
+  await user.press(screen.getByText('**** 1111'));
+  await user.type(screen.getByLabelText('Código de segurança'), '123');
+  expect(finish()).toBeEnabled();
   await user.press(screen.getByRole('button', { name: 'Novo Cartão' }));
   await user.type(screen.getByPlaceholderText('Número do cartão'), '5555555555554444');
   await user.type(screen.getByPlaceholderText('MM/YY'), '1230');
   await user.press(screen.getByRole('button', { name: 'Salvar cartão' }));
   expect(await screen.findByText('**** 5555')).toBeTruthy();
   expect(screen.queryByLabelText('Código de segurança')).toBeNull();
+  expect(finish()).toBeDisabled();
+
+  await user.press(screen.getByText('**** 5555'));
+  await user.type(screen.getByLabelText('Código de segurança'), '456');
+  await user.press(finish());
+  await succeeded();
+  expect(orders()[0].body).toMatchObject({ card: { id: 'c2', cvv: '456' } });
 });

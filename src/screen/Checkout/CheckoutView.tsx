@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Footer, normalizeSize } from '../../components';
+import { OfflineNote } from '../../components/OfflineNote';
 import { HeaderView } from '../../components/HeaderView';
 import { DANGER_RED } from '../../components/palette';
 import type { ScreenProps } from '../../app/navigation';
@@ -16,6 +17,7 @@ export function CheckoutLoading() {
   return (
     <View style={styles.screen}>
       <Text style={styles.loading}>Carregando formas de pagamento...</Text>
+      <OfflineNote />
     </View>
   );
 }

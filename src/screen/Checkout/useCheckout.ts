@@ -78,6 +78,9 @@ export function useCheckout({
 
   const onAddCard = useCallback(async () => {
     if (!token) return;
+    // The list is drawn afresh with no card chosen, so the checkout holds none either:
+    // an order never goes out with a card and code the screen no longer shows.
+    setCard({});
     setLoading(true);
     try {
       setCards(await fetchCards(token));
@@ -125,7 +128,13 @@ export function useCheckout({
           release();
         },
         onSuccess: () => {
-          showToast({ message: 'Pedido criado com sucesso!', type: 'success' });
+          // At the bottom, briefly: the success screen's title and button are in the middle.
+          showToast({
+            message: 'Pedido criado com sucesso!',
+            type: 'success',
+            position: 'bottom',
+            duration: 2000,
+          });
           dispatch({ type: CLEAR_CART });
           resetStack(navigation, ['Home', 'Success']);
         },

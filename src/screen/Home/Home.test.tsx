@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -469,11 +470,52 @@ describe('"Adicionar ao Carrinho" back to the home screen', () => {
       await settle();
       expect(screen.queryByText('Adicionar ao Carrinho')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Back button' })).toBeNull();
-      expect([...paths()].sort()).toEqual(['/campaigns/1', '/catalog', '/stores/1']);
+      // Only the store detail is read again: the cards stay as they were.
+      expect([...paths()].sort()).toEqual(['/campaigns/1', '/catalog', '/stores/1', '/stores/1']);
       expect(cards.mock.calls.length).toBe(drawn);
     } finally {
       cards.mockRestore();
     }
+  });
+
+  test('a store that closed meanwhile shows "Loja fechada" on the home screen it returns to', async () => {
+    await store(PICK_UP);
+    renderRoute('Home');
+    fireEvent.press(await screen.findByText('Pizza Calabresa'));
+    expect(await screen.findByText('Adicionar ao Carrinho')).toBeTruthy();
+    server.reply('/stores/1', { body: { ...STORE, open: 0 } });
+    fireEvent.press(screen.getByText('Adicionar ao Carrinho'));
+    expect(await screen.findByText('Loja fechada')).toBeTruthy();
+    fireEvent.press(screen.getByText('Loja fechada'));
+    await settle();
+    expect(screen.queryByText('Total unitário:')).toBeNull();
+  });
+
+  test('a delivery fee changed meanwhile is the one the cart gets', async () => {
+    await saveLoginToken('token-1');
+    await store(DELIVERY);
+    await address(ADDRESS);
+    renderRoute('Home');
+    fireEvent.press(await screen.findByText('Pizza Calabresa'));
+    server.reply('/v2/coverage/01001000', {
+      body: [{ ...STORE, storeId: 1, deliveryFee: 1100 }],
+    });
+    fireEvent.press(await screen.findByText('Adicionar ao Carrinho'));
+    await waitFor(async () => expect((await stored()).deliveryFee).toBe(1100));
+  });
+
+  test('a customer who logged in meanwhile sees their points on return', async () => {
+    server.reply('/v2/loyaltypoints/redeemOptions', {
+      body: { status: true, totalPoints: 120, options: [] },
+    });
+    await store(PICK_UP);
+    renderRoute('Home');
+    fireEvent.press(await screen.findByRole('button', { name: 'Seu carrinho esta vazio' }));
+    expect(await screen.findByText('Esqueci minha senha')).toBeTruthy();
+    expect(screen.queryByText('120 pontos')).toBeNull();
+    await act(() => saveLoginToken('token-1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(await screen.findByText('120 pontos')).toBeTruthy();
   });
 
   test('a store chosen again starts the home screen afresh, showing the catalog it had at once', async () => {

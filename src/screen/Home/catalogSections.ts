@@ -5,7 +5,7 @@
  */
 import { recordsOf, textOf } from '../../services/decoders';
 import type { Campaign } from '../../services/records';
-import type { CatalogCategory, CatalogProduct } from '../../state';
+import type { CatalogCategory, CatalogProduct, Id } from '../../state';
 
 /** What stands above a section's product cards. */
 export type SectionHeader = 'heading' | 'picture' | 'none';
@@ -80,6 +80,25 @@ export function homeSections(categories: unknown, hub: boolean): CatalogSection[
     },
     !hub,
   );
+}
+
+/**
+ * What the category screen lists: the category's own products under its name (a hub
+ * tile's category may hold products and no sub-categories), then its sub-categories.
+ */
+export function categoryScreenCategories(
+  category: { parentId?: Id; name?: unknown; items?: unknown; categories?: unknown } = {},
+): CatalogCategory[] {
+  const subCategories = recordsOf<CatalogCategory>(category.categories);
+  const products = recordsOf<CatalogProduct>(category.items);
+  if (products.length === 0) return subCategories;
+  const own: CatalogCategory = {
+    id: category.parentId ?? '',
+    name: textOf(category.name),
+    items: products,
+    categories: [],
+  };
+  return [own, ...subCategories];
 }
 
 /** The category screen's sections: every shown sub-category with its heading and cards. */

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderView } from '../../components/HeaderView';
+import { OfflineNote } from '../../components/OfflineNote';
 import { MainRegion } from '../../components/MainRegion';
 import { PopulateAddressModal } from '../../components/PopulateAddressModal';
 import { useAppWidth } from '../../components/screenWidth';
@@ -26,7 +27,8 @@ import {
 } from './catalogSections';
 import { Banner } from './pictures';
 import { useHomeStart } from './HomeSession';
-import { openCart, type HomeStore } from './startup';
+import { openCart, refreshHomeStore, type HomeStore } from './startup';
+import { useOnReturn } from './useOnReturn';
 import { useCatalogSearch } from './useCatalogSearch';
 
 /**
@@ -71,6 +73,15 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   useEffect(() => {
     start();
   }, [start]);
+  // The store may have closed, or its fee changed, while another screen was on top.
+  useOnReturn(
+    useCallback(() => {
+      void refreshHomeStore({
+        isLive: isShown,
+        onStore: (refreshed) => isShown() && setStore(refreshed),
+      });
+    }, [isShown]),
+  );
 
   const catalogSections = useMemo(() => homeSections(categories, hub), [categories, hub]);
   const search = useCatalogSearch(categories, catalogSections, list);
@@ -100,6 +111,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         name: typeof category.name === 'string' ? category.name : '',
         open,
         categories: category.categories,
+        items: category.items,
       }),
     [navigation, open],
   );
@@ -116,6 +128,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           <Banner key={index} campaign={campaign} width={width} onPress={openBanner} />
         ))}
         {loading ? <Text style={styles.loading}>Carregando informações....</Text> : null}
+        {loading ? <OfflineNote /> : null}
       </>
     ),
     [campaigns, width, openBanner, loading],

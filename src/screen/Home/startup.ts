@@ -126,6 +126,27 @@ export async function startHome(hands: HomeHands, catalogs?: CatalogMemory): Pro
   });
 }
 
+/**
+ * The stored store read again for a home screen shown once more: its detail and, for
+ * delivery, its fee. Hands on the refreshed store; a failure keeps what is shown.
+ */
+export async function refreshHomeStore({
+  isLive,
+  onStore,
+}: Pick<HomeHands, 'isLive' | 'onStore'>): Promise<void> {
+  const [selection, storedAddress] = await Promise.all([
+    readSelectedStore().catch(readAsNone('Reading the stored store')),
+    readDeliveryAddress().catch(readAsNone('Reading the stored address')),
+  ]);
+  if (!selection) return;
+  try {
+    const store = await refreshStore(selection, withStreet(storedAddress), isLive);
+    if (store) onStore(store);
+  } catch (error) {
+    logFailure('Refreshing the store again', error);
+  }
+}
+
 interface CartNavigator {
   navigate(route: 'Cart', params: RootStackParamList['Cart']): void;
   navigate(route: 'Login'): void;

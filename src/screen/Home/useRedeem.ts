@@ -8,6 +8,7 @@ import { useStillShown } from '../../components/useStillShown';
 import type { RootStackParamList } from '../../app/navigation';
 import { ADD_TO_CART, useLoggedOut, useStore, type CatalogCategory } from '../../state';
 import { loadRedeemOptions } from './RedeemLoad';
+import { useOnReturn } from './useOnReturn';
 import {
   discountLine,
   findProductInsideCatalog,
@@ -45,11 +46,18 @@ export function useRedeem({ categories, open }: RedeemProps) {
   // A toast for after the dialog has gone, so that it shows on the screen beneath.
   const toastAfterClose = useRef<ToastRequest | null>(null);
 
-  useEffect(() => {
+  // Only the latest load's answer is shown: a return after a logout or a login loads again,
+  // and an answer still on its way for the customer before is dropped.
+  const latestLoad = useRef(0);
+  const load = useCallback(() => {
+    const thisLoad = ++latestLoad.current;
     loadRedeemOptions().then((loaded) => {
-      if (isShown()) setAnswer(loaded);
+      if (isShown() && thisLoad === latestLoad.current) setAnswer(loaded);
     });
   }, [isShown]);
+  useEffect(load, [load]);
+  // A customer who logged in meanwhile sees their points; one who spent them, the new count.
+  useOnReturn(load);
 
   useEffect(() => {
     if (visible || !toastAfterClose.current) return;

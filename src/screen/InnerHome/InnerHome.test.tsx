@@ -60,3 +60,31 @@ test('a card opens the wizard on its product', async () => {
   fireEvent.press(screen.getByText('Combo X'));
   expect(await screen.findByText('Adicionar ao Carrinho')).toBeTruthy();
 });
+
+test.each([
+  ['products only', [], ['Pizzas']],
+  [
+    'products and sub-categories',
+    [sub(2, 'Doces', { items: [product(21, 'Pudim')] })],
+    ['Pizzas', 'Doces'],
+  ],
+])(
+  'a category with %s lists its own products under its name first, and finds them',
+  async (_, categories, headings) => {
+    renderRoute('InnerHome', {
+      parentId: 20,
+      name: 'Pizzas',
+      categories,
+      items: [product(201, 'Pizza Calabresa'), product(202, 'Pizza Margherita')],
+    });
+    await settle();
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(headings);
+    expect(screen.getByText('Pizza Margherita')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Buscar no cardápio'), 'calabresa');
+    await settle();
+    expect(screen.getByText('Pizza Calabresa')).toBeTruthy();
+    expect(screen.queryByText('Pizza Margherita')).toBeNull();
+    expect(screen.queryByText('Nenhum produto encontrado')).toBeNull();
+  },
+);

@@ -6,15 +6,16 @@ import type { ScreenProps } from '../../app/navigation';
 import { CatalogList, type CatalogListHandle } from '../Home/CatalogList';
 import { CatalogSearch } from '../Home/CatalogSearch';
 import { CategoryFilter } from '../Home/CategoryFilter';
-import { filterChoices, innerSections } from '../Home/catalogSections';
+import { categoryScreenCategories, filterChoices, innerSections } from '../Home/catalogSections';
 import { useCatalogSearch } from '../Home/useCatalogSearch';
 
 /**
- * One category on a screen of its own: its sub-categories as sections with their
- * product cards. It shows what its route parameters held when it first showed.
+ * One category on a screen of its own: its own products, then its sub-categories, as
+ * sections with their product cards. It shows what its route parameters held when it
+ * first showed.
  */
 export default function InnerHome({ navigation, route }: ScreenProps<'InnerHome'>) {
-  const [categories] = useState(() => route.params?.categories);
+  const [categories] = useState(() => categoryScreenCategories(route.params));
   const [catalogSections] = useState(() => innerSections(categories));
   const list = useRef<CatalogListHandle>(null);
   const search = useCatalogSearch(categories, catalogSections, list);

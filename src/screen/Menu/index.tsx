@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button, showAlert, showToast } from '../../components';
+import { OfflineNote } from '../../components/OfflineNote';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { useStillShown } from '../../components/useStillShown';
 import { configColour, configText, getBuildSettings } from '../../config/appConfig';
@@ -73,7 +74,10 @@ function MenuView({ navigation: nav, dispatch }: ConnectedProps<Navigation>) {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         {customer.state === 'loading' ? (
-          <Text style={styles.loading}>Carregando dados...</Text>
+          <>
+            <Text style={styles.loading}>Carregando dados...</Text>
+            <OfflineNote />
+          </>
         ) : customer.state === 'none' ? (
           <>
             <Entry label="Login" onPress={() => resetStack(nav, ['Home', 'Login'])} />

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { Button, Footer } from '../../components';
+import { OfflineNote } from '../../components/OfflineNote';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { appWidth } from '../../components/screenWidth';
 import { configColour, ordersRefreshSeconds } from '../../config/appConfig';
@@ -61,6 +62,7 @@ function OrderList({ list }: { list: 'pending' | 'completed' }) {
   return (
     <View style={styles.tab}>
       {loading ? <Text style={styles.notice}>Carregando dados...</Text> : null}
+      {loading ? <OfflineNote /> : null}
       {orders.length > 0 ? (
         <FlatList data={orders} keyExtractor={keyOf} renderItem={renderOrder} />
       ) : loading ? null : (

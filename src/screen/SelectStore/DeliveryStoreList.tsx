@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Button, PopulateAddressModal } from '../../components';
+import { OfflineNote } from '../../components/OfflineNote';
 import { logFailure } from '../../services/log';
 import { textOf } from '../../services/decoders';
 import {
@@ -71,6 +72,7 @@ export function DeliveryStoreList({
   const footer = (
     <View style={styles.footer}>
       {message ? <Text style={styles.message}>{message}</Text> : null}
+      {hasStreet && loading && empty ? <OfflineNote /> : null}
       {hasStreet && !loading && empty ? (
         <Text style={styles.address}>
           {`${street}/${textOf(address.number)} ${textOf(address.complement)}`}

@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 
 import { readSelectedStore, saveDeliveryAddress } from '../../services/selection';
 import SelectStore from '.';
+import { OFFLINE_NOTE } from '../../components/OfflineNote';
+import { changeAppConfig } from '../../test/buildExtra';
 import { setDeviceOnline } from '../../test/deviceConnection';
 import { renderInApp, renderRoute } from '../../test/render';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
@@ -143,6 +145,29 @@ describe('when the services fail', () => {
     expect(await shown('Loja Moema')).toBeOnTheScreen();
     expect(server.arrived('/stores')).toHaveLength(2);
   });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'offline, a list waiting for its stores says so in one line while SHOW_OFFLINE_NOTICE is %s',
+    async (on, notes) => {
+      const restore = changeAppConfig({ SHOW_OFFLINE_NOTICE: on });
+      try {
+        await open({ '/stores': 'drop' }, { tabIndex: 1 });
+        expect(await shown('Carregando lojas..')).toBeOnTheScreen();
+        expect(screen.queryByText(OFFLINE_NOTE)).toBeNull();
+        setDeviceOnline(false);
+        expect(screen.queryAllByText(OFFLINE_NOTE)).toHaveLength(notes);
+        server.reply('/stores', { body: STORES });
+        setDeviceOnline(true);
+        expect(await shown('Loja Moema')).toBeOnTheScreen();
+        expect(screen.queryByText(OFFLINE_NOTE)).toBeNull();
+      } finally {
+        restore();
+      }
+    },
+  );
 
   test('loaded lists are not loaded again when the device comes back online', async () => {
     await open({ '/stores': { body: STORES } }, { tabIndex: 1 });

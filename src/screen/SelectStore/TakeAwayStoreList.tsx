@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { SelectionType, StoreRecord } from '../../services/selection';
+import { OfflineNote } from '../../components/OfflineNote';
 import { StoreView } from './StoreView';
 import { storeKey } from './storeKey';
 
@@ -27,6 +28,7 @@ export function TakeAwayStoreList({ loading, stores, onSelect }: TakeAwayStoreLi
           <Text style={styles.message}>
             {loading ? 'Carregando lojas..' : 'Nenhuma loja disponível'}
           </Text>
+          {loading ? <OfflineNote /> : null}
         </View>
       }
       style={styles.fill}
