@@ -6,7 +6,8 @@ import { saveLoginToken } from '../../services/loginToken';
 import { ADD_TO_CART, useDispatch } from '../../state';
 import { changeAppConfig } from '../../test/buildExtra';
 import { setDeviceOnline } from '../../test/deviceConnection';
-import { act, fireEvent, renderRoute, screen, watchAlerts } from '../../test/render';
+import { cleanup, fireEvent, renderRoute, screen, watchAlerts } from '../../test/render';
+import { settled } from '../../test/settled';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import { ItemView } from './ItemView';
 
@@ -49,9 +50,9 @@ beforeEach(async () => {
   });
 });
 
-// The list draws its cells in batches on a timer; let the last batch land inside the test.
 afterEach(async () => {
-  await settle();
+  await settled();
+  cleanup();
   await server.close();
 });
 
@@ -59,9 +60,6 @@ const store = (record: object) => AsyncStorage.setItem('selectedStorev2', JSON.s
 const address = (record: object) => AsyncStorage.setItem('selectedAddress', JSON.stringify(record));
 const stored = async () => JSON.parse((await AsyncStorage.getItem('selectedStorev2')) ?? 'null');
 const paths = () => server.requests.map((request) => request.path);
-
-/** Lets pending answers and storage operations complete. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('start-up', () => {
   test('with nothing stored the catalog loads without a store, the store is closed and the address dialog opens', async () => {
@@ -88,7 +86,7 @@ describe('start-up', () => {
     await store(PICK_UP);
     renderRoute('Home');
     expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
-    await settle();
+    await settled();
     expect(await stored()).toEqual({ ...PICK_UP, ...STORE, deliveryFee: 0 });
     expect(server.requests.find((r) => r.path === '/catalog')?.query).toBe('storeId=1');
     expect(paths()).toContain('/campaigns/1');
@@ -99,7 +97,7 @@ describe('start-up', () => {
     await address(ADDRESS);
     renderRoute('Home');
     expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
-    await settle();
+    await settled();
     expect(await stored()).toMatchObject({ ...STORE, type: 'delivery', deliveryFee: 700 });
   });
 
@@ -107,7 +105,7 @@ describe('start-up', () => {
     await store(DELIVERY);
     renderRoute('Home');
     expect(await screen.findByText('X-Burger')).toBeTruthy();
-    await settle();
+    await settled();
     expect(screen.getByText('Loja fechada')).toBeTruthy();
     expect(paths()).not.toContain('/stores/1');
   });
@@ -124,7 +122,7 @@ describe('start-up', () => {
       await store(PICK_UP);
       renderRoute('Home');
       expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
-      await settle();
+      await settled();
       expect(screen.getByText('Carregando informações....')).toBeTruthy();
       expect(screen.queryByText('Filtrar Categoria')).toBeNull();
       expect(
@@ -138,11 +136,11 @@ describe('start-up', () => {
     await store(PICK_UP);
     renderRoute('Home');
     expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
-    await settle();
+    await settled();
     expect(screen.getByText('Carregando informações....')).toBeTruthy();
     setDeviceOnline(false);
     server.reply('/catalog', { body: CATALOG });
-    await settle();
+    await settled();
     expect(server.arrived('/catalog')).toHaveLength(1);
     setDeviceOnline(true);
     expect(await screen.findByText('X-Burger')).toBeTruthy();
@@ -154,7 +152,7 @@ describe('start-up', () => {
     server.reply('/stores/1', 'drop');
     await store(PICK_UP);
     renderRoute('Home');
-    await settle();
+    await settled();
     expect(screen.getByText('Carregando informações...')).toBeTruthy();
   });
 
@@ -172,7 +170,7 @@ describe('start-up', () => {
       await store(PICK_UP);
       renderRoute('Home');
       expect(await screen.findByText('X-Burger')).toBeTruthy();
-      await settle();
+      await settled();
       expect(screen.getByText('Loja fechada')).toBeTruthy();
       expect(await stored()).toEqual(PICK_UP);
     },
@@ -191,7 +189,7 @@ describe('start-up', () => {
       await address(ADDRESS);
       renderRoute('Home');
       expect(await screen.findByText('X-Burger')).toBeTruthy();
-      await settle();
+      await settled();
       expect(screen.getByText('Loja fechada')).toBeTruthy();
       expect(await stored()).toEqual(DELIVERY);
       expect(paths()).toContain('/stores/1');
@@ -207,7 +205,7 @@ describe('a store refresh that answers late', () => {
     await store(PICK_UP);
     renderRoute('Home');
     expect(await screen.findByText('X-Burger')).toBeTruthy();
-    await settle();
+    await settled();
     expect(screen.getByRole('button', { name: 'Carregando informações...' })).toBeTruthy();
     expect(screen.queryByText('Loja fechada')).toBeNull();
     release();
@@ -226,9 +224,9 @@ describe('a store refresh that answers late', () => {
     expect(await screen.findByText('Loja Moema')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: /^Selecionar/ })[1]);
     expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
-    await settle();
+    await settled();
     release();
-    await settle();
+    await settled();
     expect(await stored()).toEqual({ ...OTHER, type: 'takeaway', deliveryFee: 0 });
   });
 
@@ -241,7 +239,7 @@ describe('a store refresh that answers late', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Retirada' }));
     expect(await screen.findByText('Loja Moema')).toBeTruthy();
     release();
-    await settle();
+    await settled();
     expect(await stored()).toEqual(PICK_UP);
   });
 
@@ -254,7 +252,7 @@ describe('a store refresh that answers late', () => {
     await store(chosen);
     release();
     expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
-    await settle();
+    await settled();
     expect(await stored()).toEqual(chosen);
   });
 });
@@ -278,7 +276,7 @@ describe('catalog', () => {
     expect(screen.getByRole('button', { name: 'Semana da pizza' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Sem banner' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Semana da pizza' }));
-    await settle();
+    await settled();
   });
 
   test('the filter lists the categories with products and a choice closes it', async () => {
@@ -287,7 +285,7 @@ describe('catalog', () => {
     expect(screen.getByRole('menuitem', { name: 'Pizzas' })).toBeTruthy();
     expect(screen.queryByRole('menuitem', { name: 'Combos' })).toBeNull();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Pizzas' }));
-    await settle();
+    await settled();
     expect(screen.queryByRole('menuitem')).toBeNull();
   });
 
@@ -300,7 +298,7 @@ describe('catalog', () => {
     try {
       renderRoute('Home');
       expect(await screen.findByText('X-Burger')).toBeTruthy();
-      await settle();
+      await settled();
       expect(!!screen.queryByText('Filtrar Categoria')).toBe(shown);
     } finally {
       restore();
@@ -363,7 +361,7 @@ describe('cart bar', () => {
     await store(PICK_UP);
     renderRoute('Home', undefined, { beside: <AddLine /> });
     expect(await screen.findByText(barText)).toBeTruthy();
-    await settle();
+    await settled();
   }
 
   test('counts cart lines, not units, without redrawing the product cards', async () => {
@@ -401,7 +399,7 @@ describe('cart bar', () => {
     await store(PICK_UP);
     renderRoute('Home');
     expect(await screen.findByText('X-Burger')).toBeTruthy();
-    await settle();
+    await settled();
     expect(screen.queryByText(/Loja fechada|Carrinho|Carregando/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Carrinho' }));
     expect(await screen.findByText('Esqueci minha senha')).toBeTruthy();
@@ -411,7 +409,7 @@ describe('cart bar', () => {
     server.reply('/stores/1', { body: { ...STORE, open: 0 } });
     await openHome('Loja fechada');
     fireEvent.press(screen.getByText('Loja fechada'));
-    await settle();
+    await settled();
     expect(screen.getByText('Loja fechada')).toBeTruthy();
   });
 });
@@ -449,7 +447,7 @@ describe('after a logout', () => {
     await alert.press('Sim');
     expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
     release();
-    await settle();
+    await settled();
     expect(screen.queryByText(/pontos/)).toBeNull();
     expect(screen.queryByText('Resgatar produtos')).toBeNull();
   });
@@ -462,11 +460,11 @@ describe('"Adicionar ao Carrinho" back to the home screen', () => {
       await store(PICK_UP);
       renderRoute('Home');
       fireEvent.press(await screen.findByText('Pizza Calabresa'));
-      await settle();
+      await settled();
       const drawn = cards.mock.calls.length;
       fireEvent.press(await screen.findByText('Adicionar ao Carrinho'));
       expect(await screen.findByText('Carrinho 1 item')).toBeTruthy();
-      await settle();
+      await settled();
       expect(screen.queryByText('Adicionar ao Carrinho')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Back button' })).toBeNull();
       expect([...paths()].sort()).toEqual(['/campaigns/1', '/catalog', '/stores/1']);
@@ -481,7 +479,7 @@ describe('"Adicionar ao Carrinho" back to the home screen', () => {
     await store(PICK_UP);
     renderRoute('Home');
     expect(await screen.findByText('X-Burger')).toBeTruthy();
-    await settle();
+    await settled();
     const release = server.hold('/catalog');
     fireEvent.press(screen.getByRole('tab', { name: 'Retirada' }));
     fireEvent.press(await screen.findByRole('button', { name: /^Selecionar/ }));
@@ -489,7 +487,7 @@ describe('"Adicionar ao Carrinho" back to the home screen', () => {
     expect(await screen.findByText('X-Burger')).toBeTruthy();
     expect(screen.queryByText('Carregando informações....')).toBeNull();
     release();
-    await settle();
+    await settled();
     expect(paths().filter((path) => path === '/catalog')).toHaveLength(2);
   });
 });

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readSelectedStore, saveDeliveryAddress } from '../../services/selection';
 import SelectStore from '.';
 import { setDeviceOnline } from '../../test/deviceConnection';
 import { renderInApp, renderRoute } from '../../test/render';
+import { settled } from '../../test/settled';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 
 const STORES = [
@@ -149,7 +150,7 @@ describe('when the services fail', () => {
     expect(await shown('Loja Moema')).toBeOnTheScreen();
     setDeviceOnline(false);
     setDeviceOnline(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     expect(server.arrived('/stores')).toHaveLength(1);
   });
 
