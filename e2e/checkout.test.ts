@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, pressUntilShown, seed, test } from './fixtures';
+import { expect, expectAccessible, seed, test, toastAtRest, toastGone } from './fixtures';
 
 const { centro } = seed.STORES;
 const maria = seed.DEMO_CUSTOMER;
@@ -53,13 +53,17 @@ test('one pick-up order from the catalog to the orders screen', async ({ page, s
   await page.getByRole('button', { name: 'Adicionar ao Carrinho' }).click();
 
   // Nobody is logged in: the cart bar asks for the login first.
+  await toastAtRest(page, 'Produto adicionado ao carrinho.');
   const cartBar = page.getByRole('button', { name: 'Carrinho 1 item' });
-  await pressUntilShown(cartBar, page.getByPlaceholder('E-mail'));
+  await cartBar.click();
+  await expect(page.getByPlaceholder('E-mail')).toBeVisible();
   await expectAccessible(page, 'the login screen');
   await page.getByPlaceholder('E-mail').fill(maria.email);
   await page.getByPlaceholder('Senha').fill(maria.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await pressUntilShown(cartBar, page.getByText('(sem cebola)'));
+  await toastGone(page, 'Produto adicionado ao carrinho.');
+  await cartBar.click();
+  await expect(page.getByText('(sem cebola)')).toBeVisible();
 
   // The cart: 2 × (25,90 + 4,00), a ten per cent code, no delivery fee at pick-up.
   await expect(amount(page, 'Total Itens:')).toContainText('R$ 59,80');
@@ -238,10 +242,9 @@ async function openCart(page: Page, services: { login(): Promise<string> }) {
   });
   await page.getByText('X-Salada', { exact: true }).first().click();
   await page.getByRole('button', { name: 'Adicionar ao Carrinho' }).click();
-  await pressUntilShown(
-    page.getByRole('button', { name: 'Carrinho 1 item' }),
-    page.getByRole('button', { name: 'Efetuar Pagamento' }),
-  );
+  await toastAtRest(page, 'Produto adicionado ao carrinho.');
+  await page.getByRole('button', { name: 'Carrinho 1 item' }).click();
+  await expect(page.getByRole('button', { name: 'Efetuar Pagamento' })).toBeVisible();
 }
 
 /** The same delivery, on the checkout screen. */

@@ -1,11 +1,4 @@
-import {
-  expect,
-  expectAccessible,
-  openMenuLoggedIn,
-  pressUntilShown,
-  seed,
-  test,
-} from './fixtures';
+import { expect, expectAccessible, openMenuLoggedIn, seed, test } from './fixtures';
 
 const { jardins } = seed.STORES;
 
@@ -32,7 +25,8 @@ test('"Pedir novamente" puts a past order back in the cart with its options, and
   await expect(cartBar).toBeVisible();
   await expectAccessible(page, 'the home screen after ordering again');
 
-  await pressUntilShown(cartBar, page.getByText('Total unitário:').first());
+  await cartBar.click();
+  await expect(page.getByText('Total unitário:').first()).toBeVisible();
   const cart = page.getByRole('main').filter({ hasText: 'Total unitário:' });
   await expect(cart.getByText('X-Burger', { exact: true })).toBeVisible();
   await expect(cart.getByText('Refrigerante lata', { exact: true })).toBeVisible();

@@ -126,8 +126,9 @@ describe('when the services fail', () => {
     async (_, answer) => {
       await saveDeliveryAddress(ADDRESS);
       await open({ '/stores': answer, [COVERAGE_PATH]: { body: COVERAGE } });
-      await waitFor(() => expect(server.requests).toHaveLength(2));
-      expect(await shown('Carregando lojas...')).toBeOnTheScreen();
+      await settled();
+      expect(server.requests).toHaveLength(2);
+      expect(screen.getByText('Carregando lojas...')).toBeOnTheScreen();
       expect(screen.queryByText('Trocar endereço')).toBeNull();
       await openTab('Retirar na Loja');
       expect(await shown('Carregando lojas..')).toBeOnTheScreen();
@@ -157,8 +158,9 @@ describe('when the services fail', () => {
   test('a lost coverage answer also keeps loading', async () => {
     await saveDeliveryAddress(ADDRESS);
     await open({ '/stores': { body: STORES }, [COVERAGE_PATH]: 'drop' });
-    await waitFor(() => expect(server.requests).toHaveLength(2));
-    expect(await shown('Carregando lojas...')).toBeOnTheScreen();
+    await settled();
+    expect(server.requests).toHaveLength(2);
+    expect(screen.getByText('Carregando lojas...')).toBeOnTheScreen();
   });
 
   test.each<[string, Reply, Reply]>([
