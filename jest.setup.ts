@@ -2,9 +2,11 @@ import Constants from 'expo-constants';
 
 import { loadMerchant } from './merchants/loadMerchant';
 import { resetNetInfoStandIn } from './src/test/netInfoStandIn';
+import { countedFetch } from './src/test/requestsInFlight';
 
-// Node's fetch, kept by jest.environment.js: requests in tests go to real local servers.
-globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+// Node's fetch, kept by jest.environment.js: requests in tests go to real local servers,
+// counted so that a test can wait until every one is answered (settled()).
+globalThis.fetch = countedFetch((globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -6,9 +6,10 @@ import {
   DEMO_URL,
   expect,
   expectAccessible,
-  pressUntilShown,
   seed,
   test,
+  toastAtRest,
+  toastGone,
 } from './fixtures';
 
 const { centro } = seed.STORES;
@@ -65,13 +66,17 @@ test(
     await page.getByRole('button', { name: 'Adicionar ao Carrinho' }).click();
 
     // Nobody is logged in: the cart bar asks for the login first.
+    await toastAtRest(page, 'Produto adicionado ao carrinho.');
     const cartBar = page.getByRole('button', { name: 'Carrinho 1 item' });
-    await pressUntilShown(cartBar, page.getByPlaceholder('E-mail'));
+    await cartBar.click();
+    await expect(page.getByPlaceholder('E-mail')).toBeVisible();
     await expectAccessible(page, 'the login screen');
     await page.getByPlaceholder('E-mail').fill(maria.email);
     await page.getByPlaceholder('Senha').fill(maria.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await pressUntilShown(cartBar, page.getByText('(sem cebola)'));
+    await toastGone(page, 'Produto adicionado ao carrinho.');
+    await cartBar.click();
+    await expect(page.getByText('(sem cebola)')).toBeVisible();
 
     // The cart: 2 × (25,90 + 4,00), a ten per cent code, no delivery fee at pick-up.
     await expect(amount(page, 'Total Itens:')).toContainText('R$ 59,80');
@@ -307,21 +312,7 @@ test(
   CONTRACT_ALONE,
   async ({ page, services }) => {
     // The demo build sends "Idempotency-Key", which a back end of the contract alone does not allow.
-    await start(
-      page,
-      {
-        selectedAddress: seAddress,
-        selectedStorev2: { type: 'delivery', id: centro.id, storeId: centro.id, name: centro.name },
-        user: await services.login(),
-      },
-      DEMO_URL,
-    );
-    await page.getByText('X-Salada', { exact: true }).first().click();
-    await page.getByRole('button', { name: 'Adicionar ao Carrinho' }).click();
-    await pressUntilShown(
-      page.getByRole('button', { name: 'Carrinho 1 item' }),
-      page.getByRole('button', { name: 'Efetuar Pagamento' }),
-    );
+    await openCart(page, services, DEMO_URL);
     await page.getByRole('button', { name: 'Efetuar Pagamento' }).click();
     await page.getByRole('button', { name: 'Pagar Agora' }).click();
     await page.getByText(visaCard.cardLastDigits, { exact: true }).click();
@@ -334,18 +325,21 @@ test(
 );
 
 /** A delivery from Centro to Sé with one X-Salada (R$ 27,90 with the fee), on the cart screen. */
-async function openCart(page: Page, services: { login(): Promise<string> }) {
-  await start(page, {
-    selectedAddress: seAddress,
-    selectedStorev2: { type: 'delivery', id: centro.id, storeId: centro.id, name: centro.name },
-    user: await services.login(),
-  });
+async function openCart(page: Page, services: { login(): Promise<string> }, url = '/') {
+  await start(
+    page,
+    {
+      selectedAddress: seAddress,
+      selectedStorev2: { type: 'delivery', id: centro.id, storeId: centro.id, name: centro.name },
+      user: await services.login(),
+    },
+    url,
+  );
   await page.getByText('X-Salada', { exact: true }).first().click();
   await page.getByRole('button', { name: 'Adicionar ao Carrinho' }).click();
-  await pressUntilShown(
-    page.getByRole('button', { name: 'Carrinho 1 item' }),
-    page.getByRole('button', { name: 'Efetuar Pagamento' }),
-  );
+  await toastAtRest(page, 'Produto adicionado ao carrinho.');
+  await page.getByRole('button', { name: 'Carrinho 1 item' }).click();
+  await expect(page.getByRole('button', { name: 'Efetuar Pagamento' })).toBeVisible();
 }
 
 /** The same delivery, on the checkout screen. */

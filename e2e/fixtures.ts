@@ -20,13 +20,7 @@
  */
 import crypto from 'node:crypto';
 
-import {
-  test as base,
-  type BrowserContext,
-  expect,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import { test as base, type BrowserContext, expect, type Page } from '@playwright/test';
 
 import type { SentCode } from '../server/domain/outbox';
 import { TEST_SECRET_HEADER } from '../server/routes/testing';
@@ -187,14 +181,20 @@ export const CONTRACT_TOO = { tag: '@contract' };
 export const CONTRACT_ALONE = { tag: '@contract-alone' };
 
 /**
- * Presses `button` until `shown` appears. A button on a screen that a stack reset is replacing can
- * take a press in its last frame and go nowhere; the press is repeated only while `shown` is absent.
+ * Waits until the toast saying `message` has slid in and come to rest. A toast at the bottom
+ * passes over the home screen's cart bar on its way in (and out, when its time is up): a press
+ * on the bar meanwhile lands on the toast and goes nowhere.
  */
-export async function pressUntilShown(button: Locator, shown: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await shown.isVisible())) await button.click({ timeout: 2000 });
-    await expect(shown).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 20000 });
+export async function toastAtRest(page: Page, message: string): Promise<void> {
+  const toast = page.getByRole('alert').filter({ hasText: message });
+  await expect(toast).toBeInViewport({ ratio: 1 });
+  // Only the checks of a click: among them, that the toast kept its place for two frames.
+  await toast.click({ trial: true });
+}
+
+/** Waits until the toast saying `message` has slid out of the page (see `toastAtRest`). */
+export async function toastGone(page: Page, message: string): Promise<void> {
+  await expect(page.getByRole('alert').filter({ hasText: message })).not.toBeInViewport();
 }
 
 /**

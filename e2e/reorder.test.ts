@@ -1,12 +1,4 @@
-import {
-  CONTRACT_ALONE,
-  expect,
-  expectAccessible,
-  openMenuLoggedIn,
-  pressUntilShown,
-  seed,
-  test,
-} from './fixtures';
+import { CONTRACT_ALONE, expect, expectAccessible, openMenuLoggedIn, seed, test } from './fixtures';
 
 const { jardins } = seed.STORES;
 
@@ -33,7 +25,8 @@ test('"Pedir novamente" puts a past order back in the cart with its options, and
   await expect(cartBar).toBeVisible();
   await expectAccessible(page, 'the home screen after ordering again');
 
-  await pressUntilShown(cartBar, page.getByText('Total unitário:').first());
+  await cartBar.click();
+  await expect(page.getByText('Total unitário:').first()).toBeVisible();
   const cart = page.getByRole('main').filter({ hasText: 'Total unitário:' });
   await expect(cart.getByText('X-Burger', { exact: true })).toBeVisible();
   await expect(cart.getByText('Refrigerante lata', { exact: true })).toBeVisible();
@@ -74,7 +67,8 @@ test(
     await page.getByRole('button', { name: 'Pedir novamente' }).click();
     await expect(page.getByText('Os itens do pedido foram para o carrinho.')).toBeVisible();
     const cartBar = page.getByRole('button', { name: 'Carrinho 2 items' });
-    await pressUntilShown(cartBar, page.getByText('Total unitário:').first());
+    await cartBar.click();
+    await expect(page.getByText('Total unitário:').first()).toBeVisible();
     const cart = page.getByRole('main').filter({ hasText: 'Total unitário:' });
     await expect(cart.getByText('Pizza Calabresa', { exact: true })).toBeVisible();
     await expect(cart.getByText('Água mineral', { exact: true })).toBeVisible();

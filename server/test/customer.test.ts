@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   CEPS,
@@ -11,18 +11,9 @@ import {
   STORES,
 } from '../seedFacts';
 import { demoOrder } from './demoOrder';
-import { startTestServices, type TestServices } from './helpers';
+import { openLoggedIn } from './helpers';
 
-let s: TestServices;
-let token: string;
-before(async () => {
-  s = await startTestServices();
-});
-beforeEach(async () => {
-  await s.reset();
-  token = await s.login();
-});
-after(() => s.close());
+const open = openLoggedIn();
 
 /** The demo order, with the address the dialog saved and cash with change for R$ 50,00. */
 function order(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -48,7 +39,7 @@ describe('login token', () => {
   test('is required, and a wrong or missing one answers 401', async () => {
     for (const [method, path] of paths) {
       for (const bearer of [undefined, 'not-a-token']) {
-        const answer = await s.call(method, path, {
+        const answer = await open.services.call(method, path, {
           bearer,
           body: method === 'POST' ? {} : undefined,
         });
@@ -58,7 +49,10 @@ describe('login token', () => {
   });
 
   test('reads without the merchant token identify the customer by the login alone', async () => {
-    const me = await s.call('GET', '/customer/me', { merchant: null, bearer: token });
+    const me = await open.services.call('GET', '/customer/me', {
+      merchant: null,
+      bearer: open.token,
+    });
     assert.equal(me.status, 200);
     const { id, name, cpf, email, mainPhone } = DEMO_CUSTOMER;
     assert.deepEqual(
@@ -70,7 +64,7 @@ describe('login token', () => {
 
 describe('cards', () => {
   test('lists the saved cards and stores a new one by its last digits only', async () => {
-    const list = await s.call('GET', '/cards', { merchant: null, bearer: token });
+    const list = await open.services.call('GET', '/cards', { merchant: null, bearer: open.token });
     assert.deepEqual(
       list.body.cards.map((c: { id: number; brand: string; cardLastDigits: string }) => [
         c.id,
@@ -79,16 +73,19 @@ describe('cards', () => {
       ]),
       DEMO_CARDS.map((c) => [c.id, c.brand, c.cardLastDigits]),
     );
-    const created = await s.call('POST', '/cards', {
-      bearer: token,
+    const created = await open.services.call('POST', '/cards', {
+      bearer: open.token,
       body: { cardNumber: '4111111111111111', cardExpirationDate: '12/34', brand: 'visa' },
     });
     assert.equal(created.status, 201);
     assert.equal(created.body.cardLastDigits, '1111');
-    const stored = s.running.db.prepare('SELECT * FROM cards WHERE id = ?').get(created.body.id);
+    const stored = open.services.running.db
+      .prepare('SELECT * FROM cards WHERE id = ?')
+      .get(created.body.id);
     assert.ok(!JSON.stringify(stored).includes('4111111111111111'));
     assert.equal(
-      (await s.call('GET', '/cards', { merchant: null, bearer: token })).body.cards.length,
+      (await open.services.call('GET', '/cards', { merchant: null, bearer: open.token })).body.cards
+        .length,
       3,
     );
   });
@@ -110,7 +107,7 @@ describe('cards', () => {
   ];
   test('refuses numbers and expiry dates that cannot be right', async () => {
     for (const [body, error] of refused) {
-      const answer = await s.call('POST', '/cards', { bearer: token, body });
+      const answer = await open.services.call('POST', '/cards', { bearer: open.token, body });
       assert.deepEqual([answer.status, answer.body.error], [400, error], JSON.stringify(body));
     }
   });
@@ -137,7 +134,7 @@ describe('promotion codes', () => {
   for (const [code, value, status, expected] of cases) {
     test(`${code} for ${value}`, async () => {
       const path = `/loyalty/promocodes/${encodeURIComponent(code)}/validate/1/${value.replace(/[ \u00a0]/g, encodeURIComponent)}`;
-      const answer = await s.call('GET', path, { bearer: token });
+      const answer = await open.services.call('GET', path, { bearer: open.token });
       assert.equal(answer.status, status);
       for (const [key, v] of Object.entries(expected)) assert.equal(answer.body[key], v, key);
       if (status === 200) assert.equal(typeof answer.body.id, 'number');
@@ -146,9 +143,9 @@ describe('promotion codes', () => {
 });
 
 test('redeem options follow the balance, and a store without the programme answers status false', async () => {
-  const answer = await s.call('GET', '/v2/loyaltypoints/redeemOptions?storeId=1', {
+  const answer = await open.services.call('GET', '/v2/loyaltypoints/redeemOptions?storeId=1', {
     merchant: null,
-    bearer: token,
+    bearer: open.token,
   });
   assert.equal(answer.body.status, true);
   assert.equal(answer.body.totalPoints, DEMO_CUSTOMER.points);
@@ -162,9 +159,9 @@ test('redeem options follow the balance, and a store without the programme answe
   );
   assert.equal(answer.body.options[0].productId, REDEEM_OPTIONS.milkShake.productId);
   assert.equal(answer.body.options[1].discountValue, REDEEM_OPTIONS.discount.discountValue);
-  const closed = await s.call('GET', '/v2/loyaltypoints/redeemOptions?storeId=3', {
+  const closed = await open.services.call('GET', '/v2/loyaltypoints/redeemOptions?storeId=3', {
     merchant: null,
-    bearer: token,
+    bearer: open.token,
   });
   assert.equal(closed.body.status, false);
 });
@@ -172,7 +169,12 @@ test('redeem options follow the balance, and a store without the programme answe
 describe('orders', () => {
   test('the history splits current and past orders, and states move forward over time', async () => {
     const history = async () =>
-      (await s.call('GET', '/v2/customer/orders', { merchant: null, bearer: token })).body;
+      (
+        await open.services.call('GET', '/v2/customer/orders', {
+          merchant: null,
+          bearer: open.token,
+        })
+      ).body;
     const first = await history();
     assert.deepEqual(
       first.pending.map((o: { status: number }) => o.status),
@@ -204,19 +206,22 @@ describe('orders', () => {
         !Number.isNaN(Date.parse(pickUp.deliveryForecastDate)),
     );
 
-    await s.call('POST', '/__test/clock', { body: { advanceMs: 3 * 60_000 } });
+    await open.services.call('POST', '/__test/clock', { body: { advanceMs: 3 * 60_000 } });
     assert.deepEqual(
       (await history()).pending.map((o: { status: number }) => o.status),
       [50, 60],
     );
-    await s.call('POST', '/__test/clock', { body: { advanceMs: 60 * 60_000 } });
+    await open.services.call('POST', '/__test/clock', { body: { advanceMs: 60 * 60_000 } });
     assert.deepEqual((await history()).pending, []);
 
-    const other = await s.login(SECOND_CUSTOMER.email, SECOND_CUSTOMER.password);
-    assert.deepEqual((await s.call('GET', '/v2/customer/orders', { bearer: other })).body, {
-      pending: [],
-      completed: [],
-    });
+    const other = await open.services.login(SECOND_CUSTOMER.email, SECOND_CUSTOMER.password);
+    assert.deepEqual(
+      (await open.services.call('GET', '/v2/customer/orders', { bearer: other })).body,
+      {
+        pending: [],
+        completed: [],
+      },
+    );
   });
 
   test('an accepted order is kept as sent, without the security code, then gets its metadata', async () => {
@@ -224,7 +229,10 @@ describe('orders', () => {
       payments: [{ value: 3490, paymentMethod: {} }],
       card: { id: DEMO_CARDS[0].id, cvv: '123' },
     });
-    const answer = await s.call('POST', '/stores/1/orders', { bearer: token, body: payNow });
+    const answer = await open.services.call('POST', '/stores/1/orders', {
+      bearer: open.token,
+      body: payNow,
+    });
     assert.equal(answer.status, 200);
     assert.equal(typeof answer.body.id, 'number');
     const metadata = {
@@ -235,22 +243,26 @@ describe('orders', () => {
       log: '{}',
     };
     assert.equal(
-      (await s.call('POST', `/metadata/${answer.body.id}`, { body: metadata })).status,
+      (await open.services.call('POST', `/metadata/${answer.body.id}`, { body: metadata })).status,
       200,
     );
-    assert.equal((await s.call('POST', '/metadata/99999', { body: metadata })).status, 404);
+    assert.equal(
+      (await open.services.call('POST', '/metadata/99999', { body: metadata })).status,
+      404,
+    );
 
-    const stored = (await s.call('GET', `/__test/orders?id=${answer.body.id}`)).body.orders[0];
+    const stored = (await open.services.call('GET', `/__test/orders?id=${answer.body.id}`)).body
+      .orders[0];
     assert.deepEqual(stored.payload, { ...payNow, card: { id: DEMO_CARDS[0].id } });
     assert.deepEqual(stored.metadata, [metadata]);
-    const history = await s.call('GET', '/v2/customer/orders', { bearer: token });
+    const history = await open.services.call('GET', '/v2/customer/orders', { bearer: open.token });
     assert.equal(history.body.pending[0].id, answer.body.id);
     assert.equal(history.body.pending[0].status, 20);
   });
 
   test('an empty card record with a method of the store pays on delivery', async () => {
-    const answer = await s.call('POST', '/stores/1/orders', {
-      bearer: token,
+    const answer = await open.services.call('POST', '/stores/1/orders', {
+      bearer: open.token,
       body: order({ card: {} }),
     });
     assert.equal(answer.status, 200);
@@ -263,10 +275,11 @@ describe('orders', () => {
       total: 2990,
     });
     assert.equal(
-      (await s.call('POST', '/stores/1/orders', { bearer: token, body: redeemed })).status,
+      (await open.services.call('POST', '/stores/1/orders', { bearer: open.token, body: redeemed }))
+        .status,
       200,
     );
-    const me = await s.call('GET', '/customer/me', { bearer: token });
+    const me = await open.services.call('GET', '/customer/me', { bearer: open.token });
     assert.equal(me.body.points, DEMO_CUSTOMER.points - REDEEM_OPTIONS.discount.points + 29);
   });
 
@@ -313,16 +326,22 @@ describe('orders', () => {
   ];
   for (const [what, path, overrides, erro] of refusals) {
     test(`refuses ${what} with erro`, async () => {
-      const answer = await s.call('POST', path, { bearer: token, body: order(overrides) });
+      const answer = await open.services.call('POST', path, {
+        bearer: open.token,
+        body: order(overrides),
+      });
       assert.notEqual(answer.status, 200);
       assert.deepEqual(answer.body, { erro });
     });
   }
 
   test('a store closed by the test endpoint refuses orders', async () => {
-    await s.call('POST', '/__test/stores/1', { body: { open: 0 } });
-    assert.equal((await s.call('GET', '/stores/1')).body.open, 0);
-    const answer = await s.call('POST', '/stores/1/orders', { bearer: token, body: order() });
+    await open.services.call('POST', '/__test/stores/1', { body: { open: 0 } });
+    assert.equal((await open.services.call('GET', '/stores/1')).body.open, 0);
+    const answer = await open.services.call('POST', '/stores/1/orders', {
+      bearer: open.token,
+      body: order(),
+    });
     assert.equal(answer.body.erro, 'A loja está fechada no momento.');
   });
 });

@@ -1,5 +1,6 @@
 /** Starts the services on a random port with a fresh in-memory database, and speaks to them over HTTP. */
 import crypto from 'node:crypto';
+import { after, before, beforeEach } from 'node:test';
 
 import type { ServerOptions } from '../options';
 import { TEST_SECRET_HEADER } from '../routes/testing';
@@ -97,4 +98,28 @@ export async function startTestServices(
     },
     close: () => running.close(),
   };
+}
+
+/** The services of a test file and the demo customer's login token of the running test. */
+export interface LoggedIn {
+  services: TestServices;
+  token: string;
+}
+
+/**
+ * The opening of the tests of a logged-in customer: the services start once for the file; before
+ * each test they are seeded again and the demo customer logs in afresh. The hooks fill in the
+ * returned record.
+ */
+export function openLoggedIn(): LoggedIn {
+  const open = {} as LoggedIn;
+  before(async () => {
+    open.services = await startTestServices();
+  });
+  beforeEach(async () => {
+    await open.services.reset();
+    open.token = await open.services.login();
+  });
+  after(() => open.services.close());
+  return open;
 }

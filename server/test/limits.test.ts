@@ -1,36 +1,28 @@
 /** What a request may carry: size, nesting, lengths, ranges and types. */
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { DEMO_MERCHANT } from '../seedFacts';
 import { demoOrder } from './demoOrder';
-import { startTestServices, type TestServices } from './helpers';
+import { openLoggedIn } from './helpers';
 
-let s: TestServices;
-let token: string;
-before(async () => {
-  s = await startTestServices();
-});
-beforeEach(async () => {
-  await s.reset();
-  token = await s.login();
-});
-after(() => s.close());
+const open = openLoggedIn();
 
 const MIB = 1024 * 1024;
-const orderCount = async () => (await s.call('GET', '/__test/orders')).body.orders.length;
+const orderCount = async () =>
+  (await open.services.call('GET', '/__test/orders')).body.orders.length;
 const headers = () => ({
   'Content-Type': 'application/json',
   'x-whats-token': DEMO_MERCHANT.token,
-  Authorization: `Bearer ${token}`,
+  Authorization: `Bearer ${open.token}`,
 });
 
 describe('body size', () => {
   test('a body over 1 MiB is refused with 413 in JSON, by its length or as it streams in', async () => {
     const big = JSON.stringify(demoOrder({ observation: 'x'.repeat(2 * MIB) }));
     const before = await orderCount();
-    const declared = await fetch(`${s.url}/stores/1/orders`, {
+    const declared = await fetch(`${open.services.url}/stores/1/orders`, {
       method: 'POST',
       headers: headers(),
       body: big,
@@ -44,7 +36,7 @@ describe('body size', () => {
         controller.close();
       },
     });
-    const streamed = await fetch(`${s.url}/account/prod/customer/login`, {
+    const streamed = await fetch(`${open.services.url}/account/prod/customer/login`, {
       method: 'POST',
       headers: headers(),
       body: chunks,
@@ -56,7 +48,7 @@ describe('body size', () => {
   });
 
   test('a body announced at 600 MB is answered before it is sent', async () => {
-    const url = new URL(`${s.url}/stores/1/orders`);
+    const url = new URL(`${open.services.url}/stores/1/orders`);
     const status = await new Promise<number>((resolve, reject) => {
       const request = http.request(
         {
@@ -120,7 +112,7 @@ describe('order bodies', () => {
       const text = what.startsWith('a body nested')
         ? JSON.stringify(demoOrder()).replace(/}$/, `,"extra":${deep(1000)}}`)
         : JSON.stringify(body);
-      const answer = await fetch(`${s.url}/stores/1/orders`, {
+      const answer = await fetch(`${open.services.url}/stores/1/orders`, {
         method: 'POST',
         headers: headers(),
         body: text,
@@ -134,7 +126,10 @@ describe('order bodies', () => {
   }
 
   test('the app-shaped order still goes through', async () => {
-    const answer = await s.call('POST', '/stores/1/orders', { bearer: token, body: demoOrder() });
+    const answer = await open.services.call('POST', '/stores/1/orders', {
+      bearer: open.token,
+      body: demoOrder(),
+    });
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
   });
 });
@@ -179,9 +174,9 @@ test('other routes refuse fields of the wrong type or length with their own text
     ['POST', '/devices', { pushtoken: 'abc', customerId: true }, 400, 'Cliente inválido.'],
   ];
   for (const [method, path, body, status, error] of cases) {
-    const answer = await s.call(method, path, { bearer: token, body });
+    const answer = await open.services.call(method, path, { bearer: open.token, body });
     assert.deepEqual([answer.status, answer.body.error], [status, error], path);
   }
-  const cards = (await s.call('GET', '/cards', { bearer: token })).body.cards;
+  const cards = (await open.services.call('GET', '/cards', { bearer: open.token })).body.cards;
   assert.equal(cards.length, 2);
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   CEPS,
@@ -11,18 +11,9 @@ import {
   STORES,
 } from '../seedFacts';
 import { type AppLine, type AppRoad, appOrder } from './appOrders';
-import { startTestServices, type TestServices } from './helpers';
+import { openLoggedIn } from './helpers';
 
-let s: TestServices;
-let token: string;
-before(async () => {
-  s = await startTestServices();
-});
-beforeEach(async () => {
-  await s.reset();
-  token = await s.login();
-});
-after(() => s.close());
+const open = openLoggedIn();
 
 const cash = PAYMENT_METHODS.centroCash;
 const credit = PAYMENT_METHODS.centroCredit;
@@ -124,15 +115,17 @@ const roads: [string, AppRoad][] = [
   ],
 ];
 
-const orderCount = async () => (await s.call('GET', '/__test/orders')).body.orders.length;
-const points = async () => (await s.call('GET', '/customer/me', { bearer: token })).body.points;
+const orderCount = async () =>
+  (await open.services.call('GET', '/__test/orders')).body.orders.length;
+const points = async () =>
+  (await open.services.call('GET', '/customer/me', { bearer: open.token })).body.points;
 const send = (body: unknown, headers?: Record<string, string>) =>
-  s.call('POST', `/stores/${centro}/orders`, { bearer: token, body, headers });
+  open.services.call('POST', `/stores/${centro}/orders`, { bearer: open.token, body, headers });
 
 describe("the app's own orders", () => {
   for (const [road, setting] of roads) {
     test(`are accepted: ${road}`, async () => {
-      const order = await appOrder(s, token, setting);
+      const order = await appOrder(open.services, open.token, setting);
       const answer = await send(order);
       assert.equal(answer.status, 200, JSON.stringify(answer.body));
       const spent =
@@ -148,7 +141,7 @@ test('a validated free-delivery code vouches for the next order at its store onl
     code: PROMO_CODES.freeDelivery.code,
     linesAfterCode: [{ product: 303 }],
   };
-  const first = await appOrder(s, token, road);
+  const first = await appOrder(open.services, open.token, road);
   assert.equal((await send(first)).status, 200);
   // The same cart again, without validating the code again: the fee is due.
   const again = await send(first);
@@ -228,7 +221,7 @@ describe('doctored orders are refused and nothing is stored', () => {
   ];
   for (const [what, doctor, field, expected] of cases) {
     test(what, async () => {
-      const order = await appOrder(s, token, burgers);
+      const order = await appOrder(open.services, open.token, burgers);
       doctor(order);
       const before = await orderCount();
       const answer = await send(order);
@@ -318,7 +311,7 @@ describe("orders whose options break a step's limits are refused and nothing is 
   ];
   for (const [what, road, field, sent, expected] of cases) {
     test(what, async () => {
-      const order = await appOrder(s, token, road);
+      const order = await appOrder(open.services, open.token, road);
       const before = await orderCount();
       const answer = await send(order);
       assert.equal(answer.status, 400, JSON.stringify(answer.body));
@@ -335,8 +328,8 @@ describe("orders whose options break a step's limits are refused and nothing is 
 
 test('a redemption at a store outside the loyalty programme is refused and spends nothing', async () => {
   const moema = STORES.moema.id;
-  await s.call('POST', `/__test/stores/${moema}`, { body: { open: 1 } });
-  const order = await appOrder(s, token, {
+  await open.services.call('POST', `/__test/stores/${moema}`, { body: { open: 1 } });
+  const order = await appOrder(open.services, open.token, {
     store: moema,
     lines: [{ product: 202 }],
     zip: CEPS.moema,
@@ -348,7 +341,10 @@ test('a redemption at a store outside the loyalty programme is refused and spend
     },
   });
   const before = await orderCount();
-  const answer = await s.call('POST', `/stores/${moema}/orders`, { bearer: token, body: order });
+  const answer = await open.services.call('POST', `/stores/${moema}/orders`, {
+    bearer: open.token,
+    body: order,
+  });
   assert.equal(answer.status, 400, JSON.stringify(answer.body));
   assert.deepEqual(
     { field: answer.body.field, sent: answer.body.sent, expected: answer.body.expected },
@@ -360,7 +356,7 @@ test('a redemption at a store outside the loyalty programme is refused and spend
 
 describe('what is stored is what the login says', () => {
   test('the customer block comes from the login, and no card secret is kept', async () => {
-    const order = await appOrder(s, token, { ...burgers, payment: undefined });
+    const order = await appOrder(open.services, open.token, { ...burgers, payment: undefined });
     const doctored = {
       ...order,
       customer: { id: SECOND_CUSTOMER.id, name: SECOND_CUSTOMER.name, cpf: SECOND_CUSTOMER.cpf },
@@ -368,7 +364,8 @@ describe('what is stored is what the login says', () => {
     };
     const answer = await send(doctored);
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
-    const [stored] = (await s.call('GET', `/__test/orders?id=${answer.body.id}`)).body.orders;
+    const [stored] = (await open.services.call('GET', `/__test/orders?id=${answer.body.id}`)).body
+      .orders;
     const { id, name, cpf, email, mainPhone } = DEMO_CUSTOMER;
     assert.deepEqual(stored.payload.customer, { id, name, cpf, email, mainPhone });
     assert.deepEqual(stored.payload.payments, order.payments);
@@ -378,7 +375,8 @@ describe('what is stored is what the login says', () => {
 
   test('order ids do not follow one another', async () => {
     const ids: number[] = [];
-    for (let i = 0; i < 3; i++) ids.push((await send(await appOrder(s, token, burgers))).body.id);
+    for (let i = 0; i < 3; i++)
+      ids.push((await send(await appOrder(open.services, open.token, burgers))).body.id);
     for (const id of ids) assert.ok(Number.isSafeInteger(id) && id >= 1e11, String(id));
     assert.ok(
       ids.every((id, i) => i === 0 || Math.abs(id - ids[i - 1]) > 1),
@@ -391,36 +389,36 @@ describe('one order per idempotency key', () => {
   const key = { 'Idempotency-Key': 'cart-5b1f0c2e-9d7a-4e55-8f3b-2c6d1a0e7f49' };
 
   test('a retry after a dropped answer gets the first order, stored once', async () => {
-    const order = await appOrder(s, token, burgers);
+    const order = await appOrder(open.services, open.token, burgers);
     const before = await orderCount();
     // The first request reaches the services; its answer never reaches the app.
     const dropped = new AbortController();
-    const first = fetch(`${s.url}/stores/${centro}/orders`, {
+    const first = fetch(`${open.services.url}/stores/${centro}/orders`, {
       method: 'POST',
       headers: {
         ...key,
         'Content-Type': 'application/json',
         'x-whats-token': 'demo-merchant-token',
-        Authorization: `Bearer ${token}`,
+        Authorization: `Bearer ${open.token}`,
       },
       body: JSON.stringify(order),
       signal: dropped.signal,
     });
-    // The services store it; the app gives up waiting and never reads the answer.
-    while ((await orderCount()) === before) await new Promise((r) => setTimeout(r, 5));
+    // The services store it and answer; the app gives up before it reads the answer.
+    await first;
     dropped.abort();
-    await first.catch(() => undefined);
+    assert.equal(await orderCount(), before + 1);
 
     const retry = await send(order, key);
     assert.equal(retry.status, 200);
-    const orders = (await s.call('GET', '/__test/orders')).body.orders;
+    const orders = (await open.services.call('GET', '/__test/orders')).body.orders;
     assert.equal(orders.length, before + 1);
     assert.equal(orders.at(-1).id, retry.body.id);
     assert.equal(await points(), DEMO_CUSTOMER.points + Math.floor(order.total / 100));
   });
 
   test('parallel sends of one cart store one order and all get its id', async () => {
-    const order = await appOrder(s, token, burgers);
+    const order = await appOrder(open.services, open.token, burgers);
     const before = await orderCount();
     const answers = await Promise.all(Array.from({ length: 10 }, () => send(order, key)));
     assert.deepEqual(new Set(answers.map((a) => a.status)), new Set([200]));
@@ -429,13 +427,13 @@ describe('one order per idempotency key', () => {
   });
 
   test("a key is the customer's own, and a new key makes a new order", async () => {
-    const order = await appOrder(s, token, burgers);
+    const order = await appOrder(open.services, open.token, burgers);
     const first = (await send(order, key)).body.id;
-    const other = await s.login(SECOND_CUSTOMER.email, SECOND_CUSTOMER.password);
-    const theirs = await s.call('POST', `/stores/${centro}/orders`, {
+    const other = await open.services.login(SECOND_CUSTOMER.email, SECOND_CUSTOMER.password);
+    const theirs = await open.services.call('POST', `/stores/${centro}/orders`, {
       bearer: other,
       headers: key,
-      body: await appOrder(s, other, burgers),
+      body: await appOrder(open.services, other, burgers),
     });
     assert.equal(theirs.status, 200, JSON.stringify(theirs.body));
     assert.notEqual(theirs.body.id, first);
@@ -444,7 +442,7 @@ describe('one order per idempotency key', () => {
   });
 
   test('a key sent again with another order is refused, and nothing is placed', async () => {
-    const order = await appOrder(s, token, burgers);
+    const order = await appOrder(open.services, open.token, burgers);
     const first = await send(order, key);
     const before = await orderCount();
     const other = await send({ ...order, observation: 'sem cebola' }, key);
@@ -455,7 +453,7 @@ describe('one order per idempotency key', () => {
   });
 
   test('a key that is not one is refused', async () => {
-    const answer = await send(await appOrder(s, token, burgers), {
+    const answer = await send(await appOrder(open.services, open.token, burgers), {
       'Idempotency-Key': 'x'.repeat(201),
     });
     assert.equal(answer.status, 400);

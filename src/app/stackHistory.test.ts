@@ -4,20 +4,26 @@ import { createStackHistory, type StackHistory } from './stackHistory';
 function setUp() {
   const listeners = new Set<() => void>();
   const tab = { entries: 1, index: 0, leftTheApp: false };
+  /** The Backs the tab has not completed yet. */
+  const backs: Promise<void>[] = [];
   const history = {
     pushState: () => {
       tab.entries = tab.index + 2;
       tab.index += 1;
     },
     back: () => {
-      setTimeout(() => {
-        if (tab.index === 0) {
-          tab.leftTheApp = true;
-          return;
-        }
-        tab.index -= 1;
-        listeners.forEach((listener) => listener());
-      }, 0);
+      backs.push(
+        new Promise((resolve) =>
+          setTimeout(() => {
+            if (tab.index === 0) tab.leftTheApp = true;
+            else {
+              tab.index -= 1;
+              listeners.forEach((listener) => listener());
+            }
+            resolve();
+          }, 0),
+        ),
+      );
     },
   };
   const events = {
@@ -34,7 +40,10 @@ function setUp() {
     },
   };
   stackHistory = createStackHistory(stack, history, events);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+  /** Waits for every Back under way, and those their popstate listeners started. */
+  const settle = async () => {
+    while (backs.length > 0) await backs.shift();
+  };
   return {
     tab,
     depth: () => depth,

@@ -8,7 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, fireEvent, act } from '@testing-library/react-native';
+import { render, screen, fireEvent, act, cleanup } from '@testing-library/react-native';
 import React, { useEffect, type ComponentType } from 'react';
 import { Alert, Text, View } from 'react-native';
 
@@ -151,4 +151,4 @@ export function watchAlerts() {
   };
 }
 
-export { screen, fireEvent, act };
+export { screen, fireEvent, act, cleanup };

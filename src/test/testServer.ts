@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { BuildSettings } from '../config/types';
 import { testBuildSettings } from './buildExtra';
+import { holdBack } from './requestsInFlight';
 
 export interface RecordedRequest {
   method: string;
@@ -98,7 +99,8 @@ export async function startTestServer(
     route === `${request.method} ${routePath(request)}`;
 
   async function respond(request: RecordedRequest, res: http.ServerResponse) {
-    await Promise.all(holds.filter((held) => takes(held.route, request)).map((held) => held.until));
+    const holding = holds.filter((held) => takes(held.route, request));
+    if (holding.length > 0) await holdBack(Promise.all(holding.map((held) => held.until)));
     const path = routePath(request);
     const answer = table.get(`${request.method} ${path}`) ?? table.get(path) ?? fallback;
     const reply = typeof answer === 'function' ? await answer(request) : answer;

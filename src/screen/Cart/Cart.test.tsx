@@ -8,6 +8,7 @@ import { saveSelectedStore, type SelectedStore } from '../../services/selection'
 import { ADD_TO_CART, APPLY_ZERO_DELIVERY, useStore, type NewCartLine } from '../../state';
 import { testAppConfig } from '../../test/buildExtra';
 import { renderInApp, watchAlerts } from '../../test/render';
+import { settled } from '../../test/settled';
 import { startTestServer, type TestServer } from '../../test/testServer';
 import { renderWithCart } from '../../test/renderWithCart';
 import CartScreen from '.';
@@ -200,7 +201,8 @@ describe('promotion codes', () => {
     server.reply(route('X'), reply);
     await openCart([pizza, soda]);
     await apply('X');
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await settled();
+    expect(server.requests).toHaveLength(1);
     expect(screen.getByText('Aplicar Cupom')).toBeTruthy();
     expect(amountOf('Desconto:')).toBe('R$ 0,00');
     await userEvent.setup().press(screen.getByRole('button', { name: 'Cancelar' }));
@@ -251,7 +253,7 @@ describe('a slow promotion answer', () => {
       const { user, release } = await validateSlowly(answer);
       await user.press(screen.getByRole('button', { name: 'Cancelar' }));
       release();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await settled();
       expect(screen.getByText('Inserir Código de Desconto')).toBeTruthy();
       expect(amountOf('Desconto:')).toBe('R$ 0,00');
       expect(screen.getByText('Cupom no carrinho: nenhum')).toBeTruthy();
@@ -267,7 +269,7 @@ describe('a slow promotion answer', () => {
       await user.press(screen.getByRole('button', { name: 'Voltar' }));
       await waitFor(() => expect(stack()).toEqual(['Home']));
       release();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await settled();
       expect(screen.getByText('Cupom no carrinho: nenhum')).toBeTruthy();
       expect(screen.queryByText('Cupom expirado')).toBeNull();
     },
@@ -285,16 +287,13 @@ describe('a slow promotion answer', () => {
     await user.press(screen.getByRole('button', { name: 'Validar' }));
     expect(await screen.findByText('Cupom no carrinho: Ok (R$ 1,00)')).toBeTruthy();
     release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settled();
     expect(screen.getByText('Cupom no carrinho: Ok (R$ 1,00)')).toBeTruthy();
   });
 });
 
-test.each(['', '..', '.'])('the code %j is not sent and the dialog stays usable', async (code) => {
-  const user = userEvent.setup();
-  await openCart([pizza, soda]);
-  await user.press(screen.getByText('Inserir Código de Desconto'));
-  if (code) await user.type(screen.getByPlaceholderText('Cupom'), code);
+/** Presses "Validar" on what the field holds: nothing is sent and another code can be validated. */
+async function expectNotSentAndUsable(user: ReturnType<typeof userEvent.setup>) {
   await user.press(screen.getByRole('button', { name: 'Validar' }));
   expect(screen.getByText('Aplicar Cupom')).toBeTruthy();
 
@@ -308,6 +307,21 @@ test.each(['', '..', '.'])('the code %j is not sent and the dialog stays usable'
   expect(await screen.findByText('Ok (R$ 1,00)')).toBeTruthy();
   expect(server.requests).toHaveLength(1);
   expect(server.requests[0].path).toMatch(/^\/loyalty\/promocodes\/OK\/validate\/33\//);
+}
+
+test('an empty code is not sent and the dialog stays usable', async () => {
+  const user = userEvent.setup();
+  await openCart([pizza, soda]);
+  await user.press(screen.getByText('Inserir Código de Desconto'));
+  await expectNotSentAndUsable(user);
+});
+
+test.each(['..', '.'])('the code %j is not sent and the dialog stays usable', async (code) => {
+  const user = userEvent.setup();
+  await openCart([pizza, soda]);
+  await user.press(screen.getByText('Inserir Código de Desconto'));
+  await user.type(screen.getByPlaceholderText('Cupom'), code);
+  await expectNotSentAndUsable(user);
 });
 
 test('the reopened dialog shows the code that "Validar" sends', async () => {

@@ -9,6 +9,7 @@ import {
 } from '../../services/selection';
 import { APPLY_ZERO_DELIVERY, type Action, type NewCartLine } from '../../state';
 import { watchAlerts } from '../../test/render';
+import { settled } from '../../test/settled';
 import { setDeviceOnline } from '../../test/deviceConnection';
 import { startTestServer, type Answer, type TestServer } from '../../test/testServer';
 import { renderWithCart } from '../../test/renderWithCart';
@@ -284,15 +285,15 @@ test.each([
   ['not JSON', { status: 500, text: 'Internal Server Error' }],
 ])('when a loading answer is %s the loading text stays', async (_case, reply) => {
   await openCheckout({ cards: reply });
-  await waitFor(() => expect(server.requests.some((r) => r.path === '/cards')).toBe(true));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settled();
+  expect(server.arrived('GET /cards')).toHaveLength(1);
   expect(screen.getByText('Carregando formas de pagamento...')).toBeTruthy();
 });
 
 test('a checkout left loading by a lost connection loads again once the device is back online', async () => {
   await openCheckout({ cards: 'drop' });
-  await waitFor(() => expect(server.arrived('GET /cards')).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settled();
+  expect(server.arrived('GET /cards')).toHaveLength(1);
   setDeviceOnline(false);
   server.reply('GET /cards', { body: { cards: [visa] } });
   setDeviceOnline(true);

@@ -2,6 +2,7 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { PaymentCardList, type PaymentCardListProps } from './PaymentCardList';
+import { settled } from '../../test/settled';
 import { startTestServer, type TestServer } from '../../test/testServer';
 
 let server: TestServer;
@@ -141,8 +142,9 @@ describe('card entry dialog', () => {
       const { user, onAddCard } = await open();
       await user.type(numberField(), '4111');
       await user.press(screen.getByRole('button', { name: 'Salvar cartão' }));
-      await waitFor(() => expect(server.requests).toHaveLength(1));
-      const saving = await screen.findByRole('button', { name: 'Salvando....' });
+      await settled();
+      expect(server.requests).toHaveLength(1);
+      const saving = screen.getByRole('button', { name: 'Salvando....' });
       expect(saving).toBeDisabled();
       expect(onAddCard).not.toHaveBeenCalled();
 

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { showFailureLogInTests } from '../../services/log';
 import { forgetOrderSendsForTests } from '../../services/orderSending';
 import type { CartLine } from '../../state';
@@ -336,7 +338,7 @@ describe('a back end that honours idempotency keys: one key per order', () => {
     const release = server.hold('POST /stores/33/orders');
     const left = input();
     const first = finishOrder(left);
-    while (orderRequests().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
     const reopened = input();
     const second = finishOrder(reopened);
     release();

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { testAppConfig } from '../../test/buildExtra';
-import { act, fireEvent, renderRoute, screen } from '../../test/render';
+import { fireEvent, renderRoute, screen } from '../../test/render';
+import { settled } from '../../test/settled';
 import { startTestServer, type TestServer } from '../../test/testServer';
 
 const product = (id: number, name: string, description = '') => ({
@@ -34,23 +35,22 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await settle();
+  await settled();
   await server.close();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const headings = () => screen.getAllByRole('header').map((heading) => heading.props.children);
 const field = () => screen.getByLabelText('Buscar no cardápio');
 
 async function search(term: string) {
   fireEvent.changeText(field(), term);
-  await settle();
+  await settled();
 }
 
 async function openHome() {
   renderRoute('Home');
   await screen.findByText('X-Burger');
-  await settle();
+  await settled();
 }
 
 test('the search finds products of categories and sub-categories whatever the accents, under their headings', async () => {
@@ -75,7 +75,7 @@ test('with no match it says so, and clearing gives back the whole catalog', asyn
   expect(screen.queryAllByRole('header')).toHaveLength(0);
 
   fireEvent.press(screen.getByRole('button', { name: 'Limpar busca' }));
-  await settle();
+  await settled();
   expect(field().props.value).toBe('');
   expect(headings()).toEqual(['Lanches', 'Bebidas']);
   expect(screen.getByText('X-Salada')).toBeTruthy();
@@ -104,7 +104,7 @@ test('the category screen searches its sub-categories and theirs', async () => {
       ),
     ],
   });
-  await settle();
+  await settled();
   await search('açai');
   expect(headings()).toEqual(['Tigelas', 'Tortas']);
   expect(screen.getByText('Torta de açaí')).toBeTruthy();

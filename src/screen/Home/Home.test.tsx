@@ -7,7 +7,8 @@ import { saveLoginToken } from '../../services/loginToken';
 import { ADD_TO_CART, useDispatch } from '../../state';
 import { changeAppConfig } from '../../test/buildExtra';
 import { setDeviceOnline } from '../../test/deviceConnection';
-import { act, fireEvent, renderRoute, screen, watchAlerts } from '../../test/render';
+import { act, cleanup, fireEvent, renderRoute, screen, watchAlerts } from '../../test/render';
+import { settled } from '../../test/settled';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import { ItemView } from './ItemView';
 
@@ -50,9 +51,9 @@ beforeEach(async () => {
   });
 });
 
-// The list draws its cells in batches on a timer; let the last batch land inside the test.
 afterEach(async () => {
-  await settle();
+  await settled();
+  cleanup();
   await server.close();
 });
 
@@ -60,9 +61,6 @@ const store = (record: object) => AsyncStorage.setItem('selectedStorev2', JSON.s
 const address = (record: object) => AsyncStorage.setItem('selectedAddress', JSON.stringify(record));
 const stored = async () => JSON.parse((await AsyncStorage.getItem('selectedStorev2')) ?? 'null');
 const paths = () => server.requests.map((request) => request.path);
-
-/** Lets pending answers and storage operations complete. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('start-up', () => {
   test('with nothing stored the catalog loads without a store, the store is closed and the address dialog opens', async () => {
@@ -89,7 +87,7 @@ describe('start-up', () => {
     await store(PICK_UP);
     renderRoute('Home');
     expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
-    await settle();
+    await settled();
     expect(await stored()).toEqual({ ...PICK_UP, ...STORE, deliveryFee: 0 });
     expect(server.requests.find((r) => r.path === '/catalog')?.query).toBe('storeId=1');
     expect(paths()).toContain('/campaigns/1');
@@ -100,7 +98,7 @@ describe('start-up', () => {
     await address(ADDRESS);
     renderRoute('Home');
     expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
-    await settle();
+    await settled();
     expect(await stored()).toMatchObject({ ...STORE, type: 'delivery', deliveryFee: 700 });
   });
 
@@ -108,7 +106,7 @@ describe('start-up', () => {
     await store(DELIVERY);
     renderRoute('Home');
     expect(await screen.findByText('X-Burger')).toBeTruthy();
-    await settle();
+    await settled();
     expect(screen.getByText('Loja fechada')).toBeTruthy();
     expect(paths()).not.toContain('/stores/1');
   });
@@ -125,7 +123,7 @@ describe('start-up', () => {
       await store(PICK_UP);
       renderRoute('Home');
       expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
-      await settle();
+      await settled();
       expect(screen.getByText('Carregando informações....')).toBeTruthy();
       expect(screen.queryByText('Filtrar Categoria')).toBeNull();
       expect(
@@ -139,11 +137,11 @@ describe('start-up', () => {
     await store(PICK_UP);
     renderRoute('Home');
     expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
-    await settle();
+    await settled();
     expect(screen.getByText('Carregando informações....')).toBeTruthy();
     setDeviceOnline(false);
     server.reply('/catalog', { body: CATALOG });
-    await settle();
+    await settled();
     expect(server.arrived('/catalog')).toHaveLength(1);
     setDeviceOnline(true);
     expect(await screen.findByText('X-Burger')).toBeTruthy();
@@ -155,7 +153,7 @@ describe('start-up', () => {
     server.reply('/stores/1', 'drop');
     await store(PICK_UP);
     renderRoute('Home');
-    await settle();
+    await settled();
     expect(screen.getByText('Carregando informações...')).toBeTruthy();
   });
 
@@ -173,7 +171,7 @@ describe('start-up', () => {
       await store(PICK_UP);
       renderRoute('Home');
       expect(await screen.findByText('X-Burger')).toBeTruthy();
-      await settle();
+      await settled();
       expect(screen.getByText('Loja fechada')).toBeTruthy();
       expect(await stored()).toEqual(PICK_UP);
     },
@@ -192,7 +190,7 @@ describe('start-up', () => {
       await address(ADDRESS);
       renderRoute('Home');
       expect(await screen.findByText('X-Burger')).toBeTruthy();
-      await settle();
+      await settled();
       expect(screen.getByText('Loja fechada')).toBeTruthy();
       expect(await stored()).toEqual(DELIVERY);
       expect(paths()).toContain('/stores/1');
@@ -208,7 +206,7 @@ describe('a store refresh that answers late', () => {
     await store(PICK_UP);
     renderRoute('Home');
     expect(await screen.findByText('X-Burger')).toBeTruthy();
-    await settle();
+    await settled();
     expect(screen.getByRole('button', { name: 'Carregando informações...' })).toBeTruthy();
     expect(screen.queryByText('Loja fechada')).toBeNull();
     release();
@@ -227,9 +225,9 @@ describe('a store refresh that answers late', () => {
     expect(await screen.findByText('Loja Moema')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: /^Selecionar/ })[1]);
     expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
-    await settle();
+    await settled();
     release();
-    await settle();
+    await settled();
     expect(await stored()).toEqual({ ...OTHER, type: 'takeaway', deliveryFee: 0 });
   });
 
@@ -242,7 +240,7 @@ describe('a store refresh that answers late', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Retirada' }));
     expect(await screen.findByText('Loja Moema')).toBeTruthy();
     release();
-    await settle();
+    await settled();
     expect(await stored()).toEqual(PICK_UP);
   });
 
@@ -255,7 +253,7 @@ describe('a store refresh that answers late', () => {
     await store(chosen);
     release();
     expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
-    await settle();
+    await settled();
     expect(await stored()).toEqual(chosen);
   });
 });
@@ -279,7 +277,7 @@ describe('catalog', () => {
     expect(screen.getByRole('button', { name: 'Semana da pizza' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Sem banner' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Semana da pizza' }));
-    await settle();
+    await settled();
   });
 
   test('the filter lists the categories with products and a choice closes it', async () => {
@@ -288,7 +286,7 @@ describe('catalog', () => {
     expect(screen.getByRole('menuitem', { name: 'Pizzas' })).toBeTruthy();
     expect(screen.queryByRole('menuitem', { name: 'Combos' })).toBeNull();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Pizzas' }));
-    await settle();
+    await settled();
     expect(screen.queryByRole('menuitem')).toBeNull();
   });
 
@@ -301,7 +299,7 @@ describe('catalog', () => {
     try {
       renderRoute('Home');
       expect(await screen.findByText('X-Burger')).toBeTruthy();
-      await settle();
+      await settled();
       expect(!!screen.queryByText('Filtrar Categoria')).toBe(shown);
     } finally {
       restore();
@@ -364,7 +362,7 @@ describe('cart bar', () => {
     await store(PICK_UP);
     renderRoute('Home', undefined, { beside: <AddLine /> });
     expect(await screen.findByText(barText)).toBeTruthy();
-    await settle();
+    await settled();
   }
 
   test('counts cart lines, not units, without redrawing the product cards', async () => {
@@ -402,7 +400,7 @@ describe('cart bar', () => {
     await store(PICK_UP);
     renderRoute('Home');
     expect(await screen.findByText('X-Burger')).toBeTruthy();
-    await settle();
+    await settled();
     expect(screen.queryByText(/Loja fechada|Carrinho|Carregando/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Carrinho' }));
     expect(await screen.findByText('Esqueci minha senha')).toBeTruthy();
@@ -412,7 +410,7 @@ describe('cart bar', () => {
     server.reply('/stores/1', { body: { ...STORE, open: 0 } });
     await openHome('Loja fechada');
     fireEvent.press(screen.getByText('Loja fechada'));
-    await settle();
+    await settled();
     expect(screen.getByText('Loja fechada')).toBeTruthy();
   });
 });
@@ -450,7 +448,7 @@ describe('after a logout', () => {
     await alert.press('Sim');
     expect(await screen.findByText('Seu carrinho esta vazio')).toBeTruthy();
     release();
-    await settle();
+    await settled();
     expect(screen.queryByText(/pontos/)).toBeNull();
     expect(screen.queryByText('Resgatar produtos')).toBeNull();
   });
@@ -463,11 +461,11 @@ describe('"Adicionar ao Carrinho" back to the home screen', () => {
       await store(PICK_UP);
       renderRoute('Home');
       fireEvent.press(await screen.findByText('Pizza Calabresa'));
-      await settle();
+      await settled();
       const drawn = cards.mock.calls.length;
       fireEvent.press(await screen.findByText('Adicionar ao Carrinho'));
       expect(await screen.findByText('Carrinho 1 item')).toBeTruthy();
-      await settle();
+      await settled();
       expect(screen.queryByText('Adicionar ao Carrinho')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Back button' })).toBeNull();
       // Only the store detail is read again: the cards stay as they were.
@@ -487,7 +485,7 @@ describe('"Adicionar ao Carrinho" back to the home screen', () => {
     fireEvent.press(screen.getByText('Adicionar ao Carrinho'));
     expect(await screen.findByText('Loja fechada')).toBeTruthy();
     fireEvent.press(screen.getByText('Loja fechada'));
-    await settle();
+    await settled();
     expect(screen.queryByText('Total unitário:')).toBeNull();
   });
 
@@ -523,7 +521,7 @@ describe('"Adicionar ao Carrinho" back to the home screen', () => {
     await store(PICK_UP);
     renderRoute('Home');
     expect(await screen.findByText('X-Burger')).toBeTruthy();
-    await settle();
+    await settled();
     const release = server.hold('/catalog');
     fireEvent.press(screen.getByRole('tab', { name: 'Retirada' }));
     fireEvent.press(await screen.findByRole('button', { name: /^Selecionar/ }));
@@ -531,7 +529,7 @@ describe('"Adicionar ao Carrinho" back to the home screen', () => {
     expect(await screen.findByText('X-Burger')).toBeTruthy();
     expect(screen.queryByText('Carregando informações....')).toBeNull();
     release();
-    await settle();
+    await settled();
     expect(paths().filter((path) => path === '/catalog')).toHaveLength(2);
   });
 });

@@ -8,6 +8,7 @@ import { saveSelectedStore } from '../../services/selection';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import { useStore, type CatalogCategory } from '../../state';
 import { renderInApp } from '../../test/render';
+import { settled } from '../../test/settled';
 import { Redeem } from './Redeem';
 import { NOT_IN_CATALOG } from './useRedeem';
 
@@ -115,7 +116,7 @@ test.each([
   await forget();
   showRedeem();
   await waitFor(() => expect(screen.getByText(/^Linhas:/)).toBeTruthy());
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await settled();
   expect(server.requests).toHaveLength(0);
   expect(screen.queryByText(/pontos/)).toBeNull();
 });
@@ -131,8 +132,8 @@ test.each<[string, Reply]>([
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   server.answer(reply);
   showRedeem();
-  await waitFor(() => expect(server.requests).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await settled();
+  expect(server.requests).toHaveLength(1);
   expect(screen.queryByText(/pontos/)).toBeNull();
   expect(screen.getByText(/^Linhas:/)).toBeTruthy();
   warn.mockRestore();

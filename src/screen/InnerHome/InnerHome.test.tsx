@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { act, fireEvent, renderRoute, screen } from '../../test/render';
+import { fireEvent, renderRoute, screen } from '../../test/render';
+import { settled } from '../../test/settled';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -13,11 +14,9 @@ const sub = (id: number, name: string, extra: object = {}) => ({
   ...extra,
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
 async function openCategory(categories: unknown) {
   renderRoute('InnerHome', { parentId: 30, name: 'Combos', open: 1, categories });
-  await settle();
+  await settled();
 }
 
 test('shows each sub-category with its heading and cards, and offers those with products in the filter', async () => {
@@ -43,7 +42,7 @@ test('shows each sub-category with its heading and cards, and offers those with 
   expect(screen.getByRole('menuitem', { name: 'Bebidas' })).toBeTruthy();
   expect(screen.queryByRole('menuitem', { name: 'Só grupos' })).toBeNull();
   fireEvent.press(screen.getByRole('menuitem', { name: 'Bebidas' }));
-  await settle();
+  await settled();
 });
 
 test.each([
@@ -77,12 +76,12 @@ test.each([
       categories,
       items: [product(201, 'Pizza Calabresa'), product(202, 'Pizza Margherita')],
     });
-    await settle();
+    await settled();
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(headings);
     expect(screen.getByText('Pizza Margherita')).toBeTruthy();
 
     fireEvent.changeText(screen.getByPlaceholderText('Buscar no cardápio'), 'calabresa');
-    await settle();
+    await settled();
     expect(screen.getByText('Pizza Calabresa')).toBeTruthy();
     expect(screen.queryByText('Pizza Margherita')).toBeNull();
     expect(screen.queryByText('Nenhum produto encontrado')).toBeNull();

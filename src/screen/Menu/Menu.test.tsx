@@ -7,6 +7,7 @@ import { deleteLoginToken, getLoginToken, saveLoginToken } from '../../services/
 import { ADD_TO_CART, LOGIN_USER, type Action } from '../../state';
 import { renderInApp, watchAlerts } from '../../test/render';
 import { setDeviceOnline } from '../../test/deviceConnection';
+import { settled } from '../../test/settled';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import About from '../About';
 import Orders from '../Orders';
@@ -29,14 +30,10 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
-function settle() {
-  return act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-}
-
 async function openMenu({ token, actions }: { token?: string; actions?: Action[] } = {}) {
   if (token) await saveLoginToken(token);
   const view = renderInApp({ Menu, About, Orders }, { stack: ['Home', 'Menu'], actions });
-  await settle();
+  await settled();
   return view;
 }
 
@@ -77,7 +74,7 @@ test.each([
   async (_name, answer) => {
     server.reply(CUSTOMER, answer);
     const { stack } = await openMenu({ token: 'tok-9' });
-    await settle();
+    await settled();
     expect(screen.getByText('Carregando dados...')).toBeTruthy();
     expect(screen.queryByText('Login')).toBeNull();
     expect(screen.queryByText('Sair')).toBeNull();
@@ -102,7 +99,7 @@ test.each([
     server.reply('/v2/customer/orders', { body: { pending: [], completed: [] } });
     const { stack } = await openMenu({ token });
     fireEvent.press(await screen.findByText(label));
-    await settle();
+    await settled();
     expect(stack()).toEqual(['Home', 'Menu', route]);
     act(() => screen.UNSAFE_root && undefined);
     const asked = server.requests.filter((r) => r.url === CUSTOMER).length;
@@ -154,11 +151,11 @@ test('a login token that cannot be deleted keeps the customer logged in on the m
 test('a menu left loading by a lost connection loads again once the device is back online', async () => {
   server.reply(CUSTOMER, 'drop');
   await openMenu({ token: 'tok-9' });
-  await settle();
+  await settled();
   expect(screen.getByText('Carregando dados...')).toBeTruthy();
   setDeviceOnline(false);
   server.reply(CUSTOMER, { body: customer });
-  await settle();
+  await settled();
   expect(server.arrived(CUSTOMER)).toHaveLength(1);
   setDeviceOnline(true);
   expect(await screen.findByText('Sair')).toBeTruthy();

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { setDeviceOnline } from '../../test/deviceConnection';
 import { renderInApp } from '../../test/render';
+import { settled } from '../../test/settled';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import type { OrderSummary } from './orderTexts';
 import Orders from '.';
@@ -60,24 +61,25 @@ async function openOrders(answer: Reply) {
   server = await startTestServer('BASE_URL', { [ORDERS]: answer });
   await saveLoginToken('tok-123');
   renderInApp({ Orders });
-  // Lets the load and the list's deferred layout pass finish inside act().
-  await settle();
+  await settled();
 }
 
-/** Waits for what a query finds, then lets the list's deferred work finish inside act(). */
+/** Waits for what a query finds, then for what the answers still under way lead to. */
 async function found<T>(query: Promise<T>): Promise<T> {
   const result = await query;
-  await settle();
+  await settled();
   return result;
 }
 
-function settle() {
-  return act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+/** Opens the first order's details, whose reorder control reads the stored store. */
+async function openDetails() {
+  fireEvent.press(await screen.findByRole('button', { name: 'Detalhes' }));
+  await settled();
 }
 
 async function openTab(name: string) {
   fireEvent.press(screen.getByRole('tab', { name }));
-  await settle();
+  await screen.findByRole('tab', { name, selected: true });
 }
 
 const visible = { includeHiddenElements: false };
@@ -127,7 +129,7 @@ test('a pick-up row names the store, shows the dates in the device zone and an u
 
 test('the details of a pick-up order list its items and have no delivery fee', async () => {
   await openOrders({ body: { pending: [pickUp] } });
-  fireEvent.press(await found(screen.findByRole('button', { name: 'Detalhes' })));
+  await openDetails();
   expect(screen.getByText('Produtos')).toBeTruthy();
   expect(screen.getByText('2x Pizza Calabresa')).toBeTruthy();
   expect(screen.getByText('R$ 45,00')).toBeTruthy();
@@ -147,7 +149,7 @@ test('a delivery order shows its address, and its details the delivery fee', asy
   expect(screen.getByText('Av. Brasil 900 Apto 41')).toBeTruthy();
   expect(screen.getByText('Previsão: ')).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Detalhes' }));
+  await openDetails();
   expect(screen.getByText('Frete:')).toBeTruthy();
   expect(screen.getByText('R$ 7,00')).toBeTruthy();
   expect(screen.getByText('Desconto:')).toBeTruthy();
@@ -158,7 +160,7 @@ test('a delivery order shows its address, and its details the delivery fee', asy
 test('an order whose fields are all null still shows, with empty texts', async () => {
   const nulls = Object.fromEntries(Object.keys(delivery).map((key) => [key, null]));
   await openOrders({ body: { pending: [nulls, 7, null] } });
-  fireEvent.press(await found(screen.findByRole('button', { name: 'Detalhes' })));
+  await openDetails();
   expect(screen.getAllByText('#')).not.toHaveLength(0);
   expect(screen.getByText('Produtos')).toBeTruthy();
   expect(screen.getAllByText('R$ 0,00')).toHaveLength(3);
@@ -172,9 +174,7 @@ test.each([
   '%s keeps the tabs loading until "Atualizar" gets the history',
   async (_name, answer) => {
     await openOrders(answer);
-    await settle();
     expect(screen.getByText('Carregando dados...', visible)).toBeTruthy();
-    await settle();
     expect(screen.queryByText('Nenhum pedido localizado')).toBeNull();
 
     server.reply(ORDERS, { body: { pending: [delivery] } });
@@ -190,7 +190,7 @@ test('"Atualizar" keeps the shown rows under the loading text and then replaces 
 
   const release = server.hold(ORDERS);
   fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
-  await settle();
+  await settled();
   expect(screen.getByText('Carregando dados...', visible)).toBeTruthy();
   expect(screen.getByText('#502')).toBeTruthy();
 
@@ -203,10 +203,10 @@ test('"Atualizar" keeps the shown rows under the loading text and then replaces 
 
 test('tabs left loading by a lost connection load again once the device is back online', async () => {
   await openOrders('drop');
-  await settle();
+  await settled();
   setDeviceOnline(false);
   server.reply(ORDERS, { body: { pending: [delivery] } });
-  await settle();
+  await settled();
   expect(server.arrived(ORDERS)).toHaveLength(1);
   setDeviceOnline(true);
   expect(await found(screen.findByText('#502'))).toBeTruthy();

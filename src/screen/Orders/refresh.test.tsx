@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
 import { testAppConfig } from '../../test/buildExtra';
 import { renderInApp } from '../../test/render';
+import { settled } from '../../test/settled';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import type { OrderSummary } from './orderTexts';
 import { statusChanges } from './statusChanges';
@@ -34,10 +35,22 @@ let server: TestServer | undefined;
 /** The answers to the history requests, in turn; the last one repeats. */
 let answers: Reply[];
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const REFRESH = 30;
 const loads = () => server?.arrived(ORDERS).length ?? 0;
 
+/**
+ * `periods` refresh intervals pass on the test's clock, and the requests they start are
+ * answered and shown. Only the clock is faked: the requests go to a real server.
+ */
+async function elapse(periods: number) {
+  for (let period = 0; period < periods; period += 1) {
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH * 1000));
+    await settled();
+  }
+}
+
 async function openOrders(seconds: number | undefined, ...replies: Reply[]) {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   testAppConfig().ORDERS_REFRESH_SECONDS = seconds;
   answers = replies;
   server = await startTestServer('BASE_URL', {
@@ -45,23 +58,20 @@ async function openOrders(seconds: number | undefined, ...replies: Reply[]) {
   });
   await saveLoginToken('tok-123');
   const shown = renderInApp({ Orders });
-  await wait(100);
+  await settled();
   return shown;
 }
 
 afterEach(async () => {
   testAppConfig().ORDERS_REFRESH_SECONDS = configured;
   cleanup();
+  jest.useRealTimers();
   await server?.close();
   server = undefined;
   await deleteLoginToken();
   await AsyncStorage.clear();
   jest.restoreAllMocks();
 });
-
-const REFRESH = 0.2;
-/** How long a test waits for what a reload shows: a busy machine runs the timers late. */
-const slow = { timeout: 5000 };
 
 test('the history reloads while a current order is listed, tells the new status and stops when none remains', async () => {
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
@@ -71,35 +81,42 @@ test('the history reloads while a current order is listed, tells the new status 
     { body: { pending: [order(501, 70)] } },
     { body: { pending: [], completed: [order(501, 80)] } },
   );
-  expect(await screen.findByText('Recebido na loja', undefined, slow)).toBeTruthy();
-  expect(await screen.findByText('Saiu para entrega', undefined, slow)).toBeTruthy();
+  expect(screen.getByText('Recebido na loja')).toBeTruthy();
+  expect(announce).not.toHaveBeenCalled();
+
+  await elapse(1);
+  expect(screen.getByText('Saiu para entrega')).toBeTruthy();
   expect(screen.queryByText('Carregando dados...')).toBeNull();
   expect(announce).toHaveBeenLastCalledWith('Pedido #501: Saiu para entrega');
   expect(screen.getByText('Pedido #501: Saiu para entrega')).toBeTruthy();
 
-  expect(await screen.findByText('Nenhum pedido localizado', undefined, slow)).toBeTruthy();
+  await elapse(1);
+  expect(screen.getByText('Nenhum pedido localizado')).toBeTruthy();
   expect(announce).toHaveBeenLastCalledWith('Pedido #501: Finalizado');
-  await wait(600);
+  await elapse(3);
   expect(loads()).toBe(3);
 });
 
 test('a failed reload keeps the list on screen', async () => {
   await openOrders(REFRESH, { body: { pending: [order(501, 30)] } }, 'drop');
-  await waitFor(() => expect(loads()).toBeGreaterThanOrEqual(3), slow);
+  await elapse(2);
+  expect(loads()).toBe(3);
   expect(screen.getByText('Recebido na loja')).toBeTruthy();
   expect(screen.queryByText('Carregando dados...')).toBeNull();
 });
 
 test.each([0, undefined])('with the key at %p the history loads once', async (seconds) => {
   await openOrders(seconds, { body: { pending: [order(501, 30)] } });
-  await wait(600);
+  expect(screen.getByText('Recebido na loja')).toBeTruthy();
+  await elapse(3);
   expect(loads()).toBe(1);
 });
 
 test('leaving the screen stops the reloads', async () => {
   const { navigation } = await openOrders(REFRESH, { body: { pending: [order(501, 30)] } });
+  await elapse(1);
+  expect(loads()).toBe(2);
   await act(async () => navigation.navigate('Menu'));
-  const left = loads();
-  await wait(600);
-  expect(loads()).toBe(left);
+  await elapse(3);
+  expect(loads()).toBe(2);
 });

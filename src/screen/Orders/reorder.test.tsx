@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
 import type { SelectedStore } from '../../services/selection';
 import { calcProductTotalValue, chosenOptions } from '../../state';
 import { renderInApp } from '../../test/render';
+import { settled } from '../../test/settled';
 import { startTestServer, type TestServer } from '../../test/testServer';
 import type { OrderSummary } from './orderTexts';
 import { missingItemsText, reorderLines, reorderStore } from './reorder';
@@ -232,11 +233,11 @@ async function openDetails(selected: object) {
     '/catalog': { body: CATALOG },
   });
   const shown = renderInApp({ Orders });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await settled();
   fireEvent.press(screen.getByRole('tab', { name: 'Pedidos Antigos' }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-  fireEvent.press(screen.getByRole('button', { name: 'Detalhes' }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await screen.findByRole('tab', { name: 'Pedidos Antigos', selected: true });
+  fireEvent.press(await screen.findByRole('button', { name: 'Detalhes' }));
+  await settled();
   return shown;
 }
 
@@ -267,5 +268,6 @@ test('an order of another store says so instead of filling the cart', async () =
   expect(button.props.accessibilityState).toMatchObject({ disabled: true });
   expect(screen.queryByRole('button', { name: 'Pedir novamente' })).toBeNull();
   fireEvent.press(button);
+  await settled();
   expect(server!.arrived('/catalog')).toHaveLength(0);
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readSelectedStore, saveDeliveryAddress } from '../../services/selection';
 import SelectStore from '.';
@@ -7,6 +7,7 @@ import { OFFLINE_NOTE } from '../../components/OfflineNote';
 import { changeAppConfig } from '../../test/buildExtra';
 import { setDeviceOnline } from '../../test/deviceConnection';
 import { renderInApp, renderRoute } from '../../test/render';
+import { settled } from '../../test/settled';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 
 const STORES = [
@@ -127,8 +128,9 @@ describe('when the services fail', () => {
     async (_, answer) => {
       await saveDeliveryAddress(ADDRESS);
       await open({ '/stores': answer, [COVERAGE_PATH]: { body: COVERAGE } });
-      await waitFor(() => expect(server.requests).toHaveLength(2));
-      expect(await shown('Carregando lojas...')).toBeOnTheScreen();
+      await settled();
+      expect(server.requests).toHaveLength(2);
+      expect(screen.getByText('Carregando lojas...')).toBeOnTheScreen();
       expect(screen.queryByText('Trocar endereço')).toBeNull();
       await openTab('Retirar na Loja');
       expect(await shown('Carregando lojas..')).toBeOnTheScreen();
@@ -174,15 +176,16 @@ describe('when the services fail', () => {
     expect(await shown('Loja Moema')).toBeOnTheScreen();
     setDeviceOnline(false);
     setDeviceOnline(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     expect(server.arrived('/stores')).toHaveLength(1);
   });
 
   test('a lost coverage answer also keeps loading', async () => {
     await saveDeliveryAddress(ADDRESS);
     await open({ '/stores': { body: STORES }, [COVERAGE_PATH]: 'drop' });
-    await waitFor(() => expect(server.requests).toHaveLength(2));
-    expect(await shown('Carregando lojas...')).toBeOnTheScreen();
+    await settled();
+    expect(server.requests).toHaveLength(2);
+    expect(screen.getByText('Carregando lojas...')).toBeOnTheScreen();
   });
 
   test.each<[string, Reply, Reply]>([

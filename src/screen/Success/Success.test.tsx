@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '../../test/render';
+import { settled } from '../../test/settled';
 import { startTestServer } from '../../test/testServer';
 import Orders from '../Orders';
 import Success from '.';
@@ -13,7 +14,7 @@ test('"Acompanhe seu pedido" leaves the orders screen on top of the home screen'
   expect(screen.getByText('Pedido realizado com sucesso!')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Acompanhe seu pedido' }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await settled();
   expect(stack()).toEqual(['Home', 'Orders']);
   expect(await screen.findByText('Nenhum pedido localizado')).toBeTruthy();
   await server.close();
