@@ -22,7 +22,7 @@ export function getAppConfig(): AppConfig {
 export function configText(
   key: Exclude<
     keyof AppConfig,
-    'IS_HUB' | 'MERCHANT_ID' | 'HIDE_SEARCH' | 'ORDERS_REFRESH_SECONDS'
+    'IS_HUB' | 'MERCHANT_ID' | 'HIDE_SEARCH' | 'ORDERS_REFRESH_SECONDS' | 'OPEN_LINKS'
   >,
 ): string {
   const value = getAppConfig()[key];
@@ -48,10 +48,20 @@ export function isHub(): boolean {
   return hubFlagSet(getAppConfig().IS_HUB);
 }
 
+/** A switch of the app's own features: on for true or "true". */
+function switchedOn(key: 'HIDE_SEARCH' | 'OPEN_LINKS'): boolean {
+  const value = getAppConfig()[key];
+  return value === true || value === 'true';
+}
+
 /** The catalog screens' search field is hidden by `HIDE_SEARCH` true or "true". */
 export function searchHidden(): boolean {
-  const value = getAppConfig().HIDE_SEARCH;
-  return value === true || value === 'true';
+  return switchedOn('HIDE_SEARCH');
+}
+
+/** Links to the app and tapped notifications open the screen they name (`OPEN_LINKS`). */
+export function linksOpenScreens(): boolean {
+  return switchedOn('OPEN_LINKS');
 }
 
 /** Seconds between reloads of the orders screen; 0 when the merchant has them off. */
