@@ -83,6 +83,13 @@ export function questionBeforeEnd(): QuestionBeforeEnd | null {
   }
 }
 
+/** The URL scheme that opens the app (`URL_SCHEME`, or its default), as the build registered it. */
+export function appScheme(): string {
+  const scheme = Constants.expoConfig?.scheme;
+  const first = Array.isArray(scheme) ? scheme[0] : scheme;
+  return typeof first === 'string' ? first : '';
+}
+
 const EMPTY_SETTINGS: BuildSettings = {
   BASE_URL: '',
   ACCOUNT_BASE_URL: '',
