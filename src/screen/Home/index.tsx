@@ -28,6 +28,7 @@ import { Banner } from './pictures';
 import { useHomeStart } from './HomeSession';
 import { openCart, type HomeStore } from './startup';
 import { useCatalogSearch } from './useCatalogSearch';
+import { useSeen } from './useSeen';
 
 /**
  * The first screen: the chosen store refreshed from the service, its campaigns and
@@ -45,6 +46,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const width = useAppWidth();
   const list = useRef<CatalogListHandle>(null);
   const startHome = useHomeStart();
+  const { seen, whenSeen } = useSeen();
 
   const navigateToSelectStore = useCallback(
     (address?: DeliveryAddress | null) =>
@@ -58,7 +60,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const start = useLoadAgainWhenOnline(() =>
     startHome({
       isLive: isShown,
-      navigateToSelectStore: (address) => isShown() && navigateToSelectStore(address),
+      navigateToSelectStore: (address) =>
+        whenSeen(() => isShown() && navigateToSelectStore(address)),
       onStore: (refreshed) => isShown() && setStore(refreshed),
       onCampaigns: (answer) => isShown() && setCampaigns(bannerCampaigns(answer)),
       onCatalog: (answer) => {
@@ -144,7 +147,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         />
         <CartBar open={open} loading={loading || store === null} onPress={pressCart} />
       </MainRegion>
-      {loading ? null : <PopulateAddressModal onSaveAddress={navigateToSelectStore} />}
+      {loading || !seen ? null : <PopulateAddressModal onSaveAddress={navigateToSelectStore} />}
     </View>
   );
 }
