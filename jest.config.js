@@ -3,7 +3,8 @@
  * (`*.ios.ts`, `*.android.ts`, `*.native.ts`, `*.web.ts`) as the bundler does:
  *
  * - iOS: every suite except the browser ones;
- * - Android: the suites that reach phone platform files (PHONE_PLATFORM_SUITES);
+ * - Android: the suites that reach phone platform files (PHONE_PLATFORM_SUITES) and every
+ *   screen's component suites, so that the screens are seen drawn as on an Android phone;
  * - Web: the browser suites (`*.web.test.ts(x)`), rendered by react-native-web into a DOM and
  *   queried with @testing-library/react (React Native's testing library cannot read a DOM).
  *
@@ -30,7 +31,11 @@ const PHONE_PLATFORM_SUITES = [
   'src/app/App.test.tsx',
   'src/app/push.test.ts',
   'src/services/storage.test.ts',
+  'src/app/useOpenLinks.test.tsx',
 ];
+
+/** Every screen's component suites: they also run under Android. */
+const SCREEN_SUITES = '<rootDir>/src/screen/**/*.test.tsx';
 
 const ROOT = path.dirname(require.resolve('./package.json'));
 
@@ -115,7 +120,16 @@ module.exports = {
       ],
     }),
     project(getAndroidPreset(), {
-      testMatch: PHONE_PLATFORM_SUITES.map((suite) => `<rootDir>/${suite}`),
+      testMatch: [...PHONE_PLATFORM_SUITES.map((suite) => `<rootDir>/${suite}`), SCREEN_SUITES],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/e2e/',
+        '/dist',
+        '/server/',
+        '/bench/',
+        '/scripts/',
+        '\\.web\\.test\\.',
+      ],
     }),
     project(getWebPreset(), {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],

@@ -54,12 +54,16 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
 }));
 
 // Tests run against the demo merchant's configuration, as the build bakes it in.
 // A test may change `Constants.expoConfig.extra.appConfig` to try another merchant.
+const demo = loadMerchant({ MERCHANT: 'demo' });
 (Constants as unknown as { __rawManifest_TEST: object }).__rawManifest_TEST = {
   name: 'test',
   slug: 'test',
-  extra: JSON.parse(JSON.stringify(loadMerchant({ MERCHANT: 'demo' }))),
+  scheme: demo.identity.scheme,
+  extra: JSON.parse(JSON.stringify(demo)),
 };

@@ -1,9 +1,11 @@
 /**
  * The pictures of a merchant's phone app and installable web app: launcher icon, Android adaptive
  * icon, splash, notification icon and their colours. A picture the brand's folder holds
- * (src/assets/brands/<PROJECT>/) is taken as it is; any other is drawn from the brand's logo on
- * `COLOR_HEADER_BACKGROUND` (the band the logo is shown on in the app) and kept in a cache folder
- * named after what it was drawn from. Build time only (Node).
+ * (src/assets/brands/<PROJECT>/) is taken as it is; the icons it lacks are drawn on
+ * `COLOR_HEADER_BACKGROUND` (the band the logo is shown on in the app) with the brand's initials
+ * (a wide wordmark shrunk into a square cannot be read), or with its logo when the name gives no
+ * initials, and kept in a cache folder named after what they were drawn from; the splash is the
+ * logo. Build time only (Node).
  */
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
@@ -11,13 +13,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { colourOf } from '../src/config/colourNotation';
+import { contrastRatio, WHITE } from '../src/config/contrast';
 import type { AppConfig } from '../src/config/types';
+import { initialsOf } from './monogram';
 
 const ROOT = path.resolve(__dirname, '..');
 const BRANDS_DIR = path.join(ROOT, 'src', 'assets', 'brands');
 /** Without a brand logo the pictures carry the maker's. */
 const FALLBACK_LOGO = path.join(ROOT, 'src', 'assets', 'maker_logo.png');
 const DRAW_SCRIPT = path.join(__dirname, 'drawBrandPictures.ts');
+const MONOGRAM_SCRIPT = path.join(__dirname, 'monogram.ts');
 export const PICTURE_CACHE = path.join(ROOT, 'node_modules', '.cache', 'brand-pictures');
 
 /** The files drawn into `outDir`, by the role they play. */
@@ -72,12 +77,36 @@ function brandFile(brandsDir: string, project: string | undefined, name: string)
   return fs.existsSync(file) ? file : null;
 }
 
-function drawn(logo: string, backgroundColor: string): Record<keyof typeof DRAWN_FILES, string> {
+/**
+ * The colour of the initials on the icons: the header's action colour, which the build checks
+ * for contrast on the same background, else black or white, whichever reads better.
+ */
+function initialsColour(config: AppConfig, backgroundColor: string): string {
+  if (config.HEADER_ACTIONS_COLOR) return hexColour(config.HEADER_ACTIONS_COLOR, '#FFFFFF');
+  const ground = colourOf(backgroundColor) ?? WHITE;
+  const black = { r: 0, g: 0, b: 0, a: 1 };
+  return contrastRatio(WHITE, ground) >= contrastRatio(black, ground) ? '#FFFFFF' : '#000000';
+}
+
+interface DrawnFrom {
+  logo: string;
+  backgroundColor: string;
+  initials: string;
+  foreground: string;
+}
+
+function drawn({
+  logo,
+  backgroundColor,
+  initials,
+  foreground,
+}: DrawnFrom): Record<keyof typeof DRAWN_FILES, string> {
   const digest = crypto
     .createHash('sha256')
     .update(fs.readFileSync(logo))
-    .update(backgroundColor)
+    .update(`${backgroundColor} ${initials} ${foreground}`)
     .update(fs.readFileSync(DRAW_SCRIPT))
+    .update(fs.readFileSync(MONOGRAM_SCRIPT))
     .digest('hex')
     .slice(0, 16);
   const dir = path.join(PICTURE_CACHE, digest);
@@ -93,7 +122,13 @@ function drawn(logo: string, backgroundColor: string): Record<keyof typeof DRAWN
         '--import',
         'tsx',
         DRAW_SCRIPT,
-        JSON.stringify({ logo, background: backgroundColor, outDir: scratch }),
+        JSON.stringify({
+          logo,
+          background: backgroundColor,
+          initials,
+          foreground,
+          outDir: scratch,
+        }),
       ],
       { cwd: ROOT, encoding: 'utf8' },
     );
@@ -124,7 +159,13 @@ export function brandPictures(config: AppConfig, brandsDir = BRANDS_DIR): BrandP
     '#000000',
   );
   const logo = own(BRAND_FILES.logo) ?? FALLBACK_LOGO;
-  const pictures = drawn(logo, backgroundColor);
+  const pictures = drawn({
+    logo,
+    backgroundColor,
+    // The brand's name, else its key: "Forno Azul" gives FA.
+    initials: initialsOf(config.APP_NAME || config.PROJECT || ''),
+    foreground: initialsColour(config, backgroundColor),
+  });
   return {
     icon: own(BRAND_FILES.icon) ?? pictures.icon,
     adaptiveForeground: own(BRAND_FILES.adaptiveForeground) ?? pictures.adaptiveForeground,

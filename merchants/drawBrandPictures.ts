@@ -9,12 +9,57 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { DRAWN_FILES } from './brandPictures';
+import { drawable, monogramSvg, type MonogramBox } from './monogram';
 
 export interface DrawRequest {
   logo: string;
   /** #RRGGBB behind the logo on opaque pictures. */
   background: string;
+  /**
+   * The brand's initials and their #RRGGBB colour on `background`: when the monogram can draw
+   * them, the icons show them instead of the logo, which is a wordmark too wide to read there.
+   */
+  initials: string;
+  foreground: string;
   outDir: string;
+}
+
+// Shares of the picture the initials take. The launcher icon: large, legible at 48 px. The
+// adaptive icon and the maskable web icon: inside the circle every launcher mask keeps. The
+// notification icon: nearly all of it, as Android draws it at 24 dp.
+const ICON_BOX = { width: 0.66, height: 0.42 };
+const SAFE_BOX = { width: 0.5, height: 0.32 };
+const NOTIFICATION_BOX = { width: 0.92, height: 0.66 };
+
+function monogram(initials: string, box: MonogramBox) {
+  return sharp(Buffer.from(monogramSvg(initials, box)));
+}
+
+async function drawMonograms(request: DrawRequest): Promise<void> {
+  const { initials, background, foreground, outDir } = request;
+  const out = (name: string) => path.join(outDir, name);
+  const big = { size: SIZE, ...SAFE_BOX };
+  await Promise.all([
+    monogram(initials, { ...big, ...ICON_BOX, colour: foreground, background })
+      .flatten({ background })
+      .png()
+      .toFile(out(DRAWN_FILES.icon)),
+    monogram(initials, { ...big, colour: foreground })
+      .png()
+      .toFile(out(DRAWN_FILES.adaptiveForeground)),
+    monogram(initials, { ...big, colour: '#FFFFFF' })
+      .png()
+      .toFile(out(DRAWN_FILES.adaptiveMonochrome)),
+    monogram(initials, { ...big, colour: foreground, background })
+      .flatten({ background })
+      .png()
+      .toFile(out(DRAWN_FILES.maskable)),
+    // Drawn large and then scaled down, so that the small icon keeps smooth edges.
+    monogram(initials, { size: SIZE, ...NOTIFICATION_BOX, colour: '#FFFFFF' })
+      .resize(NOTIFICATION_SIZE, NOTIFICATION_SIZE)
+      .png()
+      .toFile(out(DRAWN_FILES.notificationIcon)),
+  ]);
 }
 
 const SIZE = 1024;
@@ -75,8 +120,13 @@ async function silhouette(logoPng: Buffer): Promise<Buffer> {
     .toBuffer();
 }
 
-export async function drawBrandPictures({ logo, background, outDir }: DrawRequest): Promise<void> {
+export async function drawBrandPictures(request: DrawRequest): Promise<void> {
+  const { logo, background, initials, outDir } = request;
   fs.mkdirSync(outDir, { recursive: true });
+  if (drawable(initials)) {
+    await drawMonograms(request);
+    return;
+  }
   const out = (name: string) => path.join(outDir, name);
   const iconLogo = await fitted(logo, ICON_WIDTH);
   const safeLogo = await fitted(logo, SAFE_WIDTH);

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { type NativeIdentity, nativeIdentity } from '../src/config/nativeIdentity';
+import { googleServicesFile } from './googleServices';
 import type { AppConfig, BuildSettings } from '../src/config/types';
 import {
   buildSettingsFrom,
@@ -16,6 +17,8 @@ export interface MerchantBuild {
   settings: BuildSettings;
   /** The phone app's name, identifiers, scheme and version numbers. */
   identity: NativeIdentity;
+  /** The checked google-services.json, from the project's folder, when the merchant gives one. */
+  googleServicesFile?: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -47,10 +50,17 @@ export function loadMerchant(env: Env = process.env): MerchantBuild {
     throw new ConfigurationError(`${file}: not valid JSON (${(error as Error).message})`);
   }
   const appConfig = validateAppConfig(raw, file);
+  const identity = nativeIdentity(appConfig, merchant, file);
+  const firebase = googleServicesFile(
+    appConfig.GOOGLE_SERVICES_FILE,
+    identity.androidPackage,
+    file,
+  );
   return {
     merchant,
     appConfig,
     settings: buildSettingsFrom(env),
-    identity: nativeIdentity(appConfig, merchant, file),
+    identity,
+    ...(firebase ? { googleServicesFile: firebase } : {}),
   };
 }

@@ -56,7 +56,7 @@ test('drawn pictures: an opaque icon on the brand colour, a white-on-clear notif
   const mark = await sharp(pictures.notificationIcon).metadata();
   assert.deepEqual([mark.width, mark.height], [96, 96]);
   assert.equal((await pixel(pictures.notificationIcon, 0, 0))[3], 0);
-  // The logo's white lettering shows as white marks in the middle row.
+  // The brand's initial (D, from its key) shows as white marks in the middle row.
   const { data } = await sharp(pictures.notificationIcon)
     .extract({ left: 0, top: 48, width: 96, height: 1 })
     .ensureAlpha()
@@ -74,4 +74,48 @@ test('without a brand logo the pictures carry the maker’s, and colours fall ba
   assert.equal(pictures.splash, MAKER_LOGO);
   assert.equal(pictures.backgroundColor, '#FFFFFF');
   assert.equal(pictures.notificationColor, '#000000');
+});
+
+/** The runs of pixels of `colour` along the middle row of a picture. */
+async function runsAcrossTheMiddle(file: string, colour: number[]): Promise<number> {
+  const { data, info } = await sharp(file)
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const row = Math.floor(info.height / 2) * info.width * 3;
+  let runs = 0;
+  let inside = false;
+  for (let x = 0; x < info.width; x++) {
+    const at = row + x * 3;
+    const match = colour.every((value, i) => Math.abs(data[at + i] - value) < 40);
+    if (match && !inside) runs += 1;
+    inside = match;
+  }
+  return runs;
+}
+
+test('a brand with only a wordmark gets its initials on its icons, in a colour that reads on its own', async () => {
+  const pictures = brandPictures(
+    { PROJECT: 'drawn', APP_NAME: 'Forno Azul', COLOR_HEADER_BACKGROUND: 'rgb(29, 78, 137)' },
+    brands,
+  );
+  // F (its stem and middle bar) and the two legs of A.
+  assert.equal(await runsAcrossTheMiddle(pictures.icon, [255, 255, 255]), 3);
+  assert.equal(await runsAcrossTheMiddle(pictures.maskable, [255, 255, 255]), 3);
+  // On a light colour the initials are black.
+  const light = brandPictures(
+    { PROJECT: 'drawn', APP_NAME: 'Forno Azul', COLOR_HEADER_BACKGROUND: '#FFE9A8' },
+    brands,
+  );
+  assert.equal(await runsAcrossTheMiddle(light.icon, [0, 0, 0]), 3);
+  const note = await sharp(pictures.notificationIcon).metadata();
+  assert.deepEqual([note.width, note.height], [96, 96]);
+  assert.notEqual(pictures.icon, light.icon);
+});
+
+test('a name that gives no initials keeps the logo on the icons', async () => {
+  const initials = brandPictures({ PROJECT: 'drawn', APP_NAME: 'Forno Azul' }, brands);
+  const logo = brandPictures({ PROJECT: 'drawn', APP_NAME: '★ ★' }, brands);
+  assert.notEqual(logo.icon, initials.icon);
+  assert.notEqual(await runsAcrossTheMiddle(logo.icon, [0, 0, 0]), 3);
 });

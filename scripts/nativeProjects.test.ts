@@ -23,11 +23,29 @@ import { MERCHANTS } from './merchantFiles';
 const ROOT = path.resolve(__dirname, '..');
 const PREBUILT = ['demo', 'forno'];
 
+interface EasProfile {
+  channel?: string;
+  env?: Record<string, string>;
+}
+
+const EAS_PROFILES = (
+  JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8')) as {
+    build: Record<string, EasProfile>;
+  }
+).build;
+
+/** Runs the Expo CLI for a merchant with the environment of its store profile in eas.json. */
 function run(args: string[], cwd: string, merchant: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(EXPO_BIN, args, {
       cwd,
-      env: { ...process.env, ...EXPO_CLI_ENV, CI: '1', MERCHANT: merchant },
+      env: {
+        ...process.env,
+        ...EXPO_CLI_ENV,
+        CI: '1',
+        ...EAS_PROFILES[merchant]?.env,
+        MERCHANT: merchant,
+      },
     });
     let stdout = '';
     let output = '';
@@ -92,6 +110,9 @@ describe('public Expo configuration', () => {
       assert.equal(config.ios?.bundleIdentifier, identity.iosBundleIdentifier);
       assert.equal(config.ios?.buildNumber, identity.buildNumber);
       assert.equal(config.userInterfaceStyle, 'light');
+      assert.equal(config.primaryColor, brandPictures(appConfig).backgroundColor);
+      // No EAS project in the examples: no over-the-air updates.
+      assert.deepEqual(config.updates, { enabled: false });
       const icon = await sharp(path.join(ROOT, config.icon!)).metadata();
       assert.deepEqual([icon.width, icon.height], [1024, 1024]);
       assert.equal(
@@ -108,6 +129,8 @@ describe('public Expo configuration', () => {
         'expo-system-ui',
       ]);
       assert.equal(plugins.get('expo-notifications').defaultChannel, 'default');
+      // The store profile's builds register for production push on iOS.
+      assert.equal(plugins.get('expo-notifications').mode, 'production');
       assert.ok(fs.existsSync(path.join(ROOT, plugins.get('expo-notifications').icon)));
       assert.ok(fs.existsSync(path.join(ROOT, plugins.get('expo-splash-screen').image)));
     });
@@ -121,10 +144,12 @@ describe('public Expo configuration', () => {
     }
   });
 
-  test('eas.json has a store build profile for every merchant, chosen by MERCHANT', () => {
-    const eas = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));
+  test('eas.json has a store build profile for every merchant: its MERCHANT, update channel and production push', () => {
     for (const merchant of MERCHANTS) {
-      assert.equal(eas.build[merchant]?.env?.MERCHANT, merchant, `profile ${merchant}`);
+      const profile = EAS_PROFILES[merchant];
+      assert.equal(profile?.env?.MERCHANT, merchant, `profile ${merchant}`);
+      assert.equal(profile?.channel, merchant, `channel of ${merchant}`);
+      assert.equal(profile?.env?.APNS_ENVIRONMENT, 'production', `push of ${merchant}`);
     }
   });
 });
@@ -193,8 +218,16 @@ for (const merchant of PREBUILT) {
       const strings = read(dir, 'android/app/src/main/res/values/strings.xml');
       assert.match(strings, new RegExp(`<string name="app_name">${identity.name}</string>`));
       assert.match(strings, /expo_system_ui_user_interface_style"[^>]*>light</);
+      // Firebase's file, for the merchant that gives one, and the plugin that reads it.
+      const firebase = build.googleServicesFile;
+      assert.equal(fs.existsSync(path.join(dir, 'android/app/google-services.json')), !!firebase);
+      if (firebase) {
+        assert.equal(read(dir, 'android/app/google-services.json'), read(ROOT, firebase));
+        assert.match(gradle, /apply plugin: ["']com\.google\.gms\.google-services["']/);
+      }
       const colours = read(dir, 'android/app/src/main/res/values/colors.xml');
       for (const [name, value] of [
+        ['colorPrimary', pictures.backgroundColor],
         ['iconBackground', pictures.backgroundColor],
         ['splashscreen_background', pictures.backgroundColor],
         ['notification_icon_color', pictures.notificationColor],
@@ -228,6 +261,8 @@ for (const merchant of PREBUILT) {
       assert.equal(plistValue(plist, 'UIUserInterfaceStyle'), 'Light');
       assert.match(plist, new RegExp(`<string>${identity.scheme}</string>`));
       assert.doesNotMatch(plist, /NSFaceIDUsageDescription/);
+      const entitlements = read(dir, `ios/${target}/${target}.entitlements`);
+      assert.equal(plistValue(entitlements, 'aps-environment'), 'production');
       const pbxproj = read(dir, `ios/${project}/project.pbxproj`);
       assert.match(
         pbxproj,

@@ -12,6 +12,7 @@ import { followBrowserBack } from './browserBack';
 import type { RootStackParamList, RouteName } from './navigation';
 import { ROUTE_NAMES, ROUTES, type RouteOf } from './routes';
 import { stackHeader } from './stackHeader';
+import { useOpenLinks } from './useOpenLinks';
 import type { StackHistory } from './stackHistory';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -64,6 +65,7 @@ export interface AppNavigatorProps {
 export function AppNavigator({ initialRouteName = 'Home', initialParams }: AppNavigatorProps) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const browserBack = useRef<StackHistory | null>(null);
+  const linksReady = useOpenLinks(navigation);
 
   useEffect(() => {
     const back = followBrowserBack({
@@ -82,7 +84,10 @@ export function AppNavigator({ initialRouteName = 'Home', initialParams }: AppNa
     <NavigationContainer
       ref={navigation}
       initialState={{ index: 0, routes: [{ name: initialRouteName, params: initialParams }] }}
-      onReady={() => browserBack.current?.sync()}
+      onReady={() => {
+        browserBack.current?.sync();
+        linksReady();
+      }}
       onStateChange={() => browserBack.current?.sync()}
     >
       <Stack.Navigator initialRouteName={initialRouteName}>

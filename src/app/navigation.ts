@@ -24,7 +24,8 @@ export type RootStackParamList = {
   Wizard: { product: CatalogProduct };
   /** The store in force on the home screen; without it, no minimum order value. */
   Cart: { store: SelectedStore | StoreRecord } | undefined;
-  Login: undefined;
+  /** `next`: the screen the login goes on to, in place of going back (a link to the orders). */
+  Login: { next?: 'Orders' } | undefined;
   forgotPassword: undefined;
   /** The CPF as typed on the reset request. */
   validatePasswordCode: { cpf: string } | undefined;

@@ -95,3 +95,24 @@ export const addNotificationListeners: typeof PushContract.addNotificationListen
     }
   };
 };
+
+export const followNotificationTaps: typeof PushContract.followNotificationTaps = (onTapped) => {
+  let listening = true;
+  let subscription: { remove(): void } | null = null;
+  const tapped = (response: Notifications.NotificationResponse | null) => {
+    if (listening && response) onTapped(response.notification.request.content.data);
+  };
+  try {
+    subscription = Notifications.addNotificationResponseReceivedListener(tapped);
+    // The tap that started the app came before any listener; cleared so that it counts once.
+    const startedBy = Notifications.getLastNotificationResponse();
+    Notifications.clearLastNotificationResponse();
+    tapped(startedBy);
+  } catch (error) {
+    logFailure('Listening for notification taps', error);
+  }
+  return () => {
+    listening = false;
+    subscription?.remove();
+  };
+};

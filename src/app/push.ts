@@ -34,3 +34,12 @@ export function addNotificationListeners(
 ): () => void {
   return () => undefined;
 }
+
+/**
+ * Calls `onTapped` with the data of each notification the customer taps, and once with the
+ * data of the tap that started the app, if one did; gives the function that stops listening.
+ * A browser has no notifications.
+ */
+export function followNotificationTaps(_onTapped: (data: unknown) => void): () => void {
+  return () => undefined;
+}

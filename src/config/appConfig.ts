@@ -28,6 +28,7 @@ export function configText(
     | 'HIDE_SEARCH'
     | 'SHOW_OFFLINE_NOTICE'
     | 'ORDERS_REFRESH_SECONDS'
+    | 'OPEN_LINKS'
     | BackEndExtension
   >,
 ): string {
@@ -76,6 +77,11 @@ export function backEndHas(extension: BackEndExtension): boolean {
   return switchedOn(getAppConfig()[extension]);
 }
 
+/** Links to the app and tapped notifications open the screen they name (`OPEN_LINKS`). */
+export function linksOpenScreens(): boolean {
+  return switchedOn(getAppConfig().OPEN_LINKS);
+}
+
 /** Seconds between reloads of the orders screen; 0 when the merchant has them off. */
 export function ordersRefreshSeconds(): number {
   const value = getAppConfig().ORDERS_REFRESH_SECONDS;
@@ -93,6 +99,13 @@ export function questionBeforeEnd(): QuestionBeforeEnd | null {
     // Not reached for a validated build: the build refuses a question that is not JSON.
     return null;
   }
+}
+
+/** The URL scheme that opens the app (`URL_SCHEME`, or its default), as the build registered it. */
+export function appScheme(): string {
+  const scheme = Constants.expoConfig?.scheme;
+  const first = Array.isArray(scheme) ? scheme[0] : scheme;
+  return typeof first === 'string' ? first : '';
 }
 
 const EMPTY_SETTINGS: BuildSettings = {

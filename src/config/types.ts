@@ -49,6 +49,20 @@ export interface AppConfig {
   IOS_BUNDLE_ID?: string;
   URL_SCHEME?: string;
   EAS_PROJECT_ID?: string;
+  /**
+   * Path of the merchant's google-services.json from the project's folder; Android asks
+   * Firebase for push tokens with it. Without it no Android build issues a push token.
+   */
+  GOOGLE_SERVICES_FILE?: string;
+  /** https address of the merchant's privacy policy; absent: no entry for it. */
+  PRIVACY_POLICY_URL?: string;
+  /** https address where a customer asks to delete their account; absent: no entry for it. */
+  ACCOUNT_DELETION_URL?: string;
+  /**
+   * When true (or "true"), an address of the app (its scheme, or the web page's) and a tapped
+   * notification open the screen they name; off: the app always opens on the home screen.
+   */
+  OPEN_LINKS?: boolean | string;
 }
 
 /** Constants of the build, the same for every merchant. */

@@ -2,7 +2,7 @@ import { buildSettingsFrom, validateAppConfig } from './validateAppConfig';
 
 const FILE = 'merchants/x.json';
 
-test.each([
+test.each<[unknown, string]>([
   [{ COLOUR_HEADER: '#fff' }, 'merchants/x.json: unknown key "COLOUR_HEADER"'],
   [{ TOKEN: 5 }, `${FILE}: key "TOKEN" must be a text`],
   [
@@ -15,6 +15,18 @@ test.each([
   [{ ORDERS_REFRESH_SECONDS: '30' }, 'key "ORDERS_REFRESH_SECONDS" must be 0 (off) or a whole'],
   [{ ORDERS_REFRESH_SECONDS: 5 }, 'seconds from 10 to 3600'],
   [{ ORDERS_REFRESH_SECONDS: 12.5 }, 'seconds from 10 to 3600'],
+  [{ OPEN_LINKS: 1 }, `${FILE}: key "OPEN_LINKS" must be true, false or a text`],
+  ...[
+    'http://marca.com.br/privacidade',
+    'marca.com.br',
+    'https://',
+    ' https://marca.com.br',
+    7,
+  ].map((address): [unknown, string] => [
+    { PRIVACY_POLICY_URL: address },
+    'key "PRIVACY_POLICY_URL" must be an https',
+  ]),
+  [{ ACCOUNT_DELETION_URL: 'mailto:dpo@marca.com.br' }, 'key "ACCOUNT_DELETION_URL" must be an'],
   [[], 'must be a JSON object'],
 ])('refuses %p', (raw, message) => {
   expect(() => validateAppConfig(raw, FILE)).toThrow(message);
@@ -63,6 +75,9 @@ test('accepts every kind of valid value, and an empty file', () => {
     HEADER_TEXT_COLOR: 'white',
     HIDE_SEARCH: 'true',
     ORDERS_REFRESH_SECONDS: 30,
+    PRIVACY_POLICY_URL: 'https://marca.com.br/privacidade?app=1',
+    ACCOUNT_DELETION_URL: '',
+    OPEN_LINKS: true,
     APP_QUESTION_BEFORE_END: '{"title":"T","message":"M","placeholder":"P","answerPrefix":"R: "}',
   };
   expect(validateAppConfig(config, FILE)).toEqual(config);

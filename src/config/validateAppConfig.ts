@@ -17,7 +17,7 @@ export class ConfigurationError extends Error {
   }
 }
 
-type KeyKind = 'text' | 'id' | 'flag' | 'switch' | 'seconds' | 'colour' | 'question';
+type KeyKind = 'text' | 'id' | 'flag' | 'switch' | 'seconds' | 'colour' | 'question' | 'https';
 
 export const APP_CONFIG_KEYS: Record<keyof AppConfig, KeyKind> = {
   MERCHANT_ID: 'id',
@@ -51,6 +51,11 @@ export const APP_CONFIG_KEYS: Record<keyof AppConfig, KeyKind> = {
   IOS_BUNDLE_ID: 'text',
   URL_SCHEME: 'text',
   EAS_PROJECT_ID: 'text',
+  // merchants/googleServices.ts checks that the file is there and serves the Android package.
+  GOOGLE_SERVICES_FILE: 'text',
+  PRIVACY_POLICY_URL: 'https',
+  ACCOUNT_DELETION_URL: 'https',
+  OPEN_LINKS: 'switch',
 };
 
 const QUESTION_KEYS = ['message', 'placeholder', 'title', 'answerPrefix'];
@@ -90,6 +95,16 @@ function checkSeconds(value: unknown): string | null {
   return `must be 0 (off) or a whole number of seconds from ${SHORTEST_REFRESH_SECONDS} to ${LONGEST_REFRESH_SECONDS}`;
 }
 
+/** A web address the stores and the customer's browser accept: https, with a host. */
+function isHttpsAddress(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '' && value.trim() === value;
+  } catch {
+    return false;
+  }
+}
+
 function checkKey(kind: KeyKind, value: unknown): string | null {
   switch (kind) {
     case 'text':
@@ -116,6 +131,10 @@ function checkKey(kind: KeyKind, value: unknown): string | null {
       return typeof value === 'string'
         ? checkQuestion(value)
         : 'must be a text holding JSON (an empty text for no question)';
+    case 'https':
+      return typeof value === 'string' && (value === '' || isHttpsAddress(value))
+        ? null
+        : 'must be an https address (like "https://marca.com.br/privacidade"), or empty';
   }
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { packagedAspectRatio } from '../../components/BrandLogo';
+import { privacyPolicyLinks } from '../../components/privacyLinks';
 import { configText, getBuildSettings } from '../../config/appConfig';
 import { openMakerSite } from './openMakerSite';
 
@@ -27,6 +28,11 @@ export default function About() {
         </Text>
       </TouchableOpacity>
       <Text style={styles.text}>{`Versão ${configText('version')}`}</Text>
+      {privacyPolicyLinks().map(({ label, open }) => (
+        <TouchableOpacity key={label} accessibilityRole="link" onPress={open}>
+          <Text style={[styles.text, styles.link]}>{label}</Text>
+        </TouchableOpacity>
+      ))}
     </View>
   );
 }
@@ -36,4 +42,5 @@ const styles = StyleSheet.create({
   maker: { alignSelf: 'stretch', alignItems: 'center' },
   logo: { width: '100%', height: '100%' },
   text: { textAlign: 'center', marginVertical: 8 },
+  link: { textDecorationLine: 'underline', padding: 8 },
 });

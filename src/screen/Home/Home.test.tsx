@@ -7,10 +7,19 @@ import { saveLoginToken } from '../../services/loginToken';
 import { ADD_TO_CART, useDispatch } from '../../state';
 import { changeAppConfig } from '../../test/buildExtra';
 import { setDeviceOnline } from '../../test/deviceConnection';
-import { act, cleanup, fireEvent, renderRoute, screen, watchAlerts } from '../../test/render';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  renderInApp,
+  renderRoute,
+  screen,
+  watchAlerts,
+} from '../../test/render';
 import { settled } from '../../test/settled';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
 import { ItemView } from './ItemView';
+import Home from '.';
 
 const product = (id: number, name: string, price = 1000) => ({
   id,
@@ -82,6 +91,27 @@ describe('start-up', () => {
     ).toBeTruthy();
     expect(screen.queryByText('Carregando informações....')).toBeNull();
   });
+
+  test.each([
+    [
+      'nothing stored: the address dialog',
+      false,
+      'Informe seu CEP e faça o pedido na loja mais próxima de você.',
+    ],
+    ['an address but no store: the store selection', true, 'Página SelectStore'],
+  ])(
+    'under a screen opened by a link, it waits until it is shown to open %s',
+    async (_name, withAddress, shownThen) => {
+      if (withAddress) await address(ADDRESS);
+      const { navigation, stack } = renderInApp({ Home }, { stack: ['Home', 'Login'] });
+      expect(await screen.findByText('X-Burger', { includeHiddenElements: true })).toBeTruthy();
+      await settled();
+      expect(stack()).toEqual(['Home', 'Login']);
+      expect(screen.queryByText(shownThen)).toBeNull();
+      act(() => navigation.goBack());
+      expect(await screen.findByText(shownThen)).toBeTruthy();
+    },
+  );
 
   test('a pick-up store is refreshed from its detail and stored with no delivery fee', async () => {
     await store(PICK_UP);

@@ -30,6 +30,7 @@ import { useHomeStart } from './HomeSession';
 import { openCart, refreshHomeStore, type HomeStore } from './startup';
 import { useOnReturn } from './useOnReturn';
 import { useCatalogSearch } from './useCatalogSearch';
+import { useSeen } from './useSeen';
 
 /**
  * The first screen: the chosen store refreshed from the service, its campaigns and
@@ -47,6 +48,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const width = useAppWidth();
   const list = useRef<CatalogListHandle>(null);
   const startHome = useHomeStart();
+  const { seen, whenSeen } = useSeen();
 
   const navigateToSelectStore = useCallback(
     (address?: DeliveryAddress | null) =>
@@ -60,7 +62,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const start = useLoadAgainWhenOnline(() =>
     startHome({
       isLive: isShown,
-      navigateToSelectStore: (address) => isShown() && navigateToSelectStore(address),
+      navigateToSelectStore: (address) =>
+        whenSeen(() => isShown() && navigateToSelectStore(address)),
       onStore: (refreshed) => isShown() && setStore(refreshed),
       onCampaigns: (answer) => isShown() && setCampaigns(bannerCampaigns(answer)),
       onCatalog: (answer) => {
@@ -157,7 +160,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         />
         <CartBar open={open} loading={loading || store === null} onPress={pressCart} />
       </MainRegion>
-      {loading ? null : <PopulateAddressModal onSaveAddress={navigateToSelectStore} />}
+      {loading || !seen ? null : <PopulateAddressModal onSaveAddress={navigateToSelectStore} />}
     </View>
   );
 }

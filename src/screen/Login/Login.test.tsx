@@ -1,6 +1,8 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { getLoginToken } from '../../services/loginToken';
+import Login from '.';
+import { renderInApp } from '../../test/render';
 import { homeText, refuseNextSecureSave, renderAccountRoute } from '../../test/testAccountApp';
 import { accountServerForEachTest } from '../../test/testAccountServer';
 
@@ -56,6 +58,18 @@ test('a login sends the e-mail as typed, logs in at once and goes back once the 
       }),
     ),
   );
+});
+
+test('a login opened on the way to the orders goes on to them, over the home screen', async () => {
+  server.reply('/customer/login', { status: 200, body: { token: 'login-T' } });
+  const { stack } = renderInApp(
+    { Login },
+    { stack: ['Home', { name: 'Login', params: { next: 'Orders' } }] },
+  );
+  await fillIn('ana@exemplo.com', 'abc');
+  expect(await screen.findByText('Página Orders')).toBeTruthy();
+  expect(stack()).toEqual(['Home', 'Orders']);
+  expect(await getLoginToken()).toBe('login-T');
 });
 
 test('a login whose token cannot be stored is no login: the screen stays and says why', async () => {

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 
 import { configColour, configText } from '../../config/appConfig';
-import type { ScreenProps } from '../../app/navigation';
+import { resetStack, type ScreenProps } from '../../app/navigation';
 import { registerForPushNotificationsAsync } from '../../app/push';
 import { LOGIN_NOT_SAVED } from '../../components/account/failureText';
 import type { Accepted } from '../../components/account/useAccountRequest';
@@ -10,7 +10,8 @@ import { fetchUserDetail, sendPushToken } from '../../services/commerce';
 import { logFailure } from '../../services/log';
 import { LoginScreen, type LoginAnswer } from './LoginScreen';
 
-export default function Login({ navigation }: ScreenProps<'Login'>) {
+export default function Login({ navigation, route }: ScreenProps<'Login'>) {
+  const next = route.params?.next;
   const logIn = useLogIn();
 
   // Once the token is stored and the customer logged in, the device is linked to the
@@ -24,10 +25,13 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
           await sendPushToken({ pushtoken, user });
         })
         .catch((error: unknown) => logFailure('Linking the device to the customer', error));
-      if (navigation.isFocused()) navigation.goBack();
+      if (navigation.isFocused()) {
+        if (next) resetStack(navigation, ['Home', next]);
+        else navigation.goBack();
+      }
       return 'leaving';
     },
-    [logIn, navigation],
+    [logIn, navigation, next],
   );
 
   return (

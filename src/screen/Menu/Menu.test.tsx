@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { Linking } from 'react-native';
 
 import { getBuildSettings } from '../../config/appConfig';
 import { deleteLoginToken, getLoginToken, saveLoginToken } from '../../services/loginToken';
 import { ADD_TO_CART, LOGIN_USER, type Action } from '../../state';
+import { changeAppConfig } from '../../test/buildExtra';
 import { renderInApp, watchAlerts } from '../../test/render';
 import { setDeviceOnline } from '../../test/deviceConnection';
 import { settled } from '../../test/settled';
@@ -16,14 +18,22 @@ import Menu from '.';
 const CUSTOMER = '/customer/me';
 const customer = { id: 7, name: 'Ana Cliente', email: 'ana@example.com' };
 
+const PRIVACY = 'https://marca.com.br/privacidade';
+const DELETION = 'https://marca.com.br/excluir';
+
 let server: TestServer;
+let restoreConfig: () => void;
 
 beforeEach(async () => {
   server = await startTestServer('BASE_URL', { [CUSTOMER]: { body: customer } });
+  // The menu as it is without the merchant's privacy pages; the tests below set them.
+  restoreConfig = changeAppConfig({ PRIVACY_POLICY_URL: '', ACCOUNT_DELETION_URL: '' });
 });
 
 afterEach(async () => {
+  restoreConfig();
   cleanup();
+  jest.clearAllMocks();
   jest.restoreAllMocks();
   await server.close();
   await deleteLoginToken();
@@ -106,6 +116,44 @@ test.each([
     expect(asked).toBe(token ? 1 : 0);
   },
 );
+
+describe("the merchant's privacy pages", () => {
+  beforeEach(() => {
+    changeAppConfig({ PRIVACY_POLICY_URL: PRIVACY, ACCOUNT_DELETION_URL: DELETION });
+  });
+
+  test.each([
+    ['logged out', undefined, ['Login', 'Sobre', 'Política de privacidade']],
+    [
+      'logged in',
+      'tok-9',
+      ['Meus pedidos', 'Sobre', 'Política de privacidade', 'Excluir conta', 'Sair'],
+    ],
+  ])('%s: the menu offers them after its own entries', async (_name, token, shown) => {
+    await openMenu({ token });
+    expect(await screen.findByText('Política de privacidade')).toBeTruthy();
+    expect(entries()).toEqual(shown);
+  });
+
+  test.each([
+    ['Política de privacidade', PRIVACY],
+    ['Excluir conta', DELETION],
+  ])('"%s" opens its address in the browser, leaving the menu as it is', async (label, address) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { stack } = await openMenu({ token: 'tok-9' });
+    await act(async () => fireEvent.press(await screen.findByText(label)));
+    expect(open.mock.calls).toEqual([[address]]);
+    expect(stack()).toEqual(['Home', 'Menu']);
+  });
+
+  test('a merchant with a privacy policy but no deletion page offers no "Excluir conta"', async () => {
+    changeAppConfig({ ACCOUNT_DELETION_URL: '' });
+    await openMenu({ token: 'tok-9' });
+    expect(await screen.findByText('Sair')).toBeTruthy();
+    expect(entries()).toEqual(['Meus pedidos', 'Sobre', 'Política de privacidade', 'Sair']);
+  });
+});
 
 const seed: Action[] = [
   { type: LOGIN_USER, action: { user: 'tok-9' } },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { Button, showAlert, showToast } from '../../components';
 import { OfflineNote } from '../../components/OfflineNote';
+import { accountDeletionLinks, privacyPolicyLinks } from '../../components/privacyLinks';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { useStillShown } from '../../components/useStillShown';
 import { configColour, configText, getBuildSettings } from '../../config/appConfig';
@@ -82,11 +83,17 @@ function MenuView({ navigation: nav, dispatch }: ConnectedProps<Navigation>) {
           <>
             <Entry label="Login" onPress={() => resetStack(nav, ['Home', 'Login'])} />
             <Entry label="Sobre" onPress={() => nav.navigate('About')} />
+            {privacyPolicyLinks().map(({ label, open }) => (
+              <Entry key={label} label={label} onPress={open} />
+            ))}
           </>
         ) : (
           <>
             <Entry label="Meus pedidos" onPress={() => nav.navigate('Orders')} />
             <Entry label="Sobre" onPress={() => nav.navigate('About')} />
+            {[...privacyPolicyLinks(), ...accountDeletionLinks()].map(({ label, open }) => (
+              <Entry key={label} label={label} onPress={open} />
+            ))}
             <Button title="Sair" onPress={confirmLogout} style={styles.logout} />
           </>
         )}

@@ -1,0 +1,32 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * Whether the home screen has been on top of the stack yet, and a way to run what asks something
+ * of the customer (the address dialog, the store selection) only once it has. The home screen is
+ * usually on top from the start; under a screen opened by a link it is not until the customer
+ * comes back to it.
+ */
+export function useSeen(): { seen: boolean; whenSeen: (run: () => void) => void } {
+  const focused = useIsFocused();
+  const [seen, setSeen] = useState(focused);
+  if (focused && !seen) setSeen(true);
+  const navigation = useNavigation();
+  const waiting = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    if (!focused || !waiting.current) return;
+    const run = waiting.current;
+    waiting.current = null;
+    run();
+  }, [focused]);
+
+  const whenSeen = useCallback(
+    (run: () => void) => {
+      if (navigation.isFocused()) run();
+      else waiting.current = run;
+    },
+    [navigation],
+  );
+  return { seen, whenSeen };
+}
