@@ -372,6 +372,18 @@ export const migrations: Migration[] = [
         BEGIN UPDATE catalog_version SET version = version + 1 WHERE id = 1; END;
     `,
   },
+  {
+    version: 10,
+    name: 'points settled when an order ends; whether a merchant asks its question before payment',
+    // An order's points move when it ends: earned ones are credited once it is finished, spent
+    // ones given back once it is cancelled. Orders stored before were credited when placed.
+    sql: `
+      ALTER TABLE orders ADD COLUMN points_settled INTEGER NOT NULL DEFAULT 1;
+      CREATE INDEX orders_with_points_pending ON orders(customer_id) WHERE points_settled = 0;
+      ALTER TABLE merchants ADD COLUMN asks_question_before_payment INTEGER NOT NULL DEFAULT 0;
+      CREATE INDEX order_metadata_by_order ON order_metadata(order_id);
+    `,
+  },
 ];
 
 /** Applies every migration newer than the recorded version; returns the version reached. */

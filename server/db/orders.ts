@@ -36,6 +36,8 @@ export type NewOrderRow = Omit<OrderRow, 'id'> & {
   idempotency_key: string | null;
   points_spent: number;
   points_earned: number;
+  /** 0 while the order's points wait for it to end. */
+  points_settled: number;
 } & Omit<HistoryRow, 'id' | 'store_id' | 'order_type' | 'created_at' | 'status_override'>;
 
 /** The most orders one history batch reads. */
@@ -85,10 +87,11 @@ function historyBatchQuery(finished: boolean): string {
 const statements = preparedOnce((db) => ({
   insert: db.prepare<[NewOrderRow]>(
     `INSERT INTO orders (id, merchant_id, store_id, customer_id, order_type, payload, created_at,
-     status_override, idempotency_key, points_spent, points_earned, address_street, address_number,
-     address_complement, history_items, history_lines, product_total, delivery_fee, discount, total)
+     status_override, idempotency_key, points_spent, points_earned, points_settled, address_street,
+     address_number, address_complement, history_items, history_lines, product_total, delivery_fee,
+     discount, total)
      VALUES (@id, @merchant_id, @store_id, @customer_id, @order_type, @payload, @created_at,
-     @status_override, @idempotency_key, @points_spent, @points_earned, @address_street,
+     @status_override, @idempotency_key, @points_spent, @points_earned, @points_settled, @address_street,
      @address_number, @address_complement, @history_items, @history_lines, @product_total,
      @delivery_fee, @discount, @total)`,
   ),
@@ -96,14 +99,44 @@ const statements = preparedOnce((db) => ({
   idForKey: db.prepare<[number, string], { id: number }>(
     'SELECT id FROM orders WHERE customer_id = ? AND idempotency_key = ?',
   ),
-  ofMerchant: db.prepare<[number, string], { id: number }>(
-    'SELECT id FROM orders WHERE id = ? AND merchant_id = ?',
+  ofMerchant: db.prepare<[number, string], { id: number; created_at: number }>(
+    'SELECT id, created_at FROM orders WHERE id = ? AND merchant_id = ?',
   ),
   all: db.prepare<[], OrderRow>('SELECT * FROM orders ORDER BY created_at, id'),
+  pointsPending: db.prepare<[number], PointsRow>(
+    `SELECT id, created_at, order_type, status_override, points_spent, points_earned
+     FROM orders WHERE customer_id = ? AND points_settled = 0`,
+  ),
+  settle: db.prepare<[number]>('UPDATE orders SET points_settled = 1 WHERE id = ?'),
+  setStatus: db.prepare<[number, number]>('UPDATE orders SET status_override = ? WHERE id = ?'),
   byId: db.prepare<[number | null], OrderRow>('SELECT * FROM orders WHERE id = ?'),
   pending: db.prepare<[HistoryCursor], HistoryRow>(historyBatchQuery(false)),
   completed: db.prepare<[HistoryCursor], HistoryRow>(historyBatchQuery(true)),
 }));
+
+/** An order whose points have not moved yet: what deciding whether it has ended needs. */
+export interface PointsRow {
+  id: number;
+  created_at: number;
+  order_type: number;
+  status_override: number | null;
+  points_spent: number;
+  points_earned: number;
+}
+
+/** The customer's orders whose points wait for them to end. */
+export function ordersWithPointsPending(db: Db, customerId: number): PointsRow[] {
+  return statements(db).pointsPending.all(customerId);
+}
+
+export function markPointsSettled(db: Db, id: number): void {
+  statements(db).settle.run(id);
+}
+
+/** Gives the order a status of its own, instead of the one the clock gives it. */
+export function setOrderStatus(db: Db, id: number, status: number): void {
+  statements(db).setStatus.run(status, id);
+}
 
 /** Stores an order; returns its id. */
 export function insertOrder(db: Db, row: NewOrderRow): number {
@@ -119,8 +152,13 @@ export function orderIdForKey(db: Db, customerId: number, keyDigest: string): nu
   return statements(db).idForKey.get(customerId, keyDigest)?.id;
 }
 
-export function isMerchantsOrder(db: Db, merchantId: string, id: number | null): boolean {
-  return id !== null && statements(db).ofMerchant.get(id, merchantId) !== undefined;
+/** The merchant's order with this id, with when it was placed; none for another merchant's. */
+export function merchantsOrder(
+  db: Db,
+  merchantId: string,
+  id: number | null,
+): { id: number; created_at: number } | undefined {
+  return id === null ? undefined : statements(db).ofMerchant.get(id, merchantId);
 }
 
 /** Every order in the order placed, or the one with this id (none for null). */
