@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import type { ConnectionLimits } from './connections';
 import type { CatalogSize } from './seed/seed';
 
 export interface ServerOptions {
@@ -18,6 +19,8 @@ export interface ServerOptions {
    * no extension header, field or route (see server/README.md).
    */
   contractOnly?: boolean;
+  /** Time limits of a request and connections per client address (tests shorten them). */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export const DEFAULT_DB_FILE = path.join(__dirname, 'data', 'dev.db');

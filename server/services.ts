@@ -1,9 +1,11 @@
 /** Opens the database, seeds it when needed and serves the app on 127.0.0.1. */
+import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { serve } from '@hono/node-server';
 
 import { createApp } from './app';
+import { CONNECTION_LIMITS, capConnectionsPerAddress, serverTimeouts } from './connections';
 import { type Clock, systemClock } from './clock';
 import { isEmpty, openDatabase } from './db/database';
 import type { Db } from './db/handle';
@@ -50,10 +52,18 @@ export async function startServices(
     log,
   };
   const app = createApp(services);
-  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
-    const s = serve({ fetch: app.fetch, port: options.port, hostname: '127.0.0.1' }, () =>
-      resolve(s),
+  const limits = { ...CONNECTION_LIMITS, ...options.connectionLimits };
+  const server = await new Promise<http.Server>((resolve, reject) => {
+    const s = serve(
+      {
+        fetch: app.fetch,
+        port: options.port,
+        hostname: '127.0.0.1',
+        serverOptions: serverTimeouts(limits),
+      },
+      () => resolve(s as http.Server),
     );
+    capConnectionsPerAddress(s as http.Server, limits.perAddress);
     s.once('error', reject);
   });
   const port = (server.address() as AddressInfo).port;
@@ -64,7 +74,7 @@ export async function startServices(
     services,
     close: () =>
       new Promise<void>((resolve) => {
-        if ('closeAllConnections' in server) server.closeAllConnections();
+        server.closeAllConnections();
         server.close(() => {
           db.close();
           resolve();
