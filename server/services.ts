@@ -9,6 +9,7 @@ import { CONNECTION_LIMITS, capConnectionsPerAddress, serverTimeouts } from './c
 import { type Clock, systemClock } from './clock';
 import { isEmpty, openDatabase } from './db/database';
 import type { Db } from './db/handle';
+import { setAsksQuestionBeforePayment } from './db/merchants';
 import { resetDatabase, seedDatabase } from './seed/seed';
 import { createOutbox } from './domain/outbox';
 import type { Services } from './http';
@@ -40,6 +41,8 @@ export async function startServices(
     await resetDatabase(db, { catalogSize: options.catalogSize, now: clock.now() });
   else if (isEmpty(db))
     await seedDatabase(db, { catalogSize: options.catalogSize, now: clock.now() });
+  for (const merchant of options.questionBeforePayment ?? [])
+    setAsksQuestionBeforePayment(db, merchant, true);
 
   const services: Services = {
     db,
