@@ -379,7 +379,10 @@ export const migrations: Migration[] = [
     // ones given back once it is cancelled. Orders stored before were credited when placed.
     sql: `
       ALTER TABLE orders ADD COLUMN points_settled INTEGER NOT NULL DEFAULT 1;
-      CREATE INDEX orders_with_points_pending ON orders(customer_id) WHERE points_settled = 0;
+      CREATE INDEX orders_points_pending_by_time ON orders(customer_id, created_at)
+        WHERE points_settled = 0;
+      CREATE INDEX orders_points_pending_by_status ON orders(customer_id, status_override)
+        WHERE points_settled = 0;
       ALTER TABLE merchants ADD COLUMN asks_question_before_payment INTEGER NOT NULL DEFAULT 0;
       CREATE INDEX order_metadata_by_order ON order_metadata(order_id);
     `,

@@ -84,6 +84,8 @@ function historyBatchQuery(finished: boolean): string {
   return `${byClock} UNION ALL ${overridden} ORDER BY created_at DESC, id DESC LIMIT ${HISTORY_BATCH}`;
 }
 
+const POINTS_COLUMNS = 'id, created_at, order_type, status_override, points_spent, points_earned';
+
 const statements = preparedOnce((db) => ({
   insert: db.prepare<[NewOrderRow]>(
     `INSERT INTO orders (id, merchant_id, store_id, customer_id, order_type, payload, created_at,
@@ -103,9 +105,13 @@ const statements = preparedOnce((db) => ({
     'SELECT id, created_at FROM orders WHERE id = ? AND merchant_id = ?',
   ),
   all: db.prepare<[], OrderRow>('SELECT * FROM orders ORDER BY created_at, id'),
-  pointsPending: db.prepare<[number], PointsRow>(
-    `SELECT id, created_at, order_type, status_override, points_spent, points_earned
-     FROM orders WHERE customer_id = ? AND points_settled = 0`,
+  // The two parts read only the orders they return, however many are still under way.
+  pointsDue: db.prepare<[PointsCursor], PointsRow>(
+    `SELECT ${POINTS_COLUMNS} FROM orders WHERE customer_id = @customerId AND points_settled = 0
+       AND created_at <= @finishedBefore AND status_override IS NULL
+     UNION ALL
+     SELECT ${POINTS_COLUMNS} FROM orders WHERE customer_id = @customerId AND points_settled = 0
+       AND status_override IN (@finished, @cancelled)`,
   ),
   settle: db.prepare<[number]>('UPDATE orders SET points_settled = 1 WHERE id = ?'),
   setStatus: db.prepare<[number, number]>('UPDATE orders SET status_override = ? WHERE id = ?'),
@@ -124,9 +130,19 @@ export interface PointsRow {
   points_earned: number;
 }
 
-/** The customer's orders whose points wait for them to end. */
-export function ordersWithPointsPending(db: Db, customerId: number): PointsRow[] {
-  return statements(db).pointsPending.all(customerId);
+/** Which of a customer's orders have ended. */
+export interface PointsCursor {
+  customerId: number;
+  /** Orders placed before this are finished, unless given a status of their own. */
+  finishedBefore: number;
+  /** The statuses that end an order. */
+  finished: number;
+  cancelled: number;
+}
+
+/** The customer's orders whose points wait and that have ended. */
+export function endedOrdersWithPointsPending(db: Db, cursor: PointsCursor): PointsRow[] {
+  return statements(db).pointsDue.all(cursor);
 }
 
 export function markPointsSettled(db: Db, id: number): void {

@@ -7,11 +7,9 @@
 import type { Db } from '../db/handle';
 import { HISTORY_BATCH, historyBatch, type HistoryRow } from '../db/orders';
 import { type StoreRow, storeById } from '../db/stores';
-import { STATUS, statusAt } from './orders';
+import { FINISHED_AFTER_MS, STATUS, statusAt } from './orders';
 
 const MINUTE = 60_000;
-/** An order without a status of its own is finished this long after it was placed. */
-const FINISHED_AFTER = 40 * MINUTE;
 
 function summaryText(row: HistoryRow, store: StoreRow, now: number): string {
   const forecast = row.created_at + (row.order_type === 0 ? 25 : 45) * MINUTE;
@@ -61,7 +59,7 @@ export function historyStream(db: Db, customerId: number, now: number): Readable
         return;
       }
       const name = lists[list];
-      const finishedBefore = now - FINISHED_AFTER;
+      const finishedBefore = now - FINISHED_AFTER_MS;
       const clock =
         cursor.createdAt > finishedBefore
           ? { createdAt: finishedBefore, id: Number.MAX_SAFE_INTEGER }

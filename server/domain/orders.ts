@@ -10,7 +10,7 @@ import {
   insertOrder,
   markPointsSettled,
   type OrderRow,
-  ordersWithPointsPending,
+  endedOrdersWithPointsPending,
 } from '../db/orders';
 import { paymentMethodType } from '../db/paymentMethods';
 import { redeemOption } from '../db/redeemOptions';
@@ -20,6 +20,8 @@ import { type Json, obj } from './json';
 import { type OrderPrice, type PriceFault, priceFault, priceOrder } from './pricing';
 
 const MINUTE = 60_000;
+/** An order the clock moves is finished this long after it was placed. */
+export const FINISHED_AFTER_MS = 40 * MINUTE;
 
 export const STATUS = {
   awaitingStore: 20,
@@ -41,7 +43,8 @@ export function statusAt(
   if (minutes < 2) return STATUS.awaitingStore;
   if (minutes < 5) return STATUS.received;
   if (minutes < 20) return STATUS.preparing;
-  if (minutes < 40) return order.order_type === 0 ? STATUS.readyForPickUp : STATUS.outForDelivery;
+  if (minutes < FINISHED_AFTER_MS / MINUTE)
+    return order.order_type === 0 ? STATUS.readyForPickUp : STATUS.outForDelivery;
   return STATUS.finished;
 }
 
@@ -146,12 +149,17 @@ export function storeOrder(db: Db, order: NewOrder): number {
  * of the balance.
  */
 export function settlePoints(db: Db, customerId: number, now: number): number {
-  const pending = ordersWithPointsPending(db, customerId);
-  if (pending.length === 0) return 0;
+  const ended = {
+    customerId,
+    finishedBefore: now - FINISHED_AFTER_MS,
+    finished: STATUS.finished,
+    cancelled: STATUS.cancelled,
+  };
+  if (endedOrdersWithPointsPending(db, ended).length === 0) return 0;
   return db.transaction(() => {
     let change = 0;
     // Read again inside the transaction: another request may have settled them meanwhile.
-    for (const order of ordersWithPointsPending(db, customerId)) {
+    for (const order of endedOrdersWithPointsPending(db, ended)) {
       const status = statusAt(order, now);
       if (!isFinished(status)) continue;
       change += status === STATUS.finished ? order.points_earned : order.points_spent;
