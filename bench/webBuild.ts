@@ -5,6 +5,7 @@ import path from 'node:path';
 import { EXPO_BIN, EXPO_CLI_ENV } from '../scripts/expoCli';
 import { loadMerchant } from '../merchants/loadMerchant';
 import { metroTmpDir } from '../scripts/metroCache';
+import { writeSecurityHeaders } from '../scripts/securityHeaders';
 import { addLoadingShell } from '../scripts/webShell';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -29,7 +30,9 @@ export function buildWeb(outDir: string, servicesOrigin: string): void {
       TMPDIR: metroTmpDir('bench', { ...process.env, ...build }),
     },
   });
-  // The page as a merchant's build has it; the service worker is left out, so that its
-  // background precaching does not fall into the timings.
-  addLoadingShell(outDir, loadMerchant(build).appConfig);
+  // The page as a merchant's build has it, served with its security headers; the service
+  // worker is left out, so that its background precaching does not fall into the timings.
+  const merchant = loadMerchant(build);
+  addLoadingShell(outDir, merchant.appConfig);
+  writeSecurityHeaders(outDir, merchant.settings);
 }

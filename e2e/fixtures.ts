@@ -11,6 +11,8 @@
  *     expect(order.payload.promocodeId).toBe(...);
  *   });
  *
+ * Every page runs under its build's Content-Security-Policy; a violation fails the test.
+ *
  * Each worker runs its own services on a random port with its own in-memory
  * database; every page of the test's browser context is routed there, so the
  * builds' BASE_URL (APP_SERVICES_URL) reaches the worker's services. Before
@@ -275,8 +277,15 @@ export const test = base.extend<
     },
     { auto: true },
   ],
+  // Every page runs under the build's Content-Security-Policy: anything it refuses (a script,
+  // a request, a picture) fails the test, as it would break the app where it is served so.
   context: async ({ context, workerServices }, provide) => {
     await routeToServices(context, workerServices.url);
+    const violations: string[] = [];
+    context.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
     await provide(context);
+    expect(violations, "the page's Content-Security-Policy refused something").toEqual([]);
   },
 });

@@ -13,6 +13,7 @@ import path from 'node:path';
 import { exportWebBuild } from '../scripts/webExport';
 import { startServices } from '../server/services';
 import { BACK_END_EXTENSION_KEYS } from '../src/config/extensions';
+import { readSecurityHeaders, SECURITY_HEADERS_FILE } from '../scripts/securityHeaders';
 import { serveFolder } from '../scripts/staticServer';
 import { APP_SERVICES_URL, BUILDS, ROOT, type WebBuild } from './harness/settings';
 
@@ -80,6 +81,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(build.dir, 'index.html'));
     if (!reuse) await exportBuild(build);
     checkBundle(build);
+    if (!readSecurityHeaders(build.dir)) {
+      throw new Error(
+        `${build.dir} has no ${SECURITY_HEADERS_FILE} (a build from before it was written?): build again without E2E_SKIP_BUILD`,
+      );
+    }
   }
   const webServers = await Promise.all(
     BUILDS.map((b) => serveFolder(b.dir, Number(new URL(b.url).port)).catch(portInUse(b.url))),

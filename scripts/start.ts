@@ -7,6 +7,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
+import { loadMerchantForBuild } from '../merchants/merchantBuild';
 import { EXPO_BIN, EXPO_CLI_ENV } from './expoCli';
 import { metroTmpDir } from './metroCache';
 
@@ -54,6 +55,10 @@ function portFree(port: number): Promise<boolean> {
 
 const services = servicesSettings(process.env);
 const { PORT: _port, ...addresses } = services;
+// A merchant whose app asks its question before payment lets its customers order below a
+// store's minimum: the services are told so, as a real back end knows its merchants.
+const { appConfig } = loadMerchantForBuild(process.env);
+const asksQuestion = appConfig.APP_QUESTION_BEFORE_END ? String(appConfig.MERCHANT_ID ?? '') : '';
 
 const parts: Part[] = [];
 
@@ -62,6 +67,7 @@ function startParts(): void {
     run('services', process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
       PORT: services.PORT,
       SHOW_CODES: process.env.SHOW_CODES || '1',
+      ...(asksQuestion ? { QUESTION_BEFORE_PAYMENT_MERCHANTS: asksQuestion } : {}),
     }),
     // Metro listens on 8081, or on RCT_METRO_PORT when set (read by the Expo CLI itself).
     run('expo', EXPO_BIN, ['start', '--web', '--host', 'localhost'], {

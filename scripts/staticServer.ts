@@ -1,12 +1,16 @@
 /**
  * Serves a built web app from a folder on 127.0.0.1; paths that name no file get
  * index.html. Scripts, styles and the page go out gzip-compressed to a browser
- * that accepts it, as the web build must be served in production.
+ * that accepts it, and every answer with the security headers the build wrote
+ * beside its files (`nosniff` and no referrer for a folder without them), as the
+ * web build must be served in production.
  */
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
+import { readSecurityHeaders } from './securityHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,6 +54,10 @@ export function serveFolder(folder: string, port = 0): Promise<http.Server> {
         return;
       }
       const headers: http.OutgoingHttpHeaders = {
+        'X-Content-Type-Options': 'nosniff',
+        'Referrer-Policy': 'no-referrer',
+        // Read at each answer: a test's next build writes them anew.
+        ...readSecurityHeaders(root),
         'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-store',
         Vary: 'Accept-Encoding',

@@ -1,7 +1,8 @@
 /**
  * One merchant's web build: `expo export` into its own folder with a Metro cache of its own
- * (see metroCache.ts), with the page's loading shell (webShell.ts), then made installable
- * (installableWebApp.ts).
+ * (see metroCache.ts), with the page's loading shell (webShell.ts), made installable
+ * (installableWebApp.ts), and the headers it must be served with written beside it
+ * (securityHeaders.ts).
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import { loadMerchantForBuild } from '../merchants/merchantBuild';
 import { EXPO_BIN, EXPO_CLI_ENV } from './expoCli';
 import { makeInstallable } from './installableWebApp';
 import { metroTmpDir } from './metroCache';
+import { writeSecurityHeaders } from './securityHeaders';
 import { addLoadingShell } from './webShell';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -50,9 +52,11 @@ export function exportWebBuild({ env, outputDir, cacheLabel, clear }: WebExport)
         ? resolve()
         : reject(new Error(`expo export of ${build.merchant} failed (exit ${code}):\n${output}`)),
     );
-  }).then(() => {
-    // Before the service worker's precache list is made, which records the page as it is.
-    addLoadingShell(outputDir, build.appConfig);
-    return makeInstallable(outputDir, build);
-  });
+  })
+    .then(() => {
+      // Before the service worker's precache list is made, which records the page as it is.
+      addLoadingShell(outputDir, build.appConfig);
+      return makeInstallable(outputDir, build);
+    })
+    .then(() => writeSecurityHeaders(outputDir, build.settings));
 }

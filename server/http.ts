@@ -9,6 +9,7 @@ import { merchantByTokenDigest, type MerchantRow } from './db/merchants';
 import type { CatalogSize } from './seed/seed';
 import type { Outbox } from './domain/outbox';
 import { customerOfSession } from './db/sessions';
+import { settlePoints } from './domain/orders';
 import { digest } from './security';
 
 export interface Services {
@@ -35,7 +36,7 @@ export type ErrorKey = 'error' | 'erro' | 'msg';
 
 export function refuse(
   c: Context,
-  status: 400 | 401 | 403 | 404 | 422 | 429,
+  status: 400 | 401 | 403 | 404 | 409 | 422 | 429,
   text: string,
   key: ErrorKey = 'error',
 ) {
@@ -60,14 +61,15 @@ export function merchantToken(db: Db, key: ErrorKey = 'error'): MiddlewareHandle
 export function loginToken(services: Services, key: ErrorKey = 'error'): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const match = /^Bearer (\S+)$/.exec(c.req.header('Authorization') ?? '');
-    const customer = match
-      ? customerOfSession(services.db, digest(match[1]), services.clock.now())
-      : undefined;
+    const now = services.clock.now();
+    const customer = match ? customerOfSession(services.db, digest(match[1]), now) : undefined;
     const merchant = c.get('merchant');
     if (!customer || (merchant && merchant.id !== customer.merchant_id)) {
       return refuse(c, 401, 'Sessão expirada. Faça login novamente.', key);
     }
-    c.set('customer', customer);
+    // The points of orders that have ended since the last request are the customer's now.
+    const change = settlePoints(services.db, customer.id, now);
+    c.set('customer', { ...customer, points: customer.points + change });
     await next();
   };
 }

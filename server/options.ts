@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import type { ConnectionLimits } from './connections';
 import type { CatalogSize } from './seed/seed';
 
 export interface ServerOptions {
@@ -18,6 +19,13 @@ export interface ServerOptions {
    * no extension header, field or route (see server/README.md).
    */
   contractOnly?: boolean;
+  /**
+   * Merchants whose app asks its question before payment (and so lets orders below a store's
+   * minimum); set at every start, over what the database holds.
+   */
+  questionBeforePayment?: string[];
+  /** Time limits of a request and connections per client address (tests shorten them). */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export const DEFAULT_DB_FILE = path.join(__dirname, 'data', 'dev.db');
@@ -54,5 +62,9 @@ export function readServerOptions(
     testSecret: env.TEST_ENDPOINTS_SECRET || undefined,
     showCodes: on(env.SHOW_CODES),
     contractOnly: on(env.CONTRACT_ONLY),
+    questionBeforePayment: (env.QUESTION_BEFORE_PAYMENT_MERCHANTS ?? '')
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean),
   };
 }

@@ -1,12 +1,15 @@
 /** Opens the database, seeds it when needed and serves the app on 127.0.0.1. */
+import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { serve } from '@hono/node-server';
 
 import { createApp } from './app';
+import { CONNECTION_LIMITS, capConnectionsPerAddress, serverTimeouts } from './connections';
 import { type Clock, systemClock } from './clock';
 import { isEmpty, openDatabase } from './db/database';
 import type { Db } from './db/handle';
+import { setAsksQuestionBeforePayment } from './db/merchants';
 import { resetDatabase, seedDatabase } from './seed/seed';
 import { createOutbox } from './domain/outbox';
 import type { Services } from './http';
@@ -38,6 +41,8 @@ export async function startServices(
     await resetDatabase(db, { catalogSize: options.catalogSize, now: clock.now() });
   else if (isEmpty(db))
     await seedDatabase(db, { catalogSize: options.catalogSize, now: clock.now() });
+  for (const merchant of options.questionBeforePayment ?? [])
+    setAsksQuestionBeforePayment(db, merchant, true);
 
   const services: Services = {
     db,
@@ -50,10 +55,18 @@ export async function startServices(
     log,
   };
   const app = createApp(services);
-  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
-    const s = serve({ fetch: app.fetch, port: options.port, hostname: '127.0.0.1' }, () =>
-      resolve(s),
+  const limits = { ...CONNECTION_LIMITS, ...options.connectionLimits };
+  const server = await new Promise<http.Server>((resolve, reject) => {
+    const s = serve(
+      {
+        fetch: app.fetch,
+        port: options.port,
+        hostname: '127.0.0.1',
+        serverOptions: serverTimeouts(limits),
+      },
+      () => resolve(s as http.Server),
     );
+    capConnectionsPerAddress(s as http.Server, limits.perAddress);
     s.once('error', reject);
   });
   const port = (server.address() as AddressInfo).port;
@@ -64,7 +77,7 @@ export async function startServices(
     services,
     close: () =>
       new Promise<void>((resolve) => {
-        if ('closeAllConnections' in server) server.closeAllConnections();
+        server.closeAllConnections();
         server.close(() => {
           db.close();
           resolve();

@@ -32,12 +32,16 @@ export function nestingDepth(text: string): number {
 }
 
 /**
- * Refuses a body over the limit by its Content-Length before reading any of it, or, sent in
- * chunks, as soon as the limit is passed; the connection is closed rather than drained.
+ * Refuses a body over the limit (1 MiB unless a route asks for less) by its Content-Length
+ * before reading any of it, or, sent in chunks, as soon as the limit is passed; the
+ * connection is closed rather than drained.
  */
-export function bodySizeLimit(keyFor: (c: Context) => ErrorKey): MiddlewareHandler {
+export function bodySizeLimit(
+  keyFor: (c: Context) => ErrorKey,
+  maxSize = MAX_BODY_BYTES,
+): MiddlewareHandler {
   const limit = bodyLimit({
-    maxSize: MAX_BODY_BYTES,
+    maxSize,
     onError: (c) => {
       c.header('Connection', 'close');
       return c.json({ [keyFor(c)]: 'Requisição grande demais.' }, 413);

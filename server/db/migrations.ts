@@ -378,6 +378,21 @@ export const migrations: Migration[] = [
     // A key sent again with another order is refused instead of answered with the first one.
     sql: `ALTER TABLE orders ADD COLUMN idempotency_request TEXT;`,
   },
+  {
+    version: 11,
+    name: 'points settled when an order ends; whether a merchant asks its question before payment',
+    // An order's points move when it ends: earned ones are credited once it is finished, spent
+    // ones given back once it is cancelled. Orders stored before were credited when placed.
+    sql: `
+      ALTER TABLE orders ADD COLUMN points_settled INTEGER NOT NULL DEFAULT 1;
+      CREATE INDEX orders_points_pending_by_time ON orders(customer_id, created_at)
+        WHERE points_settled = 0;
+      CREATE INDEX orders_points_pending_by_status ON orders(customer_id, status_override)
+        WHERE points_settled = 0;
+      ALTER TABLE merchants ADD COLUMN asks_question_before_payment INTEGER NOT NULL DEFAULT 0;
+      CREATE INDEX order_metadata_by_order ON order_metadata(order_id);
+    `,
+  },
 ];
 
 /** Applies every migration newer than the recorded version; returns the version reached. */

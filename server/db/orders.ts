@@ -38,6 +38,8 @@ export type NewOrderRow = Omit<OrderRow, 'id'> & {
   idempotency_request: string | null;
   points_spent: number;
   points_earned: number;
+  /** 0 while the order's points wait for it to end. */
+  points_settled: number;
 } & Omit<HistoryRow, 'id' | 'store_id' | 'order_type' | 'created_at' | 'status_override'>;
 
 /** The most orders one history batch reads. */
@@ -84,15 +86,17 @@ function historyBatchQuery(finished: boolean): string {
   return `${byClock} UNION ALL ${overridden} ORDER BY created_at DESC, id DESC LIMIT ${HISTORY_BATCH}`;
 }
 
+const POINTS_COLUMNS = 'id, created_at, order_type, status_override, points_spent, points_earned';
+
 const statements = preparedOnce((db) => ({
   insert: db.prepare<[NewOrderRow]>(
     `INSERT INTO orders (id, merchant_id, store_id, customer_id, order_type, payload, created_at,
      status_override, idempotency_key, idempotency_request, points_spent, points_earned,
-     address_street, address_number,
-     address_complement, history_items, history_lines, product_total, delivery_fee, discount, total)
+     points_settled, address_street, address_number, address_complement, history_items,
+     history_lines, product_total, delivery_fee, discount, total)
      VALUES (@id, @merchant_id, @store_id, @customer_id, @order_type, @payload, @created_at,
      @status_override, @idempotency_key, @idempotency_request, @points_spent, @points_earned,
-     @address_street,
+     @points_settled, @address_street,
      @address_number, @address_complement, @history_items, @history_lines, @product_total,
      @delivery_fee, @discount, @total)`,
   ),
@@ -100,14 +104,58 @@ const statements = preparedOnce((db) => ({
   idForKey: db.prepare<[number, string], OrderForKey>(
     'SELECT id, idempotency_request AS request FROM orders WHERE customer_id = ? AND idempotency_key = ?',
   ),
-  ofMerchant: db.prepare<[number, string], { id: number }>(
-    'SELECT id FROM orders WHERE id = ? AND merchant_id = ?',
+  ofMerchant: db.prepare<[number, string], { id: number; created_at: number }>(
+    'SELECT id, created_at FROM orders WHERE id = ? AND merchant_id = ?',
   ),
   all: db.prepare<[], OrderRow>('SELECT * FROM orders ORDER BY created_at, id'),
+  // The two parts read only the orders they return, however many are still under way.
+  pointsDue: db.prepare<[PointsCursor], PointsRow>(
+    `SELECT ${POINTS_COLUMNS} FROM orders WHERE customer_id = @customerId AND points_settled = 0
+       AND created_at <= @finishedBefore AND status_override IS NULL
+     UNION ALL
+     SELECT ${POINTS_COLUMNS} FROM orders WHERE customer_id = @customerId AND points_settled = 0
+       AND status_override IN (@finished, @cancelled)`,
+  ),
+  settle: db.prepare<[number]>('UPDATE orders SET points_settled = 1 WHERE id = ?'),
+  setStatus: db.prepare<[number, number]>('UPDATE orders SET status_override = ? WHERE id = ?'),
   byId: db.prepare<[number | null], OrderRow>('SELECT * FROM orders WHERE id = ?'),
   pending: db.prepare<[HistoryCursor], HistoryRow>(historyBatchQuery(false)),
   completed: db.prepare<[HistoryCursor], HistoryRow>(historyBatchQuery(true)),
 }));
+
+/** An order whose points have not moved yet: what deciding whether it has ended needs. */
+export interface PointsRow {
+  id: number;
+  created_at: number;
+  order_type: number;
+  status_override: number | null;
+  points_spent: number;
+  points_earned: number;
+}
+
+/** Which of a customer's orders have ended. */
+export interface PointsCursor {
+  customerId: number;
+  /** Orders placed before this are finished, unless given a status of their own. */
+  finishedBefore: number;
+  /** The statuses that end an order. */
+  finished: number;
+  cancelled: number;
+}
+
+/** The customer's orders whose points wait and that have ended. */
+export function endedOrdersWithPointsPending(db: Db, cursor: PointsCursor): PointsRow[] {
+  return statements(db).pointsDue.all(cursor);
+}
+
+export function markPointsSettled(db: Db, id: number): void {
+  statements(db).settle.run(id);
+}
+
+/** Gives the order a status of its own, instead of the one the clock gives it. */
+export function setOrderStatus(db: Db, id: number, status: number): void {
+  statements(db).setStatus.run(status, id);
+}
 
 /** Stores an order; returns its id. */
 export function insertOrder(db: Db, row: NewOrderRow): number {
@@ -133,8 +181,13 @@ export function orderForKey(
   return statements(db).idForKey.get(customerId, keyDigest);
 }
 
-export function isMerchantsOrder(db: Db, merchantId: string, id: number | null): boolean {
-  return id !== null && statements(db).ofMerchant.get(id, merchantId) !== undefined;
+/** The merchant's order with this id, with when it was placed; none for another merchant's. */
+export function merchantsOrder(
+  db: Db,
+  merchantId: string,
+  id: number | null,
+): { id: number; created_at: number } | undefined {
+  return id === null ? undefined : statements(db).ofMerchant.get(id, merchantId);
 }
 
 /** Every order in the order placed, or the one with this id (none for null). */

@@ -7,11 +7,9 @@
 import type { Db } from '../db/handle';
 import { HISTORY_BATCH, historyBatch, type HistoryRow } from '../db/orders';
 import { type StoreRow, storeById } from '../db/stores';
-import { STATUS, statusAt } from './orders';
+import { FINISHED_AFTER_MS, STATUS, statusAt } from './orders';
 
 const MINUTE = 60_000;
-/** An order without a status of its own is finished this long after it was placed. */
-const FINISHED_AFTER = 40 * MINUTE;
 
 /**
  * One order of the history. `contractOnly` leaves out what the contract's history lacks:
@@ -71,7 +69,7 @@ export function historyStream(
         return;
       }
       const name = lists[list];
-      const finishedBefore = now - FINISHED_AFTER;
+      const finishedBefore = now - FINISHED_AFTER_MS;
       const clock =
         cursor.createdAt > finishedBefore
           ? { createdAt: finishedBefore, id: Number.MAX_SAFE_INTEGER }

@@ -20,12 +20,19 @@ const MINUTE = 60_000;
 export const LIMITS = {
   /** Wrong passwords for one account from one client address. */
   loginFailures: { action: 'login-failure', max: 5, windowMs: 10 * MINUTE },
-  /** Wrong passwords for one account from anywhere: looser, so one address cannot lock a customer out. */
+  /**
+   * Wrong passwords for one account from anywhere: never a refusal (strangers could lock the
+   * customer out), but past `max` each check of the account waits (`loginSlowdownMs`).
+   */
   loginFailuresPerAccount: { action: 'login-failure-account', max: 20, windowMs: 10 * MINUTE },
   /** Wrong passwords from one client address, whatever the account. */
   loginFailuresPerAddress: { action: 'login-failure-address', max: 100, windowMs: 10 * MINUTE },
   accountCreation: { action: 'create', max: 3, windowMs: MINUTE },
+  /** Account creations tried from one client address: each tells whether an e-mail or CPF is known. */
+  accountCreationPerAddress: { action: 'create-address', max: 10, windowMs: 10 * MINUTE },
   resetRequest: { action: 'reset', max: 3, windowMs: MINUTE },
+  /** Password resets asked from one client address: each tells whether a CPF is known. */
+  resetRequestPerAddress: { action: 'reset-address', max: 10, windowMs: 10 * MINUTE },
   codeResend: { action: 'resend', max: 3, windowMs: MINUTE },
   /** Wrong confirmation or reset codes for one account, over all its codes. */
   wrongCodes: { action: 'code-failure', max: 10, windowMs: 60 * MINUTE },
@@ -41,6 +48,21 @@ export const MAX_CODE_ATTEMPTS = 5;
 
 /** One limit and the subject it counts for. */
 export type Counted = [Limit, string];
+
+/**
+ * How long a password check of an account waits, by the account's wrong passwords in the
+ * window: nothing up to the limit, then a quarter of a second, a second past 50, three past 100.
+ */
+export function loginSlowdownMs(failures: number): number {
+  if (failures < LIMITS.loginFailuresPerAccount.max) return 0;
+  if (failures < 50) return 250;
+  if (failures < 100) return 1_000;
+  return 3_000;
+}
+
+export function countInWindow(db: Db, clock: Clock, limit: Limit, subject: string): number {
+  return countAttempts(db, limit.action, subject, clock.now() - limit.windowMs);
+}
 
 export function limitReached(db: Db, clock: Clock, limit: Limit, subject: string): boolean {
   return countAttempts(db, limit.action, subject, clock.now() - limit.windowMs) >= limit.max;

@@ -1,9 +1,17 @@
 /** Order states over time, the history record, and the checks an incoming order must pass. */
+import { orderBody } from '../../shared/schemas/orders';
+
 import { isCustomersCard } from '../db/cards';
 import { deliveryFeeFor } from '../db/coverage';
-import { type CustomerRow, takePoints } from '../db/customers';
+import { addPoints, type CustomerRow, takePoints } from '../db/customers';
 import type { Db } from '../db/handle';
-import { insertOrder, type OrderRow } from '../db/orders';
+import { merchantById } from '../db/merchants';
+import {
+  insertOrder,
+  markPointsSettled,
+  type OrderRow,
+  endedOrdersWithPointsPending,
+} from '../db/orders';
 import { paymentMethodType } from '../db/paymentMethods';
 import { redeemOption } from '../db/redeemOptions';
 import type { StoreRow } from '../db/stores';
@@ -12,6 +20,8 @@ import { type Json, obj } from './json';
 import { type OrderPrice, type PriceFault, priceFault, priceOrder } from './pricing';
 
 const MINUTE = 60_000;
+/** An order the clock moves is finished this long after it was placed. */
+export const FINISHED_AFTER_MS = 40 * MINUTE;
 
 export const STATUS = {
   awaitingStore: 20,
@@ -33,7 +43,8 @@ export function statusAt(
   if (minutes < 2) return STATUS.awaitingStore;
   if (minutes < 5) return STATUS.received;
   if (minutes < 20) return STATUS.preparing;
-  if (minutes < 40) return order.order_type === 0 ? STATUS.readyForPickUp : STATUS.outForDelivery;
+  if (minutes < FINISHED_AFTER_MS / MINUTE)
+    return order.order_type === 0 ? STATUS.readyForPickUp : STATUS.outForDelivery;
   return STATUS.finished;
 }
 
@@ -106,6 +117,11 @@ export interface NewOrder {
   idempotencyRequest?: string | null;
   pointsSpent: number;
   pointsEarned: number;
+  /**
+   * The points wait for the order to end (`settlePoints`); otherwise they are taken as
+   * having moved already (an order of the seed's history).
+   */
+  pointsPending?: boolean;
 }
 
 /** Stores an order with its history columns and its points; returns its id. */
@@ -123,9 +139,38 @@ export function storeOrder(db: Db, order: NewOrder): number {
     idempotency_request: order.idempotencyKey ? (order.idempotencyRequest ?? null) : null,
     points_spent: order.pointsSpent,
     points_earned: order.pointsEarned,
+    points_settled: order.pointsPending ? 0 : 1,
     ...historyColumns(order.payload),
     history_lines: historyLines(order.payload),
   });
+}
+
+/**
+ * Moves the points of the customer's orders that have ended since: a finished order credits
+ * what it earned, a cancelled one gives back what it spent; each order once. Orders end by
+ * the clock, so this runs when the points are about to be read or spent. Returns the change
+ * of the balance.
+ */
+export function settlePoints(db: Db, customerId: number, now: number): number {
+  const ended = {
+    customerId,
+    finishedBefore: now - FINISHED_AFTER_MS,
+    finished: STATUS.finished,
+    cancelled: STATUS.cancelled,
+  };
+  if (endedOrdersWithPointsPending(db, ended).length === 0) return 0;
+  return db.transaction(() => {
+    let change = 0;
+    // Read again inside the transaction: another request may have settled them meanwhile.
+    for (const order of endedOrdersWithPointsPending(db, ended)) {
+      const status = statusAt(order, now);
+      if (!isFinished(status)) continue;
+      change += status === STATUS.finished ? order.points_earned : order.points_spent;
+      markPointsSettled(db, order.id);
+    }
+    if (change !== 0) addPoints(db, customerId, change);
+    return change;
+  })();
 }
 
 /**
@@ -144,19 +189,36 @@ export interface AcceptedOrder {
   price: OrderPrice;
 }
 
-/** Keys that hold card secrets: never kept, wherever a payment record carries them. */
-const CARD_SECRETS = /^(cvv|cvc|securityCode|cardNumber|number|pan)$/i;
+/** The order's own fields: any other one a client adds is not kept. */
+const ORDER_FIELDS = new Set(Object.keys(orderBody.shape));
 
-const withoutCardSecrets = (record: Json): Json =>
-  Object.fromEntries(Object.entries(record).filter(([key]) => !CARD_SECRETS.test(key)));
+const idOrNothing = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? { id: value } : {};
 
 /**
- * The order as it is kept: as sent, except that the customer block is the logged-in
- * customer's, the card keeps only its id, and no payment keeps a security code or number.
+ * What is kept of a payment: its value and the method's id and name. Whatever else a client
+ * puts in a payment (a card number, a security code, at any depth) is never stored.
+ */
+function keptPayment(raw: unknown): Json {
+  const payment = obj(raw);
+  const method = obj(payment.paymentMethod);
+  return {
+    value: payment.value,
+    paymentMethod: {
+      ...idOrNothing(method.id),
+      ...(typeof method.name === 'string' ? { name: method.name } : {}),
+    },
+  };
+}
+
+/**
+ * The order as it is kept: the order's own fields as sent, except that the customer block is
+ * the logged-in customer's, each payment keeps only its value and method, and the card only
+ * the saved card's id.
  */
 export function storedOrder(payload: Json, customer: CustomerRow): Json {
   const stored: Json = {
-    ...payload,
+    ...Object.fromEntries(Object.entries(payload).filter(([key]) => ORDER_FIELDS.has(key))),
     customer: {
       id: customer.id,
       name: customer.name,
@@ -165,14 +227,9 @@ export function storedOrder(payload: Json, customer: CustomerRow): Json {
       mainPhone: customer.main_phone,
     },
   };
-  if (Array.isArray(payload.payments)) {
-    stored.payments = payload.payments.map((p) => withoutCardSecrets(obj(p)));
-  }
-  if (payload.card !== undefined) {
-    const card = obj(payload.card);
-    stored.card = card.id !== undefined ? { id: card.id } : {};
-  }
-  return withoutCardSecrets(stored);
+  if (Array.isArray(payload.payments)) stored.payments = payload.payments.map(keptPayment);
+  if (payload.card !== undefined) stored.card = idOrNothing(obj(payload.card).id);
+  return stored;
 }
 
 const sameId = (a: unknown, b: number) =>
@@ -251,14 +308,10 @@ export function acceptOrder(
     }
     if (customer.points < option.points) return 'Pontos insuficientes para este resgate.';
   }
-  const price = priceOrder(
-    db,
-    store,
-    payload,
-    orderType,
-    now,
-    hasFreeDelivery(db, customer.id, store.id, now),
-  );
+  const price = priceOrder(db, store, payload, orderType, now, {
+    freeDeliveryGranted: hasFreeDelivery(db, customer.id, store.id, now),
+    minimumWaivable: merchantById(db, store.merchant_id)?.asks_question_before_payment === 1,
+  });
   if ('field' in price) return price;
   return { stored: storedOrder(payload, customer), orderType, price };
 }

@@ -42,8 +42,16 @@ export interface OrderPrice {
   total: number;
   /** Points the redemption costs. */
   pointsSpent: number;
-  /** Points the order earns: one per whole real of its total. */
+  /** Points the order earns once finished: one per whole real of its total, at a store in the programme. */
   pointsEarned: number;
+}
+
+/** What the services know of the customer and the merchant that bears on the price. */
+export interface PriceTerms {
+  /** A free-delivery code validated at the store, which the cart may since have dropped. */
+  freeDeliveryGranted: boolean;
+  /** The merchant's app asks its question before payment and then lets the minimum go. */
+  minimumWaivable: boolean;
 }
 
 const isPresent = (value: unknown) => value !== null && value !== undefined;
@@ -238,7 +246,7 @@ export function priceOrder(
   payload: Json,
   orderType: 0 | 1,
   now: number,
-  freeDeliveryGranted = false,
+  terms: PriceTerms = { freeDeliveryGranted: false, minimumWaivable: false },
 ): OrderPrice | PriceFault {
   const find = lookups(db, store);
 
@@ -250,7 +258,7 @@ export function priceOrder(
       return fault('redeemOptionId', payload.redeemOptionId, null, 'Resgate de pontos inválido.');
   }
   const redeemedProductId = redeem?.product_id ?? null;
-  const redeemDiscount = redeem && redeem.product_id === null ? (redeem.discount_value ?? 0) : 0;
+  const redeemValue = redeem && redeem.product_id === null ? (redeem.discount_value ?? 0) : 0;
 
   const items = Array.isArray(payload.items) ? payload.items : [];
   let productTotal = 0;
@@ -271,6 +279,9 @@ export function priceOrder(
     );
   }
 
+  // A discount never takes more than the goods: the points discount is worth at most
+  // their value, and a code at most what is left of it.
+  const redeemDiscount = Math.min(redeemValue, Math.trunc(productTotal));
   // The cart's lines: the kept items and the points-discount line that is not sent.
   const linesTotal = productTotal - redeemDiscount;
   let promoDiscount = 0;
@@ -298,7 +309,13 @@ export function priceOrder(
 
   // A validated free-delivery code that the cart has since dropped still makes delivery
   // free, as the cart shows it; a cart that lost the mark pays the fee and is fine too.
-  if (freeDeliveryGranted && agrees(payload.deliveryFee, 0)) freeDelivery = true;
+  // One promotion per order: an order that carries another code pays the fee.
+  if (
+    terms.freeDeliveryGranted &&
+    !isPresent(payload.promocodeId) &&
+    agrees(payload.deliveryFee, 0)
+  )
+    freeDelivery = true;
 
   const zip = String(obj(payload.address).zip ?? '').replace(/\D/g, '');
   const coverageFee = orderType === 1 ? (deliveryFeeFor(db, store.id, zip) ?? 0) : 0;
@@ -313,12 +330,17 @@ export function priceOrder(
     ['total', total],
   ];
   for (const [field, expected] of figures) {
-    if (!agrees(payload[field], expected)) return fault(field, payload[field] ?? null, expected);
+    if (!agrees(payload[field], expected)) {
+      const reason =
+        field === 'discount' && redeemDiscount < redeemValue
+          ? 'O desconto não pode ser maior que o valor dos produtos.'
+          : undefined;
+      return fault(field, payload[field] ?? null, expected, reason);
+    }
   }
-  // A merchant that asks its question before payment lets the customer order below the
-  // minimum; its answer is what the order's own observation carries.
-  const answeredQuestion = typeof payload.observation === 'string' && payload.observation.trim();
-  if (!answeredQuestion && total + TOLERANCE_CENTS < store.order_min_value) {
+  // Only a merchant whose app asks its question before payment lets the customer order below
+  // the minimum, as that app does; what the order's text says does not change that.
+  if (!terms.minimumWaivable && total + TOLERANCE_CENTS < store.order_min_value) {
     return fault(
       'total',
       payload.total,
@@ -344,7 +366,7 @@ export function priceOrder(
     discount,
     total,
     pointsSpent: redeem?.points ?? 0,
-    pointsEarned: Math.max(0, Math.floor(total / 100)),
+    pointsEarned: store.loyalty === 1 ? Math.max(0, Math.floor(total / 100)) : 0,
   };
 }
 

@@ -12,7 +12,7 @@ import {
 } from '../db/customers';
 import { creationProblem, digits, isTaken } from '../domain/accounts';
 import { codeRefusal, issueConfirmation, pendingCreation } from '../domain/confirmations';
-import { LIMITS, limitReached, recordAttempt, TOO_MANY } from '../domain/limits';
+import { LIMITS, limitReached, recordAttempt, reserveAttempts, TOO_MANY } from '../domain/limits';
 import { openSession } from '../domain/sessions';
 import { type AppEnv, clientAddress, refuse, type Services } from '../http';
 import { hashUnlessBusy, newToken } from '../security';
@@ -31,6 +31,9 @@ export function accountRoutes(services: Services): Hono<AppEnv> {
     const mainPhone = digits(body.data.mainPhone);
     const subject = `${merchantId}:${cpf}`;
     if (limitReached(db, clock, LIMITS.accountCreation, subject)) return refuse(c, 429, TOO_MANY);
+    // Every try counts for its address: each answer tells whether an e-mail or a CPF is known.
+    if (!reserveAttempts(db, clock, [[LIMITS.accountCreationPerAddress, clientAddress(c)]]))
+      return refuse(c, 429, TOO_MANY);
     const problem = creationProblem({ name, email, cpf, mainPhone, password }, (column, value) =>
       isTaken(db, merchantId, column, value),
     );

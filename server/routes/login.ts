@@ -4,9 +4,13 @@ import { Hono } from 'hono';
 import { loginBody } from '../../shared/schemas/login';
 
 import { accountBy } from '../db/customers';
+import { accountLanes, LANE_FULL } from '../domain/accountLane';
 import {
   clearAttempts,
+  countInWindow,
   LIMITS,
+  loginSlowdownMs,
+  recordAttempt,
   releaseAttempts,
   reserveAttempts,
   TOO_MANY,
@@ -16,9 +20,13 @@ import { type AppEnv, clientAddress, refuse, type Services } from '../http';
 import { HashingBusy, hashPassword, newToken, verifyPassword } from '../security';
 import { readBody, refuseBody } from '../validation';
 
+/** Checks of one account that may wait behind the running one. */
+const LANE_WAITING = 4;
+
 export function loginRoutes(services: Services): Hono<AppEnv> {
   const { db, clock } = services;
   const app = new Hono<AppEnv>();
+  const lanes = accountLanes(LANE_WAITING);
 
   // Makes a login for an unknown e-mail cost as much as one for a known e-mail.
   const dummyHash = hashPassword(newToken());
@@ -30,20 +38,35 @@ export function loginRoutes(services: Services): Hono<AppEnv> {
     const account = `${c.get('merchant').id}:${username.toLowerCase()}`;
     const address = clientAddress(c);
     const fromHere = `${account} ${address}`;
-    // Counted as a failure before the password is known: parallel guesses cannot all pass the check.
+    // Counted as a failure before the password is known: parallel guesses cannot all pass the
+    // check. Refused per account and address, and per address; the account as a whole is only
+    // slowed down, so that strangers cannot lock its customer out.
     const reserved = reserveAttempts(db, clock, [
       [LIMITS.loginFailures, fromHere],
-      [LIMITS.loginFailuresPerAccount, account],
       [LIMITS.loginFailuresPerAddress, address],
     ]);
     if (!reserved) return refuse(c, 429, TOO_MANY);
     const found = accountBy(db, c.get('merchant').id, 'email', username);
-    let passwordOk: boolean;
+    let passwordOk: boolean | typeof LANE_FULL;
     try {
-      const stored = found?.password_hash ?? (await dummyHash);
-      passwordOk = await verifyPassword(password, stored, address);
+      passwordOk = await lanes.run(
+        account,
+        () => loginSlowdownMs(countInWindow(db, clock, LIMITS.loginFailuresPerAccount, account)),
+        async () => {
+          const ok = await verifyPassword(
+            password,
+            found?.password_hash ?? (await dummyHash),
+            address,
+          );
+          if (!found || !ok) recordAttempt(db, clock, LIMITS.loginFailuresPerAccount, account);
+          return ok;
+        },
+      );
     } catch (error) {
       if (!(error instanceof HashingBusy)) throw error;
+      passwordOk = LANE_FULL;
+    }
+    if (passwordOk === LANE_FULL) {
       releaseAttempts(db, reserved);
       return refuse(c, 429, TOO_MANY);
     }

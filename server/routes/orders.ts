@@ -3,16 +3,20 @@ import { Hono } from 'hono';
 
 import { metadataBody, orderBody } from '../../shared/schemas/orders';
 
-import { addPoints } from '../db/customers';
 import { insertOrderMetadata } from '../db/orderMetadata';
-import { isMerchantsOrder, orderForKey } from '../db/orders';
+import { merchantsOrder, orderForKey } from '../db/orders';
 import { findStore } from '../db/stores';
 import { endFreeDelivery } from '../domain/freeDelivery';
 import { IDEMPOTENCY_HEADER, idempotencyDigest, newOrderId } from '../domain/orderIdentity';
 import { acceptOrder, spendPoints, storeOrder } from '../domain/orders';
 import { type AppEnv, idOf, loginToken, merchantToken, refuse, type Services } from '../http';
 import { digest } from '../security';
-import { readBody, refuseBody } from '../validation';
+import { bodySizeLimit, readBody, refuseBody } from '../validation';
+
+/** The largest metadata record kept: the app's is a few texts and the order, well below. */
+export const METADATA_MAX_BYTES = 64 * 1024;
+/** Metadata is taken for an order placed within this time. */
+export const METADATA_WINDOW_MS = 60 * 60_000;
 
 const KEY_REUSED =
   'Esta chave de idempotência já foi usada em outro pedido. Envie o novo pedido com outra chave.';
@@ -62,7 +66,6 @@ export function orderRoutes(services: Services): Hono<AppEnv> {
           if (again) return again;
           if (!spendPoints(db, customer.id, pointsSpent)) return null;
           endFreeDelivery(db, customer.id, store.id);
-          addPoints(db, customer.id, pointsEarned);
           return storeOrder(db, {
             id: newOrderId(db),
             merchantId: store.merchant_id,
@@ -75,6 +78,8 @@ export function orderRoutes(services: Services): Hono<AppEnv> {
             idempotencyRequest: request,
             pointsSpent,
             pointsEarned,
+            // Earned points are the customer's once the order is finished, not while unpaid.
+            pointsPending: true,
           });
         })
         .immediate();
@@ -84,15 +89,25 @@ export function orderRoutes(services: Services): Hono<AppEnv> {
     },
   );
 
-  app.post('/metadata/:orderId', merchantToken(db), async (c) => {
-    const orderId = idOf(c.req.param('orderId'));
-    if (!isMerchantsOrder(db, c.get('merchant').id, orderId))
-      return refuse(c, 404, 'Pedido não encontrado.');
-    const body = await readBody(c, metadataBody, 'Corpo da requisição inválido.');
-    if (!('data' in body)) return refuseBody(c, body);
-    insertOrderMetadata(db, orderId!, JSON.stringify(body.data), clock.now());
-    return c.json({ ok: true });
-  });
+  // Open to the merchant token alone, as the app sends it: so that it cannot fill the disk,
+  // it takes one small record per order, and only while the order is new.
+  app.post(
+    '/metadata/:orderId',
+    merchantToken(db),
+    bodySizeLimit(() => 'error', METADATA_MAX_BYTES),
+    async (c) => {
+      const order = merchantsOrder(db, c.get('merchant').id, idOf(c.req.param('orderId')));
+      if (!order) return refuse(c, 404, 'Pedido não encontrado.');
+      const now = clock.now();
+      if (now - order.created_at > METADATA_WINDOW_MS)
+        return refuse(c, 409, 'Os dados deste pedido já não podem ser enviados.');
+      const body = await readBody(c, metadataBody, 'Corpo da requisição inválido.');
+      if (!('data' in body)) return refuseBody(c, body);
+      if (!insertOrderMetadata(db, order.id, JSON.stringify(body.data), now))
+        return refuse(c, 409, 'Os dados deste pedido já foram enviados.');
+      return c.json({ ok: true });
+    },
+  );
 
   return app;
 }

@@ -9,7 +9,14 @@ import { accountBy, setPasswordHash } from '../db/customers';
 import { deleteSessionsOf } from '../db/sessions';
 import { digits } from '../domain/accounts';
 import { codeRefusal, issueConfirmation, pendingReset } from '../domain/confirmations';
-import { LIMITS, limitReached, MAX_CODE_ATTEMPTS, recordAttempt, TOO_MANY } from '../domain/limits';
+import {
+  LIMITS,
+  limitReached,
+  MAX_CODE_ATTEMPTS,
+  recordAttempt,
+  reserveAttempts,
+  TOO_MANY,
+} from '../domain/limits';
 import { openSession } from '../domain/sessions';
 import { type AppEnv, clientAddress, refuse, type Services } from '../http';
 import { hashUnlessBusy } from '../security';
@@ -26,6 +33,9 @@ export function passwordResetRoutes(services: Services): Hono<AppEnv> {
     const cpf = digits(body.data.cpf);
     if (cpf.length !== 11) return refuse(c, 400, 'CPF inválido.');
     if (limitReached(db, clock, LIMITS.resetRequest, `${merchantId}:${cpf}`))
+      return refuse(c, 429, TOO_MANY);
+    // Every request counts for its address: each answer tells whether a CPF is known.
+    if (!reserveAttempts(db, clock, [[LIMITS.resetRequestPerAddress, clientAddress(c)]]))
       return refuse(c, 429, TOO_MANY);
     recordAttempt(db, clock, LIMITS.resetRequest, `${merchantId}:${cpf}`);
     const account = accountBy(db, merchantId, 'cpf', cpf);

@@ -4,12 +4,20 @@
  */
 import { Hono, type MiddlewareHandler } from 'hono';
 
-import { clockBody, storeBody, testResetBody } from '../../shared/schemas/testing';
+import {
+  clockBody,
+  merchantBody,
+  orderStatusBody,
+  storeBody,
+  testResetBody,
+} from '../../shared/schemas/testing';
 
 import { metadataOf } from '../db/orderMetadata';
-import { listOrders } from '../db/orders';
+import { merchantById, setAsksQuestionBeforePayment } from '../db/merchants';
+import { listOrders, setOrderStatus } from '../db/orders';
 import { setStoreOpen, setStoreOrderMinValue, storeById } from '../db/stores';
 import { digits } from '../domain/accounts';
+import { isFinished, settlePoints, statusAt } from '../domain/orders';
 import { type AppEnv, idOf, refuse, type Services } from '../http';
 import { parseCatalogSize } from '../options';
 import { digest, sameDigest } from '../security';
@@ -65,6 +73,29 @@ export function testingRoutes(services: Services): Hono<AppEnv> {
         metadata: metadataOf(db, o.id).map((body) => JSON.parse(body)),
       })),
     });
+  });
+
+  // An order moved to its end settles its points at once, as the customer's next request would.
+  app.post('/orders/:id/status', async (c) => {
+    const read = await readBody(c, orderStatusBody, 'body must be {status: 20|30|50|60|70|80|200}');
+    if (!('data' in read)) return refuseBody(c, read);
+    const [order] = listOrders(db, idOf(c.req.param('id')));
+    if (!order) return refuse(c, 404, 'no such order');
+    const now = clock.now();
+    if (isFinished(statusAt(order, now)))
+      return refuse(c, 409, 'the order has ended: its status stays');
+    setOrderStatus(db, order.id, read.data.status);
+    settlePoints(db, order.customer_id, now);
+    return c.json({ id: order.id, status: read.data.status });
+  });
+
+  app.post('/merchants/:id', async (c) => {
+    const read = await readBody(c, merchantBody, 'body must be {asksQuestionBeforePayment}');
+    if (!('data' in read)) return refuseBody(c, read);
+    const id = c.req.param('id');
+    if (!merchantById(db, id)) return refuse(c, 404, 'no such merchant');
+    setAsksQuestionBeforePayment(db, id, read.data.asksQuestionBeforePayment);
+    return c.json({ id, asksQuestionBeforePayment: read.data.asksQuestionBeforePayment });
   });
 
   app.post('/reset', async (c) => {

@@ -144,13 +144,14 @@ test('acknowledged orders survive a SIGKILL under load, once each, and the point
   try {
     const orders = db
       .prepare(
-        'SELECT id, idempotency_key, points_spent, points_earned FROM orders WHERE customer_id = ?',
+        'SELECT id, idempotency_key, points_spent, points_earned, points_settled FROM orders WHERE customer_id = ?',
       )
       .all(DEMO_CUSTOMER.id) as {
       id: number;
       idempotency_key: string | null;
       points_spent: number;
       points_earned: number;
+      points_settled: number;
     }[];
     for (const [key, id] of acknowledged) {
       const same = orders.filter((o) => o.idempotency_key === digest(key));
@@ -170,7 +171,11 @@ test('acknowledged orders survive a SIGKILL under load, once each, and the point
       .get(DEMO_CUSTOMER.id) as {
       points: number;
     };
-    const ledger = orders.reduce((sum, o) => sum + o.points_earned - o.points_spent, 0);
+    // Earned points are credited when an order is finished (none is, this soon).
+    const ledger = orders.reduce(
+      (sum, o) => sum + (o.points_settled ? o.points_earned : 0) - o.points_spent,
+      0,
+    );
     assert.equal(points, DEMO_CUSTOMER.points + ledger);
     assert.ok(orders.some((o) => o.points_spent > 0));
   } finally {

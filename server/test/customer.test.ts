@@ -268,19 +268,129 @@ describe('orders', () => {
     assert.equal(answer.status, 200);
   });
 
-  test('a redemption spends the points and an order earns one point per real', async () => {
+  test('card data is kept nowhere in a stored order, however deep a client puts it', async () => {
+    const doctored = order({
+      creditCard: { number: '4242424242424242', cvv: '123' },
+      payments: [
+        {
+          value: 3490,
+          card_number: '4242424242424242',
+          paymentMethod: { id: 1, name: 'dinheiro', cvv: '123', card: { number: '4242' } },
+        },
+      ],
+      card: { id: DEMO_CARDS[0].id, cvv: '123', number: '4242424242424242' },
+    });
+    const answer = await open.services.call('POST', '/stores/1/orders', {
+      bearer: open.token,
+      body: doctored,
+    });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    const stored = (await open.services.call('GET', `/__test/orders?id=${answer.body.id}`)).body
+      .orders[0];
+    assert.deepEqual(stored.payload.payments, [
+      { value: 3490, paymentMethod: { id: 1, name: 'dinheiro' } },
+    ]);
+    assert.deepEqual(stored.payload.card, { id: DEMO_CARDS[0].id });
+    assert.doesNotMatch(JSON.stringify(stored.payload), /4242|cvv|creditCard|card_number/);
+  });
+
+  describe('metadata', () => {
+    const place = async () =>
+      (await open.services.call('POST', '/stores/1/orders', { bearer: open.token, body: order() }))
+        .body.id as number;
+    const send = (id: number, body: unknown = { platform: 'web', log: '{}' }) =>
+      open.services.call('POST', `/metadata/${id}`, { body });
+
+    test('is taken once per order: a second answers 409', async () => {
+      const id = await place();
+      assert.equal((await send(id)).status, 200);
+      assert.equal((await send(id, { platform: 'other' })).status, 409);
+      const parallel = await Promise.all(Array.from({ length: 10 }, () => send(id)));
+      assert.ok(parallel.every((a) => a.status === 409));
+      const stored = (await open.services.call('GET', `/__test/orders?id=${id}`)).body.orders[0];
+      assert.deepEqual(stored.metadata, [{ platform: 'web', log: '{}' }]);
+    });
+
+    test('refuses a record over 64 KiB with 413, and keeps nothing', async () => {
+      const id = await place();
+      assert.equal((await send(id, { log: 'x'.repeat(64 * 1024) })).status, 413);
+      assert.equal((await send(id, { log: 'x'.repeat(60 * 1024) })).status, 200);
+    });
+
+    test('is taken only within an hour of the order', async () => {
+      const id = await place();
+      await open.services.call('POST', '/__test/clock', { body: { advanceMs: 61 * 60_000 } });
+      assert.equal((await send(id)).status, 409);
+    });
+  });
+
+  describe('points', () => {
     const redeemed = order({
       redeemOptionId: REDEEM_OPTIONS.discount.id,
       discount: 500,
       total: 2990,
     });
-    assert.equal(
-      (await open.services.call('POST', '/stores/1/orders', { bearer: open.token, body: redeemed }))
-        .status,
-      200,
-    );
-    const me = await open.services.call('GET', '/customer/me', { bearer: open.token });
-    assert.equal(me.body.points, DEMO_CUSTOMER.points - REDEEM_OPTIONS.discount.points + 29);
+    const me = async () =>
+      (await open.services.call('GET', '/customer/me', { bearer: open.token })).body.points;
+    const place = async (body = redeemed, store: number = STORES.centro.id) => {
+      const answer = await open.services.call('POST', `/stores/${store}/orders`, {
+        bearer: open.token,
+        body,
+      });
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+      return answer.body.id as number;
+    };
+    const move = (id: number, status: number) =>
+      open.services.call('POST', `/__test/orders/${id}/status`, { body: { status } });
+    const spent = REDEEM_OPTIONS.discount.points;
+
+    const ends: [string, number, number][] = [
+      [
+        'finished: one point per real of its total is credited',
+        80,
+        DEMO_CUSTOMER.points - spent + 29,
+      ],
+      ['cancelled: the spent points come back', 200, DEMO_CUSTOMER.points],
+    ];
+    for (const [what, status, after] of ends) {
+      test(`a redemption spends at once; nothing is earned before the order ends; ${what}`, async () => {
+        const id = await place();
+        assert.equal(await me(), DEMO_CUSTOMER.points - spent);
+        assert.equal((await move(id, 50)).status, 200);
+        assert.equal(await me(), DEMO_CUSTOMER.points - spent);
+        assert.equal((await move(id, status)).status, 200);
+        assert.equal(await me(), after);
+        // An ended order stays ended, and its points moved once.
+        assert.equal((await move(id, status === 80 ? 200 : 80)).status, 409);
+        assert.equal(await me(), after);
+      });
+    }
+
+    test('an order finished by the clock credits its points once, read from wherever', async () => {
+      await place(order());
+      await open.services.call('POST', '/__test/clock', { body: { advanceMs: 41 * 60_000 } });
+      const options = await open.services.call('GET', '/v2/loyaltypoints/redeemOptions?storeId=1', {
+        bearer: open.token,
+      });
+      assert.equal(options.body.totalPoints, DEMO_CUSTOMER.points + 34);
+      assert.equal(await me(), DEMO_CUSTOMER.points + 34);
+    });
+
+    test('an order at a store outside the programme earns nothing', async () => {
+      await open.services.call('POST', `/__test/stores/${STORES.moema.id}`, { body: { open: 1 } });
+      const id = await place(
+        order({
+          storeId: STORES.moema.id,
+          address: { zip: CEPS.moema },
+          deliveryFee: 600,
+          total: 3590,
+          payments: [{ value: 3590, paymentMethod: { id: 7, name: 'dinheiro' } }],
+        }),
+        STORES.moema.id,
+      );
+      assert.equal((await move(id, 80)).status, 200);
+      assert.equal(await me(), DEMO_CUSTOMER.points);
+    });
   });
 
   const refusals: [string, string, Record<string, unknown>, string][] = [

@@ -4,6 +4,7 @@ import http from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEMO_CUSTOMER, DEMO_MERCHANT, REDEEM_OPTIONS } from '../seedFacts';
+import { TOO_MANY } from '../domain/limits';
 import { demoOrder } from './demoOrder';
 import { NEW_CUSTOMER, startTestServices, type TestServices } from './helpers';
 
@@ -19,6 +20,9 @@ function accountFrom(
   from: string,
   path: string,
   body: unknown,
+  /** Sends the request once this resolves, its connection open by then. */
+  go?: Promise<void>,
+  connected?: () => void,
 ): Promise<{ status: number; body: any }> {
   const data = Buffer.from(JSON.stringify(body));
   const url = new URL(`${s.url}/account/prod/customer/${path}`);
@@ -44,8 +48,28 @@ function accountFrom(
       },
     );
     request.on('error', reject);
-    request.end(data);
+    if (!go) {
+      request.end(data);
+      return;
+    }
+    request.on('socket', (socket) => socket.once('connect', () => connected?.()));
+    void go.then(() => request.end(data));
   });
+}
+
+/** Many POSTs whose connections are all open first, then sent in the same moment. */
+async function accountAtOnce(
+  requests: [from: string, path: string, body: unknown][],
+): Promise<{ status: number; body: any }[]> {
+  let send!: () => void;
+  const go = new Promise<void>((resolve) => (send = resolve));
+  let open = 0;
+  const answers = requests.map(([from, path, body]) =>
+    accountFrom(from, path, body, go, () => {
+      if (++open === requests.length) send();
+    }),
+  );
+  return Promise.all(answers);
 }
 
 const count = (statuses: number[]) =>
@@ -68,18 +92,49 @@ describe('login', () => {
     assert.equal(counted[429], 195);
   });
 
-  test('failures from one address do not lock the customer out elsewhere; the account alone has a looser limit', async () => {
-    for (let i = 0; i < 5; i++) assert.equal((await guess('127.0.0.2', 'errada')).status, 401);
-    assert.equal((await guess('127.0.0.2', DEMO_CUSTOMER.password)).status, 429);
-    assert.equal((await guess('127.0.0.3', DEMO_CUSTOMER.password)).status, 200);
-
-    const addresses = ['127.0.0.4', '127.0.0.5', '127.0.0.6'];
-    await Promise.all(
-      addresses.flatMap((from) => Array.from({ length: 5 }, () => guess(from, 'errada'))),
-    );
-    // 20 failures from four addresses: now the account refuses everyone for a while.
-    assert.equal((await guess('127.0.0.7', DEMO_CUSTOMER.password)).status, 429);
+  test('strangers cannot lock the customer out: 30 wrong guesses from six addresses, then the owner logs in', async () => {
+    for (let from = 2; from <= 7; from++) {
+      for (let i = 0; i < 5; i++)
+        assert.equal((await guess(`127.0.0.${from}`, 'errada')).status, 401);
+      assert.equal((await guess(`127.0.0.${from}`, DEMO_CUSTOMER.password)).status, 429);
+    }
+    assert.equal((await guess('127.0.0.8', DEMO_CUSTOMER.password)).status, 200);
   });
+
+  // The account's line holds five; a check or two may end before the flood has all arrived.
+  test('200 parallel guesses from 50 addresses get a handful checked (at most eight), and leave the owner able to log in', async () => {
+    const guesses = await accountAtOnce(
+      Array.from({ length: 200 }, (_, i) => [
+        `127.0.1.${1 + (i % 50)}`,
+        'login',
+        { username: DEMO_CUSTOMER.email, password: `errada${i}` },
+      ]),
+    );
+    const counted = count(guesses.map((a) => a.status));
+    assert.ok((counted[401] ?? 0) <= 8, JSON.stringify(counted));
+    assert.equal((counted[401] ?? 0) + (counted[429] ?? 0), 200, JSON.stringify(counted));
+    assert.equal((await guess('127.0.0.9', DEMO_CUSTOMER.password)).status, 200);
+  });
+});
+
+describe('harvesting known e-mails and CPFs', () => {
+  const cpfs = Array.from({ length: 30 }, (_, i) => String(10_000_000_000 + i * 7919));
+  const probes: [string, string, (cpf: string) => Record<string, string>][] = [
+    ['account creation', 'create', (cpf) => ({ ...NEW_CUSTOMER, cpf })],
+    ['a password reset', 'reset', (cpf) => ({ cpf })],
+  ];
+  for (const [what, path, body] of probes) {
+    test(`${what}: ten tries from one address, then 429 with the "too many" text; another address goes on`, async () => {
+      const answers = [];
+      for (const cpf of cpfs) answers.push(await accountFrom('127.0.0.2', path, body(cpf)));
+      assert.deepEqual(
+        answers.map((a) => a.status !== 429),
+        cpfs.map((_, i) => i < 10),
+      );
+      assert.equal(answers.at(-1)!.body.error, TOO_MANY);
+      assert.notEqual((await accountFrom('127.0.0.3', path, body(cpfs[0]))).status, 429);
+    });
+  }
 });
 
 describe('codes', () => {
@@ -153,7 +208,8 @@ test('10 parallel orders redeeming the same points: one is accepted, the balance
       (a) => a.status === 200 || a.body.erro === 'Pontos insuficientes para este resgate.',
     ),
   );
+  // Spent once; what the order earns waits for it to be finished.
   const me = (await s.call('GET', '/customer/me', { bearer: token })).body;
-  assert.equal(me.points, Math.floor(order.total / 100));
+  assert.equal(me.points, 0);
   assert.equal((await s.call('GET', '/__test/orders')).body.orders.length, ordersBefore + 1);
 });

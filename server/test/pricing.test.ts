@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import {
   CEPS,
   DEMO_CUSTOMER,
+  DEMO_MERCHANT,
   PAYMENT_METHODS,
   PROMO_CODES,
   REDEEM_OPTIONS,
@@ -121,15 +122,34 @@ const points = async () =>
   (await open.services.call('GET', '/customer/me', { bearer: open.token })).body.points;
 const send = (body: unknown, headers?: Record<string, string>) =>
   open.services.call('POST', `/stores/${centro}/orders`, { bearer: open.token, body, headers });
+/** Whether the demo merchant's app asks its question before payment (it does not, at first). */
+const asksQuestion = async (asks: boolean) =>
+  assert.equal(
+    (
+      await open.services.call('POST', `/__test/merchants/${DEMO_MERCHANT.id}`, {
+        body: { asksQuestionBeforePayment: asks },
+      })
+    ).status,
+    200,
+  );
+/** Moves an order to its end: finished (80) unless told otherwise. */
+const finish = async (id: number, status = 80) =>
+  assert.equal(
+    (await open.services.call('POST', `/__test/orders/${id}/status`, { body: { status } })).status,
+    200,
+  );
 
 describe("the app's own orders", () => {
   for (const [road, setting] of roads) {
     test(`are accepted: ${road}`, async () => {
+      if (setting.questionAnswer !== undefined) await asksQuestion(true);
       const order = await appOrder(open.services, open.token, setting);
       const answer = await send(order);
       assert.equal(answer.status, 200, JSON.stringify(answer.body));
       const spent =
         order.redeemOptionId === REDEEM_OPTIONS.discount.id ? 100 : order.redeemOptionId ? 50 : 0;
+      assert.equal(await points(), DEMO_CUSTOMER.points - spent);
+      await finish(answer.body.id);
       assert.equal(await points(), DEMO_CUSTOMER.points - spent + Math.floor(order.total / 100));
     });
   }
@@ -147,6 +167,51 @@ test('a validated free-delivery code vouches for the next order at its store onl
   const again = await send(first);
   assert.equal(again.status, 400);
   assert.equal(again.body.field, 'deliveryFee');
+});
+
+test('one promotion per order: after a free-delivery code, an order with another code pays the fee', async () => {
+  await appOrder(open.services, open.token, { ...burgers, code: PROMO_CODES.freeDelivery.code });
+  const order = await appOrder(open.services, open.token, {
+    ...burgers,
+    code: PROMO_CODES.money.code,
+  });
+  order.deliveryFee = 0;
+  order.total -= 500;
+  order.payments[0].value = order.total;
+  const answer = await send(order);
+  assert.deepEqual(
+    [answer.status, answer.body.field, answer.body.expected],
+    [400, 'deliveryFee', 500],
+  );
+});
+
+test('a points discount takes at most the goods, and an order below the minimum needs a merchant that asks its question', async () => {
+  const order = await appOrder(open.services, open.token, {
+    ...burgers,
+    lines: [{ product: 303 }],
+    pointsDiscount: {
+      redeemId: REDEEM_OPTIONS.discount.id,
+      value: REDEEM_OPTIONS.discount.discountValue,
+      points: REDEEM_OPTIONS.discount.points,
+    },
+    questionAnswer: 'Alergias:  nenhuma',
+  });
+  // The cart takes off R$ 5,00 from R$ 4,00 of goods.
+  assert.deepEqual([order.productTotal, order.discount, order.total], [400, 500, 400]);
+  const over = await send(order);
+  assert.deepEqual([over.status, over.body.field, over.body.expected], [400, 'discount', 400]);
+
+  Object.assign(order, { discount: 400, total: 500 });
+  const belowMinimum = await send(order);
+  assert.deepEqual([belowMinimum.body.field, belowMinimum.body.expected], ['total', 2000]);
+
+  await asksQuestion(true);
+  const accepted = await send(order);
+  assert.equal(accepted.status, 200, JSON.stringify(accepted.body));
+  const stored = (await open.services.call('GET', `/__test/orders?id=${accepted.body.id}`)).body
+    .orders[0];
+  assert.deepEqual([stored.payload.discount, stored.payload.total], [400, 500]);
+  assert.equal(await points(), DEMO_CUSTOMER.points - REDEEM_OPTIONS.discount.points);
 });
 
 describe('doctored orders are refused and nothing is stored', () => {
@@ -204,6 +269,19 @@ describe('doctored orders are refused and nothing is stored', () => {
     ['a pick-up that keeps the delivery fee', (o) => (o.orderType = 0), 'deliveryFee', 0],
     ['an unknown promotion code', (o) => (o.promocodeId = 999), 'promocodeId', null],
     ['a negative total', (o) => (o.total = -100), 'total', 6480],
+    [
+      'an observation below the minimum of a merchant that asks no question',
+      (o) => {
+        o.items = [
+          { ...item(o), quantity: 1, subItems: [], product: { id: 303, name: 'Água', price: 400 } },
+        ];
+        o.productTotal = 400;
+        o.total = 900;
+        o.observation = 'Alergias: nenhuma';
+      },
+      'total',
+      STORES.centro.orderMinValue,
+    ],
     ['a total of 1.79e308', (o) => (o.total = 1.79e308), 'total', undefined],
     ['a cash value below the total', (o) => (o.payments[0].value = 100), 'payments[0].value', 6480],
     [
@@ -414,6 +492,7 @@ describe('one order per idempotency key', () => {
     const orders = (await open.services.call('GET', '/__test/orders')).body.orders;
     assert.equal(orders.length, before + 1);
     assert.equal(orders.at(-1).id, retry.body.id);
+    await finish(retry.body.id);
     assert.equal(await points(), DEMO_CUSTOMER.points + Math.floor(order.total / 100));
   });
 

@@ -21,3 +21,11 @@ export const storeBody = z
     orderMinValue: cents.optional(),
   })
   .optional();
+
+/** POST /__test/orders/:id/status: one of the order statuses (20, 30, 50, 60, 70, 80, 200). */
+export const orderStatusBody = z.object({
+  status: z.union([20, 30, 50, 60, 70, 80, 200].map((status) => z.literal(status))),
+});
+
+/** POST /__test/merchants/:id */
+export const merchantBody = z.object({ asksQuestionBeforePayment: z.boolean() });
