@@ -22,7 +22,7 @@ export function getAppConfig(): AppConfig {
 export function configText(
   key: Exclude<
     keyof AppConfig,
-    'IS_HUB' | 'MERCHANT_ID' | 'HIDE_SEARCH' | 'ORDERS_REFRESH_SECONDS'
+    'IS_HUB' | 'MERCHANT_ID' | 'HIDE_SEARCH' | 'ORDERS_REFRESH_SECONDS' | SwitchKey
   >,
 ): string {
   const value = getAppConfig()[key];
@@ -48,10 +48,27 @@ export function isHub(): boolean {
   return hubFlagSet(getAppConfig().IS_HUB);
 }
 
+type SwitchKey = 'SAVED_ADDRESSES' | 'PIX_NOW';
+
+/** A switch of the app's own features: on for true or the text "true", off otherwise. */
+function switchOn(key: 'HIDE_SEARCH' | SwitchKey): boolean {
+  const value = getAppConfig()[key];
+  return value === true || value === 'true';
+}
+
 /** The catalog screens' search field is hidden by `HIDE_SEARCH` true or "true". */
 export function searchHidden(): boolean {
-  const value = getAppConfig().HIDE_SEARCH;
-  return value === true || value === 'true';
+  return switchOn('HIDE_SEARCH');
+}
+
+/** The address dialog keeps and lists the addresses used on this device (`SAVED_ADDRESSES`). */
+export function savedAddressesOn(): boolean {
+  return switchOn('SAVED_ADDRESSES');
+}
+
+/** "Pagar Agora" offers Pix paid at once (`PIX_NOW`). */
+export function pixNowOn(): boolean {
+  return switchOn('PIX_NOW');
 }
 
 /** Seconds between reloads of the orders screen; 0 when the merchant has them off. */
