@@ -101,6 +101,10 @@ const statements = preparedOnce((db) => ({
   ),
   all: db.prepare<[], OrderRow>('SELECT * FROM orders ORDER BY created_at, id'),
   byId: db.prepare<[number | null], OrderRow>('SELECT * FROM orders WHERE id = ?'),
+  points: db.prepare<[number], { points_spent: number; points_earned: number }>(
+    'SELECT points_spent, points_earned FROM orders WHERE id = ?',
+  ),
+  setStatus: db.prepare<[number, number]>('UPDATE orders SET status_override = ? WHERE id = ?'),
   pending: db.prepare<[HistoryCursor], HistoryRow>(historyBatchQuery(false)),
   completed: db.prepare<[HistoryCursor], HistoryRow>(historyBatchQuery(true)),
 }));
@@ -121,6 +125,19 @@ export function orderIdForKey(db: Db, customerId: number, keyDigest: string): nu
 
 export function isMerchantsOrder(db: Db, merchantId: string, id: number | null): boolean {
   return id !== null && statements(db).ofMerchant.get(id, merchantId) !== undefined;
+}
+
+/** The points an order took from the customer's balance and added to it. */
+export function orderPoints(
+  db: Db,
+  id: number,
+): { points_spent: number; points_earned: number } | undefined {
+  return statements(db).points.get(id);
+}
+
+/** Fixes an order's status from now on (it no longer moves on by itself). */
+export function setOrderStatus(db: Db, id: number, status: number): void {
+  statements(db).setStatus.run(status, id);
 }
 
 /** Every order in the order placed, or the one with this id (none for null). */

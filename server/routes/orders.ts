@@ -10,6 +10,7 @@ import { findStore } from '../db/stores';
 import { endFreeDelivery } from '../domain/freeDelivery';
 import { IDEMPOTENCY_HEADER, idempotencyDigest, newOrderId } from '../domain/orderIdentity';
 import { acceptOrder, spendPoints, storeOrder } from '../domain/orders';
+import { createPixCharge, currentCharge, pixAnswer } from '../domain/pix';
 import { type AppEnv, idOf, loginToken, merchantToken, refuse, type Services } from '../http';
 import { readBody, refuseBody } from '../validation';
 
@@ -30,12 +31,20 @@ export function orderRoutes(services: Services): Hono<AppEnv> {
       if (!('data' in body)) return refuseBody(c, body, 'erro', true);
       const payload = body.data;
       const customer = c.get('customer');
+      // Pix paid at once is an extension: a contract-only service takes the field as unknown.
+      const pixNow = !services.contractOnly && payload.pixNow === true;
+      const answer = (id: number) => {
+        const charge = services.contractOnly
+          ? undefined
+          : currentCharge(db, customer.id, id, clock.now());
+        return c.json(charge ? { id, pix: pixAnswer(charge) } : { id });
+      };
       // A repeated request (the answer was lost, or the customer paid again) gets the
       // first order's answer, before anything that the first order changed is checked.
       const placed = key && orderIdForKey(db, customer.id, key);
-      if (placed) return c.json({ id: placed });
+      if (placed) return answer(placed);
       const now = clock.now();
-      const accepted = acceptOrder(db, store, customer, payload, now);
+      const accepted = acceptOrder(db, store, customer, payload, now, { pixNow });
       if (typeof accepted === 'string') return refuse(c, 422, accepted, 'erro');
       if ('field' in accepted) {
         const { reason, field, sent, expected } = accepted;
@@ -50,7 +59,7 @@ export function orderRoutes(services: Services): Hono<AppEnv> {
           if (!spendPoints(db, customer.id, pointsSpent)) return null;
           endFreeDelivery(db, customer.id, store.id);
           addPoints(db, customer.id, pointsEarned);
-          return storeOrder(db, {
+          const stored = storeOrder(db, {
             id: newOrderId(db),
             merchantId: store.merchant_id,
             storeId: store.id,
@@ -62,11 +71,16 @@ export function orderRoutes(services: Services): Hono<AppEnv> {
             pointsSpent,
             pointsEarned,
           });
+          if (pixNow) {
+            const order = { id: stored, customerId: customer.id, total: accepted.price.total };
+            createPixCharge(db, store, order, now);
+          }
+          return stored;
         })
         .immediate();
       // The balance read at the start may be gone by now: a parallel order can have spent it.
       if (id === null) return refuse(c, 422, 'Pontos insuficientes para este resgate.', 'erro');
-      return c.json({ id });
+      return answer(id);
     },
   );
 
