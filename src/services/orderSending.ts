@@ -13,6 +13,8 @@
 export interface SendOutcome {
   placed: boolean;
   refusal?: string;
+  /** The service's answer to a placed order. */
+  answer?: unknown;
 }
 
 let current: { order: string; key: string } | null = null;

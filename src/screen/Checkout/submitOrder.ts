@@ -27,7 +27,8 @@ export const CHANGE_TOO_LOW = 'Valor pago em dinheiro precisa ser igual ou maior
 export const ORDER_FAILED = 'Erro ao finalizar pedido, tente novamente.';
 
 export interface OrderOutcome {
-  onSuccess: () => void;
+  /** Gets the service's answer to the order (which carries a Pix charge paid at once). */
+  onSuccess: (answer?: unknown) => void;
   onError: (message: string) => void;
 }
 
@@ -39,6 +40,8 @@ export interface FinishOrderInput extends OrderOutcome {
   change: number;
   card: ChosenCard;
   payNow: boolean;
+  /** Paid now by Pix (the merchant's `PIX_NOW`) rather than with the card. */
+  pixNow?: boolean;
   selectedAddress: Record<string, unknown> | null | undefined;
   questionAwnser: string;
   selectedPayment: PaymentMethod;
@@ -84,7 +87,7 @@ async function placeOrder(
   } catch (error) {
     logFailure(`Order ${String(id)} was placed, but its metadata was not sent`, error);
   }
-  return { placed: true };
+  return { placed: true, answer };
 }
 
 /**
@@ -99,12 +102,16 @@ export async function createOrder(
   { onSuccess, onError }: OrderOutcome,
 ): Promise<void> {
   const { card: _card, payments: _payments, ...cart } = order;
-  const payment = { payments: order.payments, card: order.card && { id: order.card.id } };
+  const payment = {
+    payments: order.payments,
+    card: order.card && { id: order.card.id },
+    pixNow: order.pixNow,
+  };
   const cartText = JSON.stringify({ store: storeIdThenId(store), cart });
   const outcome = await sendCartOrder(cartText, JSON.stringify([cartText, payment]), (key) =>
     placeOrder(order, token, store, key),
   );
-  if (outcome.placed) onSuccess();
+  if (outcome.placed) onSuccess(outcome.answer);
   else onError(outcome.refusal ?? ORDER_FAILED);
 }
 
@@ -146,7 +153,8 @@ export async function finishOrder(input: FinishOrderInput): Promise<void> {
     payment: selectedPayment,
     questionAwnser: input.questionAwnser,
   });
-  if (input.payNow) order.card = { id: card.id as Id, cvv: card.cvv };
+  if (input.pixNow) order.pixNow = true;
+  else if (input.payNow) order.card = { id: card.id as Id, cvv: card.cvv };
 
   if (selectedPayment.type === 0 && change && change < order.total) {
     input.onError(CHANGE_TOO_LOW);
