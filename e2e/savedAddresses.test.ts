@@ -21,7 +21,7 @@ test('addresses used before are offered first, chosen with one tap, renamed and 
   page,
 }) => {
   await page.goto('/');
-  await typeAddress(page, seed.CEPS.se, '10');
+  await typeAddress(page, seed.CEPS.se, '10', 'Casa');
   await expect(storeButton(page, jardins.name)).toBeVisible();
 
   await page.getByRole('button', { name: 'Trocar endereço' }).click();

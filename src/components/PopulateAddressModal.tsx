@@ -53,7 +53,7 @@ export const PopulateAddressModal = memo(function PopulateAddressModal({
   const [lookingUp, setLookingUp] = useState(false);
   const savedAddresses = useSavedAddresses();
   const { remember } = savedAddresses;
-  const [labelChoice, setLabelChoice] = useState<LabelChoice>('Casa');
+  const [labelChoice, setLabelChoice] = useState<LabelChoice | null>(null);
   const [ownLabel, setOwnLabel] = useState('');
   // Once the customer has closed it, the dialog does not open itself again.
   const closedByCustomer = useRef(false);

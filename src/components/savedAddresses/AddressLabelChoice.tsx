@@ -10,14 +10,16 @@ export type LabelChoice = (typeof LABEL_CHOICES)[number] | 'Outro';
 const CHOICES: LabelChoice[] = [...LABEL_CHOICES, 'Outro'];
 
 export interface AddressLabelChoiceProps {
-  choice: LabelChoice;
+  /** None chosen: the place keeps the label it had, or is named by its street. */
+  choice: LabelChoice | null;
   ownLabel: string;
   onChoose: (choice: LabelChoice) => void;
   onChangeOwnLabel: (text: string) => void;
 }
 
-/** The label under which a new address is kept. */
-export function labelOf(choice: LabelChoice, ownLabel: string): string {
+/** The label under which a new address is kept; undefined when none was chosen. */
+export function labelOf(choice: LabelChoice | null, ownLabel: string): string | undefined {
+  if (choice === null) return undefined;
   return choice === 'Outro' ? ownLabel : choice;
 }
 

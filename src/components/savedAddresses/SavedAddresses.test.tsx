@@ -106,9 +106,10 @@ test('a damaged list is dropped: the dialog works and the next save starts a new
   await open(true);
   await typeAddress('7');
   expect(screen.queryByText('Endereços salvos')).toBeNull();
+  // No label chosen: the place is named by its street.
   fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
   await waitFor(async () =>
-    expect((await readSavedAddresses()).map((entry) => entry.label)).toEqual(['Casa']),
+    expect((await readSavedAddresses()).map((entry) => entry.label)).toEqual(['Praça da Sé']),
   );
 });
 

@@ -24,7 +24,7 @@ export interface SavedAddresses {
 
 /**
  * The saved addresses of the device: read once when the dialog first shows, and saved
- * whole after each change (not awaited: the store completes its operations in order).
+ * whole after each change; a change made before the read has completed waits for it.
  */
 export function useSavedAddresses(): SavedAddresses {
   const on = savedAddressesOn();
@@ -32,6 +32,7 @@ export function useSavedAddresses(): SavedAddresses {
   const current = useRef<SavedAddress[]>([]);
   // A change made before the list was read applies to the list read, not to an empty one.
   const read = useRef<Promise<void>>(Promise.resolve());
+  const loaded = useRef(false);
   const isShown = useStillShown();
 
   useEffect(() => {
@@ -41,19 +42,25 @@ export function useSavedAddresses(): SavedAddresses {
         current.current = stored;
         if (isShown()) setList(stored);
       })
-      .catch((error: unknown) => logFailure('Reading the saved addresses', error));
+      .catch((error: unknown) => logFailure('Reading the saved addresses', error))
+      .finally(() => {
+        loaded.current = true;
+      });
   }, [on, isShown]);
 
   const change = useCallback(
     (next: (list: SavedAddress[]) => SavedAddress[]) => {
       if (!on) return;
-      read.current = read.current.then(() => {
+      const apply = () => {
         current.current = next(current.current);
         if (isShown()) setList(current.current);
-        return saveSavedAddresses(current.current).catch((error: unknown) =>
+        // Not awaited: the store completes its operations in the order issued.
+        saveSavedAddresses(current.current).catch((error: unknown) =>
           logFailure('Saving the saved addresses', error),
         );
-      });
+      };
+      if (loaded.current) apply();
+      else read.current = read.current.then(apply);
     },
     [on, isShown],
   );

@@ -42,9 +42,10 @@ export function usePixPayment({
     if (ended.current) return;
     try {
       const token = (await getLoginToken()) ?? '';
-      const next = phaseOfAnswer(await fetchPixCharge(orderId, token));
+      const answer = await fetchPixCharge(orderId, token);
+      const next = phaseOfAnswer(answer);
       if (!isShown() || ended.current) return;
-      if (next === 'failed') logFailure('Reading the Pix charge', next);
+      if (next === 'failed') logFailure('Reading the Pix charge', answer);
       setPhase(next);
     } catch (error) {
       // No answer this time: the next turn asks again. Anything else cannot be followed.
