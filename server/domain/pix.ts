@@ -105,7 +105,7 @@ function expire(db: Db, charge: PixChargeRow): void {
     const points = orderPoints(db, charge.order_id);
     if (!points) return;
     addPoints(db, charge.customer_id, points.points_spent);
-    // Points the order earned go too, as far as the balance still holds them.
+    // The points the order earned go too, when the balance still holds them all.
     if (points.points_earned > 0) takePoints(db, charge.customer_id, points.points_earned);
   }).immediate();
 }
