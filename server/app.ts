@@ -18,6 +18,7 @@ import { loginRoutes } from './routes/login';
 import { loyaltyRoutes } from './routes/loyalty';
 import { orderRoutes } from './routes/orders';
 import { passwordResetRoutes } from './routes/passwordReset';
+import { pixRoutes } from './routes/pix';
 import { paymentRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profile';
 import { promotionRoutes } from './routes/promotions';
@@ -54,6 +55,7 @@ const COMMERCE_ROUTES = [
   loyaltyRoutes,
   historyRoutes,
   orderRoutes,
+  pixRoutes,
 ];
 
 export function createApp(services: Services): Hono<AppEnv> {

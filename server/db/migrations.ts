@@ -393,6 +393,21 @@ export const migrations: Migration[] = [
       CREATE INDEX order_metadata_by_order ON order_metadata(order_id);
     `,
   },
+  {
+    version: 12,
+    name: 'Pix charges of orders paid at once',
+    sql: `
+      CREATE TABLE pix_charges (
+        order_id INTEGER PRIMARY KEY REFERENCES orders(id),
+        customer_id INTEGER NOT NULL,
+        code TEXT NOT NULL,
+        amount INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        status TEXT NOT NULL CHECK (status IN ('pending', 'paid', 'expired'))
+      );
+      CREATE INDEX pix_charges_pending ON pix_charges (expires_at) WHERE status = 'pending';
+    `,
+  },
 ];
 
 /** Applies every migration newer than the recorded version; returns the version reached. */

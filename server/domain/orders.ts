@@ -246,6 +246,7 @@ export function acceptOrder(
   customer: CustomerRow,
   payload: Json,
   now: number,
+  { pixNow = false }: { pixNow?: boolean } = {},
 ): AcceptedOrder | PriceFault | string {
   if (store.open !== 1) return 'A loja está fechada no momento.';
   if (!sameId(payload.customerId, customer.id))
@@ -282,7 +283,10 @@ export function acceptOrder(
   const methodId = obj(payments[0].paymentMethod).id;
   // Paying now is told by a card with an id; an empty card record means paying on delivery.
   const card = obj(payload.card).id !== undefined ? obj(payload.card) : null;
-  if (card) {
+  if (pixNow) {
+    // Paid at once by the Pix charge made with the order: no card, no method.
+    if (store.app_payment !== 1) return 'Esta loja não aceita pagamento pelo aplicativo.';
+  } else if (card) {
     if (store.app_payment !== 1) return 'Esta loja não aceita pagamento pelo aplicativo.';
     const owned =
       (typeof card.id === 'number' || typeof card.id === 'string') &&

@@ -9,6 +9,7 @@ import { findStore } from '../db/stores';
 import { endFreeDelivery } from '../domain/freeDelivery';
 import { IDEMPOTENCY_HEADER, idempotencyDigest, newOrderId } from '../domain/orderIdentity';
 import { acceptOrder, spendPoints, storeOrder } from '../domain/orders';
+import { createPixCharge, currentCharge, pixAnswer } from '../domain/pix';
 import { type AppEnv, idOf, loginToken, merchantToken, refuse, type Services } from '../http';
 import { digest } from '../security';
 import { bodySizeLimit, readBody, refuseBody } from '../validation';
@@ -42,17 +43,25 @@ export function orderRoutes(services: Services): Hono<AppEnv> {
       const payload = body.data;
       const request = key && digest(JSON.stringify(payload));
       const customer = c.get('customer');
+      // Pix paid at once is an extension: a contract-only service takes the field as unknown.
+      const pixNow = !services.contractOnly && payload.pixNow === true;
+      const answer = (id: number) => {
+        const charge = services.contractOnly
+          ? undefined
+          : currentCharge(db, customer.id, id, clock.now());
+        return c.json(charge ? { id, pix: pixAnswer(charge) } : { id });
+      };
       // A repeated request (the answer was lost) gets the first order's answer, before
       // anything that the first order changed is checked; a key sent with another order
       // is the client's fault, and placing either order on a guess would be wrong.
       const answerFor = (placed: { id: number; request: string | null }) =>
         placed.request !== null && placed.request !== request
           ? refuse(c, 422, KEY_REUSED, 'erro')
-          : c.json({ id: placed.id });
+          : answer(placed.id);
       const placed = key && orderForKey(db, customer.id, key);
       if (placed) return answerFor(placed);
       const now = clock.now();
-      const accepted = acceptOrder(db, store, customer, payload, now);
+      const accepted = acceptOrder(db, store, customer, payload, now, { pixNow });
       if (typeof accepted === 'string') return refuse(c, 422, accepted, 'erro');
       if ('field' in accepted) {
         const { reason, field, sent, expected } = accepted;
@@ -66,7 +75,7 @@ export function orderRoutes(services: Services): Hono<AppEnv> {
           if (again) return again;
           if (!spendPoints(db, customer.id, pointsSpent)) return null;
           endFreeDelivery(db, customer.id, store.id);
-          return storeOrder(db, {
+          const stored = storeOrder(db, {
             id: newOrderId(db),
             merchantId: store.merchant_id,
             storeId: store.id,
@@ -81,11 +90,16 @@ export function orderRoutes(services: Services): Hono<AppEnv> {
             // Earned points are the customer's once the order is finished, not while unpaid.
             pointsPending: true,
           });
+          if (pixNow) {
+            const order = { id: stored, customerId: customer.id, total: accepted.price.total };
+            createPixCharge(db, store, order, now);
+          }
+          return stored;
         })
         .immediate();
       // The balance read at the start may be gone by now: a parallel order can have spent it.
       if (id === null) return refuse(c, 422, 'Pontos insuficientes para este resgate.', 'erro');
-      return typeof id === 'number' ? c.json({ id }) : answerFor(id);
+      return typeof id === 'number' ? answer(id) : answerFor(id);
     },
   );
 

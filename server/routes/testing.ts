@@ -18,6 +18,7 @@ import { listOrders, setOrderStatus } from '../db/orders';
 import { setStoreOpen, setStoreOrderMinValue, storeById } from '../db/stores';
 import { digits } from '../domain/accounts';
 import { isFinished, settlePoints, statusAt } from '../domain/orders';
+import { payCharge, pixAnswer } from '../domain/pix';
 import { type AppEnv, idOf, refuse, type Services } from '../http';
 import { parseCatalogSize } from '../options';
 import { digest, sameDigest } from '../security';
@@ -131,6 +132,15 @@ export function testingRoutes(services: Services): Hono<AppEnv> {
       open: store.open,
       orderMinValue: store.order_min_value,
     });
+  });
+
+  // The bank's side of Pix paid at once: the customer has paid the charge of this order.
+  app.post('/pix/:orderId/paid', (c) => {
+    const id = idOf(c.req.param('orderId'));
+    const charge =
+      id === null || services.contractOnly ? undefined : payCharge(db, id, clock.now());
+    if (!charge) return refuse(c, 404, 'no Pix charge for this order');
+    return c.json(pixAnswer(charge));
   });
 
   return app;

@@ -71,6 +71,11 @@ export interface OrderPayload {
   total: number;
   payments: [OrderPayment];
   card?: { id: Id; cvv?: string };
+  /**
+   * Pay at once by Pix: the services answer the order with its charge. An extension of the
+   * order format, honoured only by services that offer Pix paid at once.
+   */
+  pixNow?: true;
 }
 
 const product = z.looseObject({ id, name: text(200), price: cents });
@@ -139,6 +144,7 @@ export const orderBody = z.looseObject({
   total: amount,
   payments: z.array(payment).max(5),
   card: z.looseObject({ id: id.optional(), cvv: text(8).optional() }).optional(),
+  pixNow: z.literal(true).optional(),
 });
 
 /** POST /metadata/:orderId: platform and version texts, and the order's JSON text. */

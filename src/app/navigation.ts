@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { PendingPix } from '../services/pixCharge';
 import type { StoreRecord } from '../services/records';
 import type { DeliveryAddress, SelectedStore } from '../services/selection';
 import type { CatalogCategory, CatalogProduct, Id } from '../state/catalog';
@@ -34,6 +35,8 @@ export type RootStackParamList = {
   validateCode: { token: string } | undefined;
   /** The customer's answer to the merchant's question before the order is sent. */
   Checkout: { extraObservation: string } | undefined;
+  /** The Pix charge of an order paid at once, while the customer pays it. */
+  PixPayment: PendingPix;
   Success: undefined;
   Menu: undefined;
   Orders: undefined;

@@ -128,6 +128,7 @@ export const ROUTES: { [R in RouteName]: RouteOf<R> } = {
     component: onDemand(() => import('./orderingScreens').then((m) => ({ default: m.Checkout }))),
     title: 'Pagamento',
   },
+  PixPayment: { component: onDemand(() => import('../screen/PixPayment')), title: 'Pagamento Pix' },
   Success: { component: onDemand(() => import('../screen/Success')), title: 'Sucesso!' },
   Menu: { component: onDemand(() => import('../screen/Menu')), title: 'Menu' },
   Orders: {

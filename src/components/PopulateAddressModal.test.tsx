@@ -9,6 +9,7 @@ import {
   saveSelectedStore,
   type DeliveryAddress,
 } from '../services/selection';
+import { changeAppConfig } from '../test/buildExtra';
 import { renderInApp } from '../test/render';
 import { startTestServer, type Reply, type TestServer } from '../test/testServer';
 import { PopulateAddressModal } from './PopulateAddressModal';
@@ -36,6 +37,13 @@ const typeCep = (text: string) => fireEvent.changeText(cepField(), text);
 const saveButton = () => screen.getByRole('button', { name: 'Salvar' });
 const MISSING = 'Você precisa completar os dados do endereço para continuar';
 const NOT_FOUND = 'Cep não encontrado, por favor, tente novamente';
+
+// The dialog as every merchant has it; saved addresses are tried in savedAddresses/.
+let restoreConfig: () => void;
+beforeAll(() => {
+  restoreConfig = changeAppConfig({ SAVED_ADDRESSES: false });
+});
+afterAll(() => restoreConfig());
 
 afterEach(async () => {
   cleanup();

@@ -23,6 +23,10 @@ import {
   type AddressDraft,
 } from './PopulateAddressModalRules';
 import { DANGER_RED, HINT_GREY } from './palette';
+import { AddressLabelChoice, labelOf, type LabelChoice } from './savedAddresses/AddressLabelChoice';
+import { SavedAddressList } from './savedAddresses/SavedAddressList';
+import { useSavedAddresses } from './savedAddresses/useSavedAddresses';
+import type { SavedAddress } from '../services/savedAddresses';
 
 export interface PopulateAddressModalProps {
   /** Visible from the first show (otherwise it opens by itself only when nothing is chosen yet). */
@@ -47,6 +51,10 @@ export const PopulateAddressModal = memo(function PopulateAddressModal({
   const [cep, setCep] = useState('');
   const [draft, setDraft] = useState<AddressDraft | null>(null);
   const [lookingUp, setLookingUp] = useState(false);
+  const savedAddresses = useSavedAddresses();
+  const { remember } = savedAddresses;
+  const [labelChoice, setLabelChoice] = useState<LabelChoice | null>(null);
+  const [ownLabel, setOwnLabel] = useState('');
   // Once the customer has closed it, the dialog does not open itself again.
   const closedByCustomer = useRef(false);
   const isShown = useStillShown();
@@ -104,16 +112,34 @@ export const PopulateAddressModal = memo(function PopulateAddressModal({
     setVisible(false);
   }, []);
 
+  const deliverTo = useCallback(
+    (address: DeliveryAddress) => {
+      // Not awaited: the next reader relies on the store completing operations in order.
+      saveDeliveryAddress(address).catch((error: unknown) =>
+        logFailure('Saving the delivery address', error),
+      );
+      hide();
+      onSaveAddress(address);
+    },
+    [hide, onSaveAddress],
+  );
+
   const saveAddressInformation = useCallback(() => {
     if (!draft || !canSaveAddress(draft, cep) || lookingUp) return;
     const address = draft as DeliveryAddress;
-    // Not awaited: the next reader relies on the store completing operations in order.
-    saveDeliveryAddress(address).catch((error: unknown) =>
-      logFailure('Saving the delivery address', error),
-    );
-    hide();
-    onSaveAddress(address);
-  }, [draft, cep, lookingUp, hide, onSaveAddress]);
+    remember(address, labelOf(labelChoice, ownLabel));
+    deliverTo(address);
+  }, [draft, cep, lookingUp, remember, labelChoice, ownLabel, deliverTo]);
+
+  // A saved address goes to the caller as a typed one does, so its coverage is checked again.
+  const chooseSaved = useCallback(
+    (entry: SavedAddress) => {
+      if (lookingUp) return;
+      remember(entry.address);
+      deliverTo(entry.address);
+    },
+    [lookingUp, remember, deliverTo],
+  );
 
   const selectStore = useCallback(() => {
     // On the store selection screen itself this keeps its parameters and only hides the dialog.
@@ -138,6 +164,14 @@ export const PopulateAddressModal = memo(function PopulateAddressModal({
         >
           <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
             <BrandLogo width={width / 2} />
+            {savedAddresses.on ? (
+              <SavedAddressList
+                list={savedAddresses.list}
+                onChoose={chooseSaved}
+                onRename={savedAddresses.rename}
+                onRemove={savedAddresses.remove}
+              />
+            ) : null}
             <Text style={styles.intro}>
               Informe seu CEP e faça o pedido na loja mais próxima de você.
             </Text>
@@ -181,6 +215,14 @@ export const PopulateAddressModal = memo(function PopulateAddressModal({
                   onChangeText={changeComplement}
                   style={styles.input}
                 />
+                {savedAddresses.on ? (
+                  <AddressLabelChoice
+                    choice={labelChoice}
+                    ownLabel={ownLabel}
+                    onChoose={setLabelChoice}
+                    onChangeOwnLabel={setOwnLabel}
+                  />
+                ) : null}
               </>
             ) : null}
             {complete ? (

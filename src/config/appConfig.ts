@@ -29,6 +29,7 @@ export function configText(
     | 'SHOW_OFFLINE_NOTICE'
     | 'ORDERS_REFRESH_SECONDS'
     | 'OPEN_LINKS'
+    | 'SAVED_ADDRESSES'
     | BackEndExtension
   >,
 ): string {
@@ -80,6 +81,16 @@ export function backEndHas(extension: BackEndExtension): boolean {
 /** Links to the app and tapped notifications open the screen they name (`OPEN_LINKS`). */
 export function linksOpenScreens(): boolean {
   return switchedOn(getAppConfig().OPEN_LINKS);
+}
+
+/** The address dialog keeps and lists the addresses used on this device (`SAVED_ADDRESSES`). */
+export function savedAddressesOn(): boolean {
+  return switchedOn(getAppConfig().SAVED_ADDRESSES);
+}
+
+/** "Pagar Agora" offers Pix paid at once (`PIX_NOW`): the back end has the Pix routes. */
+export function pixNowOn(): boolean {
+  return backEndHas('PIX_NOW');
 }
 
 /** Seconds between reloads of the orders screen; 0 when the merchant has them off. */

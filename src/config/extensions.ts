@@ -6,6 +6,10 @@
  * (The browser tests build the demo merchant once more with these keys removed and
  * run it against the stand-in services in their contract-only mode.)
  */
-export const BACK_END_EXTENSION_KEYS = ['ORDER_IDEMPOTENCY_KEY', 'ORDER_HISTORY_LINES'] as const;
+export const BACK_END_EXTENSION_KEYS = [
+  'ORDER_IDEMPOTENCY_KEY',
+  'ORDER_HISTORY_LINES',
+  'PIX_NOW',
+] as const;
 
 export type BackEndExtension = (typeof BACK_END_EXTENSION_KEYS)[number];

@@ -23,6 +23,16 @@ export interface AppConfig {
    * current order; 0 or absent: the history loads only on arrival and "Atualizar".
    */
   ORDERS_REFRESH_SECONDS?: number;
+  /**
+   * When true (or "true"), the address dialog keeps the addresses used on this device,
+   * each with a label, and lists them first.
+   */
+  SAVED_ADDRESSES?: boolean | string;
+  /**
+   * When true (or "true"), "Pagar Agora" offers Pix paid at once in the app (a charge the
+   * commerce service creates with the order).
+   */
+  PIX_NOW?: boolean | string;
   APP_QUESTION_BEFORE_END?: string;
   /**
    * The back end honours an "Idempotency-Key" header on new orders (extensions.ts):

@@ -12,6 +12,7 @@ test.each<[unknown, string]>([
   [{ APP_QUESTION_BEFORE_END: '[1]' }, 'must be the text of a JSON object with message'],
   [{ HIDE_SEARCH: 1 }, `${FILE}: key "HIDE_SEARCH" must be true, false or a text`],
   [{ SHOW_OFFLINE_NOTICE: 0 }, `${FILE}: key "SHOW_OFFLINE_NOTICE" must be true, false or a text`],
+  [{ SAVED_ADDRESSES: 1 }, `${FILE}: key "SAVED_ADDRESSES" must be true, false or a text`],
   [{ ORDERS_REFRESH_SECONDS: '30' }, 'key "ORDERS_REFRESH_SECONDS" must be 0 (off) or a whole'],
   [{ ORDERS_REFRESH_SECONDS: 5 }, 'seconds from 10 to 3600'],
   [{ ORDERS_REFRESH_SECONDS: 12.5 }, 'seconds from 10 to 3600'],
@@ -78,6 +79,7 @@ test('accepts every kind of valid value, and an empty file', () => {
     PRIVACY_POLICY_URL: 'https://marca.com.br/privacidade?app=1',
     ACCOUNT_DELETION_URL: '',
     OPEN_LINKS: true,
+    SAVED_ADDRESSES: true,
     APP_QUESTION_BEFORE_END: '{"title":"T","message":"M","placeholder":"P","answerPrefix":"R: "}',
   };
   expect(validateAppConfig(config, FILE)).toEqual(config);

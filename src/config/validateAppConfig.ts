@@ -30,6 +30,8 @@ export const APP_CONFIG_KEYS: Record<keyof AppConfig, KeyKind> = {
   HIDE_SEARCH: 'switch',
   SHOW_OFFLINE_NOTICE: 'switch',
   ORDERS_REFRESH_SECONDS: 'seconds',
+  SAVED_ADDRESSES: 'switch',
+  PIX_NOW: 'switch',
   APP_QUESTION_BEFORE_END: 'question',
   ORDER_IDEMPOTENCY_KEY: 'switch',
   ORDER_HISTORY_LINES: 'switch',

@@ -380,3 +380,17 @@ export async function fetchRedeemOptions({
     decodeRedeemOptions,
   );
 }
+
+/**
+ * The Pix charge of an order paid at once (an extension of the service: only for merchants
+ * with Pix paid at once). Any JSON answer is handed over, a refusal's body included.
+ */
+export async function fetchPixCharge(orderId: PathValue, token: string): Promise<unknown> {
+  return requestJson(
+    get(
+      commerceUrl(path(() => `/orders/${pathSegment(orderId, 'order id')}/pix`)),
+      merchantAndCustomer(token),
+    ),
+    unread,
+  );
+}

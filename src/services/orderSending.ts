@@ -18,6 +18,8 @@ export interface SendOutcome {
   placed: boolean;
   orderId?: string | number;
   refusal?: string;
+  /** The service's answer to a placed order. */
+  answer?: unknown;
 }
 
 /** What a lost answer leaves to look for: since when, and which orders are known to be others. */

@@ -8,11 +8,19 @@ import {
   type SelectedStore,
 } from '../../services/selection';
 import { APPLY_ZERO_DELIVERY, type Action, type NewCartLine } from '../../state';
+import { changeAppConfig } from '../../test/buildExtra';
 import { watchAlerts } from '../../test/render';
 import { settled } from '../../test/settled';
 import { setDeviceOnline } from '../../test/deviceConnection';
 import { startTestServer, type Answer, type TestServer } from '../../test/testServer';
 import { renderWithCart } from '../../test/renderWithCart';
+
+// The checkout as every merchant has it; Pix paid at once is tried in pixNow.test.tsx.
+let restoreConfig: () => void;
+beforeAll(() => {
+  restoreConfig = changeAppConfig({ PIX_NOW: false });
+});
+afterAll(() => restoreConfig());
 
 let server: TestServer;
 beforeEach(async () => {

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { CheckoutTotals } from './CheckoutTotals';
 import { PayAfterChoices } from './PayAfterChoices';
 import { PaymentCardList } from './PaymentCardList';
+import { PixChoice } from './PixChoice';
 import type { ReadyCheckout } from './useCheckout';
 
 const WARNING_COLOUR = DANGER_RED;
@@ -60,8 +61,12 @@ export function CheckoutView({ navigation, checkout }: Props) {
             />
           ) : null}
         </View>
+        {payMode === 'now' && checkout.pixOffered ? (
+          <PixChoice chosen={checkout.pix} disabled={creatingOrder} onPress={checkout.choosePix} />
+        ) : null}
         {payMode === 'now' ? (
           <PaymentCardList
+            key={checkout.cardListKey}
             cards={checkout.cards}
             token={checkout.token}
             creatingOrder={creatingOrder}

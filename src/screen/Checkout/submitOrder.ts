@@ -33,7 +33,8 @@ export const CHANGE_TOO_LOW = 'Valor pago em dinheiro precisa ser igual ou maior
 export const ORDER_FAILED = 'Erro ao finalizar pedido, tente novamente.';
 
 export interface OrderOutcome {
-  onSuccess: () => void;
+  /** Gets the service's answer to the order (which carries a Pix charge paid at once). */
+  onSuccess: (answer?: unknown) => void;
   onError: (message: string) => void;
 }
 
@@ -45,6 +46,8 @@ export interface FinishOrderInput extends OrderOutcome {
   change: number;
   card: ChosenCard;
   payNow: boolean;
+  /** Paid now by Pix (the merchant's `PIX_NOW`) rather than with the card. */
+  pixNow?: boolean;
   selectedAddress: Record<string, unknown> | null | undefined;
   questionAwnser: string;
   selectedPayment: PaymentMethod;
@@ -95,7 +98,7 @@ async function placeOrder(
   const id = placedOrderId(answer);
   if (id === undefined) return { placed: false, refusal: orderRefusal(answer) ?? ORDER_FAILED };
   await sendOrderMetadata(id, order, store);
-  return { placed: true, orderId: id };
+  return { placed: true, orderId: id, answer };
 }
 
 /**
@@ -135,7 +138,7 @@ export async function createOrder(
     send: (key) => placeOrder(order, token, store, key),
     findPlaced: (lost) => findPlacedOrder(order, token, store, lost),
   });
-  if (outcome.placed) onSuccess();
+  if (outcome.placed) onSuccess(outcome.answer);
   else onError(outcome.refusal ?? ORDER_FAILED);
 }
 
@@ -177,7 +180,8 @@ export async function finishOrder(input: FinishOrderInput): Promise<void> {
     payment: selectedPayment,
     questionAwnser: input.questionAwnser,
   });
-  if (input.payNow) order.card = { id: card.id as Id, cvv: card.cvv };
+  if (input.pixNow) order.pixNow = true;
+  else if (input.payNow) order.card = { id: card.id as Id, cvv: card.cvv };
 
   if (selectedPayment.type === 0 && change && change < order.total) {
     input.onError(CHANGE_TOO_LOW);

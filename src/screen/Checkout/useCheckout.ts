@@ -5,12 +5,15 @@ import { showToast } from '../../components';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { useStillShown } from '../../components/useStillShown';
 import { resetStack, type ScreenProps } from '../../app/navigation';
+import { pixNowOn } from '../../config/appConfig';
 import { fetchCards } from '../../services/commerce';
 import { logFailure } from '../../services/log';
+import { savePendingPix } from '../../services/pixCharge';
 import type { PaymentMethod, SavedCard } from '../../services/records';
 import { CLEAR_CART, useStore, type Cart } from '../../state';
 import { loadCheckout, type LoadedCheckout } from './loadCheckout';
 import { changeAmount, orderDeliveryFee, paymentChosen, type ChosenCard } from './payment';
+import { PIX_FAILED, pendingChargeFor, pixCartKey, startedCharge } from './pixCheckout';
 import { finishOrder } from './submitOrder';
 
 export type PayMode = 'now' | 'after' | null;
@@ -28,6 +31,13 @@ export interface ReadyCheckout {
   changeValue: number | string;
   chosen: boolean;
   creatingOrder: boolean;
+  /** The merchant offers Pix paid at once (`PIX_NOW`). */
+  pixOffered: boolean;
+  /** Pix is chosen under "Pagar Agora". */
+  pix: boolean;
+  /** Changes when Pix is chosen, so that the card list shows no card marked. */
+  cardListKey: number;
+  choosePix: () => void;
   payNow: () => void;
   payAfter: () => void;
   selectPayment: (method: PaymentMethod) => void;
@@ -57,6 +67,9 @@ export function useCheckout({
   const [card, setCard] = useState<ChosenCard>({});
   const [changeValue, setChangeValue] = useState<number | string>(0);
   const [creatingOrder, setCreatingOrder] = useState(false);
+  const [pixOffered] = useState(pixNowOn);
+  const [pix, setPix] = useState(false);
+  const [cardListKey, setCardListKey] = useState(0);
   // The disabled button comes one render late; this stops a second press at once.
   const submitting = useRef(false);
 
@@ -91,14 +104,23 @@ export function useCheckout({
     setLoading(false);
   }, [token]);
 
-  const onSelectCard = useCallback((chosen: ChosenCard) => setCard(chosen), []);
+  const onSelectCard = useCallback((chosen: ChosenCard) => {
+    setCard(chosen);
+    if (chosen.id !== undefined) setPix(false);
+  }, []);
+  const choosePix = useCallback(() => {
+    setPix((chosen) => !chosen);
+    setCard({});
+    setCardListKey((key) => key + 1);
+  }, []);
   const setCvv = useCallback((cvv: string) => setCard((chosen) => ({ ...chosen, cvv })), []);
 
   if (loading || !loaded) return { ready: false };
 
   const { store } = loaded;
   const deliveryFee = orderDeliveryFee(store, cart);
-  const chosen = paymentChosen(selectedPayment, card);
+  const payByPix = pixOffered && payMode === 'now' && pix;
+  const chosen = payByPix || paymentChosen(selectedPayment, card);
 
   const submit = async () => {
     if (submitting.current || !chosen) return;
@@ -109,7 +131,20 @@ export function useCheckout({
       submitting.current = false;
       setCreatingOrder(false);
     };
+    const cartKey = pixCartKey(cart, store);
+    const showCharge = (pending: Parameters<typeof savePendingPix>[0]) => {
+      release();
+      navigation.navigate('PixPayment', pending);
+    };
     try {
+      if (payByPix) {
+        // Back from the charge of this very cart: the same charge, not a second order.
+        const pending = await pendingChargeFor(cartKey, Date.now());
+        if (pending) {
+          showCharge(pending);
+          return;
+        }
+      }
       await finishOrder({
         cart,
         questionAwnser: route.params?.extraObservation ?? '',
@@ -118,6 +153,7 @@ export function useCheckout({
         change: changeAmount(changeValue),
         card,
         payNow: payMode === 'now',
+        pixNow: payByPix,
         selectedAddress: loaded.address,
         selectedPayment,
         token: loaded.token,
@@ -127,7 +163,22 @@ export function useCheckout({
           showToast({ message, type: 'danger', duration: 2000 });
           release();
         },
-        onSuccess: () => {
+        onSuccess: (answer) => {
+          if (payByPix) {
+            const pending = startedCharge(answer, cartKey, Date.now());
+            if (!pending) {
+              logFailure('Reading the Pix charge of a placed order', answer);
+              showToast({ message: PIX_FAILED, type: 'danger', duration: 2000 });
+              release();
+              return;
+            }
+            // Not awaited: the charge screen has it in its parameters.
+            savePendingPix(pending).catch((error: unknown) =>
+              logFailure('Keeping the pending Pix charge', error),
+            );
+            showCharge(pending);
+            return;
+          }
           // At the bottom, briefly: the success screen's title and button are in the middle.
           showToast({
             message: 'Pedido criado com sucesso!',
@@ -163,6 +214,10 @@ export function useCheckout({
     changeValue,
     chosen,
     creatingOrder,
+    pixOffered,
+    pix: payByPix,
+    cardListKey,
+    choosePix,
     payNow: () => {
       setPayMode('now');
       setSelectedPayment({});
@@ -170,6 +225,7 @@ export function useCheckout({
     payAfter: () => {
       setPayMode('after');
       setCard({});
+      setPix(false);
     },
     selectPayment: setSelectedPayment,
     setChangeValue,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HeaderView } from '../../components/HeaderView';
 import { OfflineNote } from '../../components/OfflineNote';
 import { MainRegion } from '../../components/MainRegion';
+import { PendingPixNotice } from '../../components/PendingPixNotice';
 import { PopulateAddressModal } from '../../components/PopulateAddressModal';
 import { useAppWidth } from '../../components/screenWidth';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
@@ -141,6 +142,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     <View style={styles.screen}>
       <HeaderView navigation={navigation} />
       <MainRegion>
+        <PendingPixNotice />
         <Redeem categories={categories} open={typeof open === 'number' ? open : null} />
         {!loading && !search.hidden ? (
           <CatalogSearch

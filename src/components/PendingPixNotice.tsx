@@ -1,0 +1,58 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../app/navigation';
+import { pixNowOn } from '../config/appConfig';
+import { logFailure } from '../services/log';
+import { readPendingPix, type PendingPix } from '../services/pixCharge';
+import { Button } from './Button';
+import { useStillShown } from './useStillShown';
+
+type NoticeNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate'>;
+
+/**
+ * A Pix charge the customer left unpaid (the app was closed, or the screen left): the
+ * way back to it, so that nobody pays the same cart with a second order.
+ */
+export function PendingPixNotice() {
+  const navigation = useNavigation<NoticeNavigation>();
+  const [pending, setPending] = useState<PendingPix | null>(null);
+  const isShown = useStillShown();
+
+  useEffect(() => {
+    if (!pixNowOn()) return;
+    readPendingPix()
+      .then((read) => {
+        if (isShown()) setPending(read);
+      })
+      .catch((error: unknown) => logFailure('Reading the pending Pix charge', error));
+  }, [isShown]);
+
+  if (!pending) return null;
+  return (
+    <View style={styles.frame}>
+      <Text style={styles.text}>Você tem um pagamento Pix aguardando.</Text>
+      <Button
+        outline
+        title="Ver Pix"
+        onPress={() => navigation.navigate('PixPayment', pending)}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: 'white',
+  },
+  text: { flex: 1, fontSize: 14, color: 'black' },
+  button: { marginBottom: 0, paddingHorizontal: 16 },
+});
