@@ -13,7 +13,7 @@ const MINUTE = 60_000;
 /** An order without a status of its own is finished this long after it was placed. */
 const FINISHED_AFTER = 40 * MINUTE;
 
-function summaryText(row: HistoryRow, store: StoreRow, now: number): string {
+function summaryText(row: HistoryRow, store: StoreRow, now: number, contractOnly: boolean): string {
   const forecast = row.created_at + (row.order_type === 0 ? 25 : 45) * MINUTE;
   const head = JSON.stringify({
     id: row.id,
@@ -36,12 +36,19 @@ function summaryText(row: HistoryRow, store: StoreRow, now: number): string {
     discount: row.discount,
     total: row.total,
   });
-  return `${head.slice(0, -1)},"items":${row.history_items},"lines":${row.history_lines},${tail.slice(1)}`;
+  // The options' names are an extension of the contract's items.
+  const options = contractOnly ? '' : `"itemOptions":${row.history_options},`;
+  return `${head.slice(0, -1)},"items":${row.history_items},"lines":${row.history_lines},${options}${tail.slice(1)}`;
 }
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-export function historyStream(db: Db, customerId: number, now: number): ReadableStream<Uint8Array> {
+export function historyStream(
+  db: Db,
+  customerId: number,
+  now: number,
+  contractOnly = false,
+): ReadableStream<Uint8Array> {
   const lists = ['pending', 'completed'] as const;
   const stores = new Map<number, StoreRow>();
   const storeOf = (id: number) => {
@@ -77,7 +84,9 @@ export function historyStream(db: Db, customerId: number, now: number): Readable
         cancelled: STATUS.cancelled,
       });
       let text = first ? `${list === 0 ? '{' : ','}"${name}":[` : '';
-      text += rows.map((row) => summaryText(row, storeOf(row.store_id), now)).join(',');
+      text += rows
+        .map((row) => summaryText(row, storeOf(row.store_id), now, contractOnly))
+        .join(',');
       if (rows.length > 0 && !first) text = `,${text}`;
       first = false;
       if (rows.length < HISTORY_BATCH) {

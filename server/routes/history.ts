@@ -9,7 +9,7 @@ export function historyRoutes(services: Services): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
   app.get('/v2/customer/orders', loginToken(services), (c) =>
-    c.body(historyStream(db, c.get('customer').id, clock.now()), 200, {
+    c.body(historyStream(db, c.get('customer').id, clock.now(), services.contractOnly), 200, {
       'Content-Type': 'application/json',
     }),
   );

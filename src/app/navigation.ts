@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { StoreRecord } from '../services/records';
 import type { DeliveryAddress, SelectedStore } from '../services/selection';
 import type { CatalogCategory, CatalogProduct, Id } from '../state/catalog';
+import type { PlacedOrder } from '../state/placedOrder';
 
 /** The store selection opens on the delivery tab (0) or the pick-up tab (1), with the address known. */
 export type SelectStoreParams = Partial<DeliveryAddress> & { tabIndex?: 0 | 1 };
@@ -31,7 +32,8 @@ export type RootStackParamList = {
   validateCode: { token: string } | undefined;
   /** The customer's answer to the merchant's question before the order is sent. */
   Checkout: { extraObservation: string } | undefined;
-  Success: undefined;
+  /** The accepted order, summed up when the merchant has the order follow-up on. */
+  Success: { order?: PlacedOrder } | undefined;
   Menu: undefined;
   Orders: undefined;
   About: undefined;

@@ -1,6 +1,7 @@
 /** Run-time access to the merchant configuration baked into the build. */
 import Constants from 'expo-constants';
 
+import type { FeatureSwitch } from './featureSwitches';
 import { hubFlagSet } from './hubFlag';
 import type { AppConfig, BuildSettings, QuestionBeforeEnd } from './types';
 
@@ -22,7 +23,7 @@ export function getAppConfig(): AppConfig {
 export function configText(
   key: Exclude<
     keyof AppConfig,
-    'IS_HUB' | 'MERCHANT_ID' | 'HIDE_SEARCH' | 'ORDERS_REFRESH_SECONDS'
+    'IS_HUB' | 'MERCHANT_ID' | 'HIDE_SEARCH' | 'ORDERS_REFRESH_SECONDS' | FeatureSwitch
   >,
 ): string {
   const value = getAppConfig()[key];
@@ -51,6 +52,12 @@ export function isHub(): boolean {
 /** The catalog screens' search field is hidden by `HIDE_SEARCH` true or "true". */
 export function searchHidden(): boolean {
   const value = getAppConfig().HIDE_SEARCH;
+  return value === true || value === 'true';
+}
+
+/** A feature switch is on when true or "true"; absent, anything else: off. */
+export function featureOn(key: FeatureSwitch): boolean {
+  const value = getAppConfig()[key];
   return value === true || value === 'true';
 }
 

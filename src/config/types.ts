@@ -18,6 +18,11 @@ export interface AppConfig {
    * current order; 0 or absent: the history loads only on arrival and "Atualizar".
    */
   ORDERS_REFRESH_SECONDS?: number;
+  /**
+   * Order follow-up: the success screen's order summary, the orders list's totals and
+   * stage bar, and the options of each item in the details. Off unless true or "true".
+   */
+  ORDER_TRACKING?: boolean | string;
   APP_QUESTION_BEFORE_END?: string;
   COLOR_HEADER_BACKGROUND?: string;
   HEADER_ACTIONS_COLOR?: string;

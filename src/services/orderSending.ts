@@ -12,6 +12,8 @@
 /** What a send reports: whether the order is now placed, else the service's reason. */
 export interface SendOutcome {
   placed: boolean;
+  /** The new order's number, once placed. */
+  id?: string | number;
   refusal?: string;
 }
 

@@ -9,7 +9,7 @@ import { logFailure } from '../../services/log';
 import { sendCartOrder, type SendOutcome } from '../../services/orderSending';
 import type { CustomerRecord, PaymentMethod } from '../../services/records';
 import { storeIdThenId } from '../../services/selection';
-import type { Cart, Id } from '../../state';
+import { placeOfOrder, type Cart, type Id, type PlacedOrder } from '../../state';
 import { parseOrder, type OrderPayload } from './order';
 import type { ChosenCard } from './payment';
 
@@ -27,7 +27,7 @@ export const CHANGE_TOO_LOW = 'Valor pago em dinheiro precisa ser igual ou maior
 export const ORDER_FAILED = 'Erro ao finalizar pedido, tente novamente.';
 
 export interface OrderOutcome {
-  onSuccess: () => void;
+  onSuccess: (placed: PlacedOrder) => void;
   onError: (message: string) => void;
 }
 
@@ -84,7 +84,7 @@ async function placeOrder(
   } catch (error) {
     logFailure(`Order ${String(id)} was placed, but its metadata was not sent`, error);
   }
-  return { placed: true };
+  return { placed: true, id };
 }
 
 /**
@@ -104,8 +104,15 @@ export async function createOrder(
   const outcome = await sendCartOrder(cartText, JSON.stringify([cartText, payment]), (key) =>
     placeOrder(order, token, store, key),
   );
-  if (outcome.placed) onSuccess();
-  else onError(outcome.refusal ?? ORDER_FAILED);
+  if (outcome.placed) {
+    const pickUp = order.orderType === 0;
+    onSuccess({
+      id: outcome.id ?? '',
+      total: order.total,
+      pickUp,
+      place: placeOfOrder({ pickUp, address: order.address, store }),
+    });
+  } else onError(outcome.refusal ?? ORDER_FAILED);
 }
 
 function confirmPickUp(store: OrderStore): Promise<boolean> {

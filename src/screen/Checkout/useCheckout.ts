@@ -5,6 +5,7 @@ import { showToast } from '../../components';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { useStillShown } from '../../components/useStillShown';
 import { resetStack, type ScreenProps } from '../../app/navigation';
+import { featureOn } from '../../config/appConfig';
 import { fetchCards } from '../../services/commerce';
 import { logFailure } from '../../services/log';
 import type { PaymentMethod, SavedCard } from '../../services/records';
@@ -124,10 +125,15 @@ export function useCheckout({
           showToast({ message, type: 'danger', duration: 2000 });
           release();
         },
-        onSuccess: () => {
+        onSuccess: (placed) => {
           showToast({ message: 'Pedido criado com sucesso!', type: 'success' });
           dispatch({ type: CLEAR_CART });
-          resetStack(navigation, ['Home', 'Success']);
+          resetStack(navigation, [
+            'Home',
+            featureOn('ORDER_TRACKING')
+              ? { name: 'Success', params: { order: placed } }
+              : 'Success',
+          ]);
         },
       });
     } catch (error) {
