@@ -66,9 +66,7 @@ test('the orders screen lists current and past orders and opens their details', 
   await shown('Recebido na loja');
   // The demo merchant has the order follow-up on: each row has its stage and total.
   await expect(page.getByRole('progressbar', { name: 'Etapa 1 de 4: Recebido' })).toBeInViewport();
-  await expect(
-    page.getByRole('progressbar', { name: 'Etapa 3 de 4: Pronto para retirada' }),
-  ).toBeInViewport();
+  await expect(page.getByRole('progressbar', { name: 'Etapa 3 de 4: Pronto' })).toBeInViewport();
   await shown('Total: R$ 46,90');
   await shown('Total: R$ 24,00');
   await page.getByRole('button', { name: 'Detalhes' }).first().click();

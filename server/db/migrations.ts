@@ -394,6 +394,16 @@ export const migrations: Migration[] = [
       WHERE json_valid(payload);
     `,
   },
+  {
+    version: 11,
+    name: 'the delivery time and the opening hours of a store',
+    // Null where a store has none: its records then leave the fields out.
+    sql: `
+      ALTER TABLE stores ADD COLUMN delivery_min INTEGER;
+      ALTER TABLE stores ADD COLUMN delivery_max INTEGER;
+      ALTER TABLE stores ADD COLUMN opening_hours TEXT;
+    `,
+  },
 ];
 
 /** Applies every migration newer than the recorded version; returns the version reached. */

@@ -23,6 +23,11 @@ export interface AppConfig {
    * stage bar, and the options of each item in the details. Off unless true or "true".
    */
   ORDER_TRACKING?: boolean | string;
+  /**
+   * Store times: the delivery time and today's hours (or, closed, when the store opens) on the
+   * store cards and the header line, when the store records give them.
+   */
+  STORE_TIMES?: boolean | string;
   APP_QUESTION_BEFORE_END?: string;
   COLOR_HEADER_BACKGROUND?: string;
   HEADER_ACTIONS_COLOR?: string;

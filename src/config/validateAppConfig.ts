@@ -30,6 +30,7 @@ export const APP_CONFIG_KEYS: Record<keyof AppConfig, KeyKind> = {
   HIDE_SEARCH: 'switch',
   ORDERS_REFRESH_SECONDS: 'seconds',
   ORDER_TRACKING: 'switch',
+  STORE_TIMES: 'switch',
   APP_QUESTION_BEFORE_END: 'question',
   COLOR_HEADER_BACKGROUND: 'colour',
   HEADER_ACTIONS_COLOR: 'colour',

@@ -234,7 +234,7 @@ describe('with the order follow-up on', () => {
     expect(screen.getAllByRole('progressbar').map((bar) => bar.props.accessibilityLabel)).toEqual([
       'Etapa 2 de 4: Em preparo',
     ]);
-    expect(screen.getByText('Pronto para retirada')).toBeTruthy();
+    expect(screen.getByText('Pronto')).toBeTruthy();
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Detalhes' })[0]);
     expect(await found(screen.findByText('1x Borda de catupiry'))).toBeTruthy();

@@ -5,7 +5,7 @@ test.each([
   [30, 1, 'Etapa 1 de 4: Recebido'],
   [50, 1, 'Etapa 2 de 4: Em preparo'],
   [70, 1, 'Etapa 3 de 4: A caminho'],
-  [60, 0, 'Etapa 3 de 4: Pronto para retirada'],
+  [60, 0, 'Etapa 3 de 4: Pronto'],
   [80, 1, 'Etapa 4 de 4: Entregue'],
   [80, 0, 'Etapa 4 de 4: Retirado'],
 ])('status %p of order type %p stands at "%s"', (status, orderType, description) => {

@@ -5,7 +5,8 @@ import { isPickUp, type OrderSummary } from './orderTexts';
 const STAGE_OF_STATUS: Record<number, number> = { 20: 1, 30: 1, 50: 2, 60: 3, 70: 3, 80: 4 };
 
 const DELIVERY_STAGES = ['Recebido', 'Em preparo', 'A caminho', 'Entregue'] as const;
-const PICK_UP_STAGES = ['Recebido', 'Em preparo', 'Pronto para retirada', 'Retirado'] as const;
+// "Pronto", not the status's "Pronto para retirada", which the row already shows above the bar.
+const PICK_UP_STAGES = ['Recebido', 'Em preparo', 'Pronto', 'Retirado'] as const;
 
 export interface OrderStage {
   /** From 1 to the number of labels. */
