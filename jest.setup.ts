@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { loadMerchant } from './merchants/loadMerchant';
-import { FEATURE_SWITCHES } from './src/config/featureSwitches';
+import { FEATURE_KEYS } from './src/config/featureSwitches';
 import { resetNetInfoStandIn } from './src/test/netInfoStandIn';
 
 // Node's fetch, kept by jest.environment.js: requests in tests go to real local servers.
@@ -59,7 +59,7 @@ jest.mock('expo-notifications', () => ({
 // features beyond the base behaviour off: a test of one turns its switch on.
 // A test may change `Constants.expoConfig.extra.appConfig` to try another merchant.
 const extra = JSON.parse(JSON.stringify(loadMerchant({ MERCHANT: 'demo' })));
-for (const key of FEATURE_SWITCHES) delete extra.appConfig[key];
+for (const key of FEATURE_KEYS) delete extra.appConfig[key];
 (Constants as unknown as { __rawManifest_TEST: object }).__rawManifest_TEST = {
   name: 'test',
   slug: 'test',

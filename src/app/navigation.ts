@@ -23,7 +23,8 @@ export type RootStackParamList = {
   Wizard: { product: CatalogProduct };
   /** The store in force on the home screen; without it, no minimum order value. */
   Cart: { store: SelectedStore | StoreRecord } | undefined;
-  Login: undefined;
+  /** With `cartStore` (the cart bar's login, with the merchant's cart help), a login goes on to the cart. */
+  Login: { cartStore?: SelectedStore | StoreRecord } | undefined;
   forgotPassword: undefined;
   /** The CPF as typed on the reset request. */
   validatePasswordCode: { cpf: string } | undefined;

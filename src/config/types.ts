@@ -28,6 +28,13 @@ export interface AppConfig {
    * store cards and the header line, when the store records give them.
    */
   STORE_TIMES?: boolean | string;
+  /** The id of the category whose products the cart suggests ("Peça também"); empty: none. */
+  CART_SUGGESTIONS_CATEGORY?: string;
+  /**
+   * Cart help: a refused promotion code keeps its dialog open with the reason inside, and a
+   * login opened by the cart bar goes on to the cart. Off unless true or "true".
+   */
+  CART_HELP?: boolean | string;
   APP_QUESTION_BEFORE_END?: string;
   COLOR_HEADER_BACKGROUND?: string;
   HEADER_ACTIONS_COLOR?: string;

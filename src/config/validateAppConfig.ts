@@ -31,6 +31,8 @@ export const APP_CONFIG_KEYS: Record<keyof AppConfig, KeyKind> = {
   ORDERS_REFRESH_SECONDS: 'seconds',
   ORDER_TRACKING: 'switch',
   STORE_TIMES: 'switch',
+  CART_SUGGESTIONS_CATEGORY: 'text',
+  CART_HELP: 'switch',
   APP_QUESTION_BEFORE_END: 'question',
   COLOR_HEADER_BACKGROUND: 'colour',
   HEADER_ACTIONS_COLOR: 'colour',

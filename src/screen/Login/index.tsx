@@ -10,8 +10,9 @@ import { fetchUserDetail, sendPushToken } from '../../services/commerce';
 import { logFailure } from '../../services/log';
 import { LoginScreen, type LoginAnswer } from './LoginScreen';
 
-export default function Login({ navigation }: ScreenProps<'Login'>) {
+export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   const logIn = useLogIn();
+  const cartStore = route.params?.cartStore;
 
   // Once the token is stored and the customer logged in, the device is linked to the
   // customer beside the way back; a failure there does not undo the login.
@@ -24,10 +25,13 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
           await sendPushToken({ pushtoken, user });
         })
         .catch((error: unknown) => logFailure('Linking the device to the customer', error));
-      if (navigation.isFocused()) navigation.goBack();
+      if (navigation.isFocused()) {
+        if (cartStore) navigation.replace('Cart', { store: cartStore });
+        else navigation.goBack();
+      }
       return 'leaving';
     },
-    [logIn, navigation],
+    [logIn, navigation, cartStore],
   );
 
   return (
