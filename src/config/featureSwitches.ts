@@ -2,7 +2,12 @@
  * The merchant switches of features the app offers beyond its base behaviour: each is off
  * unless the merchant's file sets it to true or "true".
  */
-export const FEATURE_SWITCHES = ['ORDER_TRACKING', 'STORE_TIMES', 'CART_HELP'] as const;
+export const FEATURE_SWITCHES = [
+  'ORDER_TRACKING',
+  'STORE_TIMES',
+  'CART_HELP',
+  'QUICK_CATALOG',
+] as const;
 
 export type FeatureSwitch = (typeof FEATURE_SWITCHES)[number];
 

@@ -35,6 +35,12 @@ export interface AppConfig {
    * login opened by the cart bar goes on to the cart. Off unless true or "true".
    */
   CART_HELP?: boolean | string;
+  /**
+   * A quicker catalog: one swipeable row of named banners (none while searching), category
+   * chips that stay at the top, captioned hub pictures, "a partir de" prices for products of
+   * price 0, and search by option names. Off unless true or "true".
+   */
+  QUICK_CATALOG?: boolean | string;
   APP_QUESTION_BEFORE_END?: string;
   COLOR_HEADER_BACKGROUND?: string;
   HEADER_ACTIONS_COLOR?: string;

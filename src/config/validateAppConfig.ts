@@ -33,6 +33,7 @@ export const APP_CONFIG_KEYS: Record<keyof AppConfig, KeyKind> = {
   STORE_TIMES: 'switch',
   CART_SUGGESTIONS_CATEGORY: 'text',
   CART_HELP: 'switch',
+  QUICK_CATALOG: 'switch',
   APP_QUESTION_BEFORE_END: 'question',
   COLOR_HEADER_BACKGROUND: 'colour',
   HEADER_ACTIONS_COLOR: 'colour',

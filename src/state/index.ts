@@ -7,3 +7,4 @@ export * from './user';
 export * from './Store';
 export * from './useLoggedOut';
 export * from './placedOrder';
+export * from './fromPrice';
