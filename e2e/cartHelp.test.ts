@@ -66,9 +66,10 @@ test('without the cart help and suggestions, the login goes back home and a refu
   page,
 }) => {
   await logInFromTheCartBar(page, HUB_URL);
+  // Back on the home screen: the cart needs the cart bar again.
   await pressUntilShown(
     page.getByRole('button', { name: 'Carrinho 1 item' }),
-    page.getByRole('button', { name: 'Efetuar Pagamento' }),
+    page.getByText('Inserir Código de Desconto'),
   );
   await expect(page.getByText('Peça também')).toHaveCount(0);
   await tryCode(page, 'NAOEXISTE');

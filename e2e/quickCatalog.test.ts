@@ -29,15 +29,10 @@ test('named banners in one row that give way to a search, chips that follow the 
 
   // The chips stay above the catalog, and mark the category at its top.
   const chips = page.getByLabel('Categorias');
-  await expect(chips.getByRole('button', { name: 'Lanches' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  await chips.getByRole('button', { name: 'Sobremesas' }).click();
-  await expect(chips.getByRole('button', { name: 'Sobremesas' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(chips.getByRole('tab', { name: 'Lanches', selected: true })).toBeVisible();
+  await chips.getByRole('tab', { name: 'Sobremesas' }).click();
+  await expect(chips.getByRole('tab', { name: 'Sobremesas', selected: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sobremesas' })).toBeInViewport();
   await expect(chips).toBeInViewport();
 
   const pizza = page.getByRole('button', { name: /Pizza meio a meio/ });

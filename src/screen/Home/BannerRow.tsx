@@ -36,7 +36,7 @@ const NamedBanner = memo(function NamedBanner({
     >
       <Image
         source={{ uri: imageAddress(textOf(campaign.bannerApp)) }}
-        style={[styles.picture, { width, height: width * ROW_ASPECT }]}
+        style={[styles.picture, { width, height: Math.round(width * ROW_ASPECT) }]}
         resizeMode="cover"
       />
       <Text style={styles.name} numberOfLines={1}>
@@ -49,7 +49,9 @@ const NamedBanner = memo(function NamedBanner({
 /** The campaigns' banners side by side in one row that the customer swipes, each with its name. */
 export const BannerRow = memo(function BannerRow({ campaigns, width, onPress }: BannerRowProps) {
   if (campaigns.length === 0) return null;
-  const bannerWidth = campaigns.length === 1 ? width - 2 * GAP : width * BANNER_SHARE;
+  // Whole points: the catalog's offsets below the row then stay whole, and a scroll to a
+  // section ends exactly at its start.
+  const bannerWidth = Math.round(campaigns.length === 1 ? width - 2 * GAP : width * BANNER_SHARE);
   return (
     <ScrollView
       horizontal
@@ -68,5 +70,5 @@ export const BannerRow = memo(function BannerRow({ campaigns, width, onPress }: 
 const styles = StyleSheet.create({
   row: { gap: GAP, paddingHorizontal: GAP, paddingVertical: GAP },
   picture: { borderRadius: 8 },
-  name: { fontWeight: '600', marginTop: 4 },
+  name: { fontWeight: '600', marginTop: 4, height: 20, lineHeight: 20 },
 });
