@@ -39,7 +39,9 @@ test('named banners in one row that give way to a search, chips that follow the 
   await expect(pizza).toContainText(/a partir de R\$ \d+,\d\d/);
   const from = (await pizza.getByText(/a partir de/).textContent()) ?? '';
   await pizza.click();
-  await expect(page.getByText(from, { exact: true })).toBeVisible();
+  // The product's first page, over the home screen.
+  await expect(page.getByRole('button', { name: 'Avançar', exact: true })).toBeVisible();
+  await expect(page.getByText(from, { exact: true }).filter({ visible: true })).toHaveCount(1);
   await page.goBack();
 
   const field = page.getByPlaceholder('Buscar no cardápio');

@@ -54,7 +54,7 @@ export const CategoryChips = memo(function CategoryChips({
           <Pressable
             key={choice.place}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChoose(choice.place)}
             onLayout={(event: LayoutChangeEvent) =>
               starts.current.set(choice.place, event.nativeEvent.layout.x)

@@ -111,7 +111,8 @@ test('a product of price 0 reads "a partir de" its cheapest way, on its card and
   expect(screen.getByText('a partir de R$ 38,00')).toBeTruthy();
   fireEvent.press(screen.getByText('Pizza meio a meio'));
   expect(await screen.findByRole('button', { name: 'Avançar' })).toBeTruthy();
-  expect(screen.getAllByText('a partir de R$ 38,00').length).toBeGreaterThan(0);
+  // The product's first page; the home screen beneath is hidden.
+  expect(screen.getAllByText('a partir de R$ 38,00')).toHaveLength(1);
 });
 
 test('the search also finds a product by the name of an option it offers', async () => {
