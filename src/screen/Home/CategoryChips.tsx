@@ -1,5 +1,5 @@
-import React, { memo, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
 
 import { configColour } from '../../config/appConfig';
 import type { FilterChoice } from './catalogSections';
@@ -18,54 +18,80 @@ export function currentChoice(choices: FilterChoice[], place: number): number | 
   return found ?? choices[0]?.place ?? null;
 }
 
+interface ChipProps {
+  choice: FilterChoice;
+  selected: boolean;
+  onChoose: (place: number) => void;
+}
+
+const Chip = memo(function Chip({ choice, selected, onChoose }: ChipProps) {
+  const accent = configColour(['COLOR_HEADER_BOTTOM']);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={selected}
+      onPress={() => onChoose(choice.place)}
+      style={[styles.chip, { borderColor: accent }, selected && { backgroundColor: accent }]}
+    >
+      <Text
+        style={[
+          styles.text,
+          selected && { color: configColour(['COLOR_BOTTOM_TEXT_COLOR', 'TEXT_BASE_COLOR']) },
+        ]}
+      >
+        {choice.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+const keyOf = (choice: FilterChoice) => String(choice.place);
+
 /**
  * The categories as a row of chips above the catalog, which stays while the catalog
- * scrolls; the chip of the section at the top is marked and kept in view.
+ * scrolls; the chip of the section at the top is marked and kept in view. Only the chips
+ * near the row's view are drawn, however many categories the catalog has.
  */
 export const CategoryChips = memo(function CategoryChips({
   choices,
   current,
   onChoose,
 }: CategoryChipsProps) {
-  const row = useRef<ScrollView>(null);
-  const starts = useRef(new Map<number, number>());
+  const row = useRef<FlatList<FilterChoice>>(null);
   const marked = currentChoice(choices, current);
-  const accent = configColour(['COLOR_HEADER_BOTTOM']);
-  const onAccent = configColour(['COLOR_BOTTOM_TEXT_COLOR', 'TEXT_BASE_COLOR']);
+  const index = choices.findIndex((choice) => choice.place === marked);
 
   useEffect(() => {
-    const x = marked === null ? undefined : starts.current.get(marked);
-    if (x !== undefined) row.current?.scrollTo({ x: Math.max(0, x - 12), animated: true });
-  }, [marked]);
+    if (index >= 0) row.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+  }, [index]);
+
+  const renderChip = useCallback(
+    ({ item }: ListRenderItemInfo<FilterChoice>) => (
+      <Chip choice={item} selected={item.place === marked} onChoose={onChoose} />
+    ),
+    [marked, onChoose],
+  );
 
   return (
-    <ScrollView
+    <FlatList
       ref={row}
       horizontal
+      data={choices}
+      keyExtractor={keyOf}
+      renderItem={renderChip}
+      extraData={marked}
+      initialNumToRender={8}
+      windowSize={3}
       showsHorizontalScrollIndicator={false}
       accessibilityLabel="Categorias"
       role="tablist"
-      contentContainerStyle={styles.row}
       style={styles.bar}
-    >
-      {choices.map((choice) => {
-        const selected = choice.place === marked;
-        return (
-          <Pressable
-            key={choice.place}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            onPress={() => onChoose(choice.place)}
-            onLayout={(event: LayoutChangeEvent) =>
-              starts.current.set(choice.place, event.nativeEvent.layout.x)
-            }
-            style={[styles.chip, { borderColor: accent }, selected && { backgroundColor: accent }]}
-          >
-            <Text style={[styles.text, selected && { color: onAccent }]}>{choice.name}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+      contentContainerStyle={styles.row}
+      // A chip not drawn yet: the row goes to about its place instead.
+      onScrollToIndexFailed={({ index: far, averageItemLength }) =>
+        row.current?.scrollToOffset({ offset: far * averageItemLength, animated: false })
+      }
+    />
   );
 });
 
