@@ -1,4 +1,4 @@
-import { orderStage } from './orderStages';
+import { orderStage, statusWithStage } from './orderStages';
 
 test.each([
   [20, 1, 'Etapa 1 de 4: Recebido'],
@@ -14,4 +14,12 @@ test.each([
 
 test.each([[200], [40], [undefined]])('status %p stands on no stage', (status) => {
   expect(orderStage({ status, orderType: 1 })).toBeNull();
+});
+
+test.each([
+  [{ status: 70, orderType: 1 }, 'Saiu para entrega, etapa 3 de 4'],
+  [{ status: 200, orderType: 1 }, 'Cancelado'],
+  [{ status: 40, orderType: 1 }, ''],
+])('a change to %j is told as "%s"', (order, text) => {
+  expect(statusWithStage(order)).toBe(text);
 });

@@ -1,5 +1,5 @@
 /** Where an order stands on its way, drawn from the statuses the history gives. */
-import { isPickUp, type OrderSummary } from './orderTexts';
+import { isPickUp, statusToText, type OrderSummary } from './orderTexts';
 
 /** The stage of each status; a cancelled or unknown status stands on no stage. */
 const STAGE_OF_STATUS: Record<number, number> = { 20: 1, 30: 1, 50: 2, 60: 3, 70: 3, 80: 4 };
@@ -21,4 +21,11 @@ export function orderStage(order: OrderSummary): OrderStage | null {
   if (step === undefined) return null;
   const labels = isPickUp(order) ? PICK_UP_STAGES : DELIVERY_STAGES;
   return { step, labels, description: `Etapa ${step} de ${labels.length}: ${labels[step - 1]}` };
+}
+
+/** What screen readers are told of a changed order: its status and, when it has one, its stage. */
+export function statusWithStage(order: OrderSummary): string {
+  const text = statusToText(order.status);
+  const stage = orderStage(order);
+  return text && stage ? `${text}, etapa ${stage.step} de ${stage.labels.length}` : text;
 }
