@@ -3,6 +3,7 @@
  * delivery takes (`deliveryTime`, minutes) and the week's opening hours (`openingHours`, in the
  * store's local time, which the app takes to be the device's).
  */
+import { isRecord } from './decoders';
 
 interface Opening {
   day: number;
@@ -15,9 +16,6 @@ export interface StoreTimesRecord {
   deliveryTime?: unknown;
   openingHours?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isMinutes = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;

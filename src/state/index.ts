@@ -7,4 +7,3 @@ export * from './user';
 export * from './Store';
 export * from './useLoggedOut';
 export * from './placedOrder';
-export * from './fromPrice';

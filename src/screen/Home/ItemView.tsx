@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAddress } from '../../components';
 import type { RootStackParamList } from '../../app/navigation';
 import { featureOn } from '../../config/appConfig';
-import { productPriceText, toBlr, type CatalogProduct } from '../../state';
+import { productPriceText } from '../../services/fromPrice';
+import { toBlr, type CatalogProduct } from '../../state';
 import { textOf } from '../../services/decoders';
 import { HINT_GREY } from '../../components/palette';
 

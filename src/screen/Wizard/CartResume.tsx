@@ -9,10 +9,10 @@ import { CartItens } from '../../components/CartItens';
 import { SumSubtract } from '../../components/SumSubtract';
 import { resetStack, returnToHome, type RootStackParamList } from '../../app/navigation';
 import { featureOn } from '../../config/appConfig';
+import { productPriceText } from '../../services/fromPrice';
 import {
   ADD_TO_CART,
   calcProductTotalValue,
-  productPriceText,
   isRedeemLine,
   useDispatch,
   type WizardStep,

@@ -1,4 +1,4 @@
-import type { CatalogProduct } from './catalog';
+import type { CatalogProduct } from '../state';
 import { fromPrice, productPriceText } from './fromPrice';
 
 const option = (id: number, price: number, quantity = 0) => ({

@@ -3,26 +3,13 @@
  * cost, taken the cheapest way, through the one price formula.
  */
 import {
+  calcProductTotalValue,
   createWizardSteps,
+  toBlr,
   type CatalogProduct,
-  type CatalogStep,
   type WizardStep,
-} from './catalog';
-import { calcProductTotalValue, toBlr } from './money';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The steps as the catalog gives them, with numeric limits; unreadable ones left out. */
-function stepsOf(product: CatalogProduct): CatalogStep[] {
-  if (!Array.isArray(product.items)) return [];
-  return product.items.filter(isRecord).map((step) => ({
-    ...(step as CatalogStep),
-    min: Number(step.min) || 0,
-    max: Number(step.max) || 0,
-    items: Array.isArray(step.items) ? step.items.filter(isRecord) : [],
-  })) as CatalogStep[];
-}
+} from '../state';
+import { usableSteps } from './decoders';
 
 /**
  * The cheapest way through a required step: its cheapest option, `min` times (a step of at
@@ -49,7 +36,8 @@ function cheapestChoice(step: WizardStep): WizardStep {
 /** The least a product of own price 0 costs; null when it has its own price or nothing to choose. */
 export function fromPrice(product: CatalogProduct): number | null {
   if ((product.priceDelivery || product.price || 0) !== 0) return null;
-  const steps = createWizardSteps({ items: stepsOf(product) });
+  // The steps the wizard would build, from the same records.
+  const steps = createWizardSteps({ items: usableSteps(product.items) });
   if (!steps.some((step) => step.min > 0 && step.options.length > 0)) return null;
   const least = calcProductTotalValue({
     cartProduct: { ...product, quantity: 1, wizardSteps: steps.map(cheapestChoice) },
