@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -439,18 +439,26 @@ describe('"Peça também"', () => {
     expect(await screen.findByRole('button', { name: 'Avançar' })).toBeTruthy();
   });
 
-  test('without a named category, or one the catalog lacks, no row and no catalog request', async () => {
+  test('a category the catalog lacks gives no row', async () => {
     restore = changeAppConfig({ CART_SUGGESTIONS_CATEGORY: '99' });
     server.reply('GET /catalog', { body: catalog });
     await openCart([pizza]);
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(server.arrived('GET /catalog')).toHaveLength(1));
     expect(screen.queryByText('Peça também')).toBeNull();
-    restore();
+  });
+
+  test('without a named category the cart asks for no catalog', async () => {
     restore = () => {};
-    cleanup();
-    server.requests.length = 0;
-    await openCart([pizza]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(server.requests.filter((request) => request.path === '/catalog')).toHaveLength(0);
+    server.reply('GET /loyalty/promocodes/X/validate/33/R$ 20,00', { body: { msg: 'Não' } });
+    await openCart([{ ...pizza, quantity: 1 }]);
+    // A request the customer starts after the cart has shown: any catalog request came first.
+    const user = userEvent.setup();
+    await user.press(screen.getByText('Inserir Código de Desconto'));
+    await user.type(screen.getByPlaceholderText('Cupom'), 'X');
+    await user.press(screen.getByRole('button', { name: 'Validar' }));
+    await waitFor(() =>
+      expect(server.arrived('GET /loyalty/promocodes/X/validate/33/R$ 20,00')).toHaveLength(1),
+    );
+    expect(server.arrived('GET /catalog')).toHaveLength(0);
   });
 });

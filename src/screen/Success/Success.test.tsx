@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
 import { renderInApp } from '../../test/render';
 import { startTestServer } from '../../test/testServer';
 import Orders from '../Orders';
 import Success from '.';
+import { forecastOf } from './useOrderForecast';
 
 test('"Acompanhe seu pedido" leaves the orders screen on top of the home screen', async () => {
   const server = await startTestServer('BASE_URL', {
@@ -45,16 +46,28 @@ describe('with the order summed up', () => {
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-9');
     await server.close();
   });
+});
 
-  test('without a forecast in the history, the summary shows none', async () => {
-    const server = await startTestServer('BASE_URL', {
-      '/v2/customer/orders': { body: { pending: [{ id: 901 }] } },
-    });
-    renderInApp({ Success }, { stack: [{ name: 'Home' }, { name: 'Success', params: { order } }] });
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByText('Pedido #901')).toBeTruthy();
-    expect(screen.queryByText(/Previsão/)).toBeNull();
-    await server.close();
-  });
+test.each([
+  [
+    'found in the current orders',
+    { pending: [{ id: 901, deliveryForecastDate: '2024-03-05T12:45:00' }] },
+    901,
+    '05/03/2024 12:45',
+  ],
+  [
+    'found in the past orders, by its number as text',
+    { completed: [{ id: 901, deliveryForecastDate: '2024-03-05T12:45:00' }] },
+    '901',
+    '05/03/2024 12:45',
+  ],
+  ['without a forecast', { pending: [{ id: 901 }] }, 901, ''],
+  [
+    'not in the history',
+    { pending: [{ id: 900, deliveryForecastDate: '2024-03-05T12:45:00' }] },
+    901,
+    '',
+  ],
+])('the forecast of an order %s: %p', (_case, history, id, text) => {
+  expect(forecastOf(history, id)).toBe(text);
 });
