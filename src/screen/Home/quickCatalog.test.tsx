@@ -99,11 +99,10 @@ test('the banners show their names, and give way to a search', async () => {
   expect(screen.getByText('Semana da pizza')).toBeTruthy();
   expect(screen.getByText('Brownie em dobro')).toBeTruthy();
   search('salada');
-  await settle();
+  expect(await screen.findByText('1 produto encontrado para “salada”')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Semana da pizza' })).toBeNull();
   search('');
-  await settle();
-  expect(screen.getByRole('button', { name: 'Semana da pizza' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Semana da pizza' })).toBeTruthy();
 });
 
 test('a product of price 0 reads "a partir de" its cheapest way, on its card and its first page', async () => {
@@ -118,7 +117,7 @@ test('a product of price 0 reads "a partir de" its cheapest way, on its card and
 test('the search also finds a product by the name of an option it offers', async () => {
   await openHome(true);
   search('bacon');
-  await settle();
+  expect(await screen.findByText('1 produto encontrado para “bacon”')).toBeTruthy();
   expect(screen.getByText('X-Burger')).toBeTruthy();
   expect(screen.queryByText('X-Salada')).toBeNull();
 });
@@ -142,6 +141,5 @@ test('switched off: banners without names, the card at R$ 0,00, no option search
   expect(screen.queryByLabelText('Categorias')).toBeNull();
   expect(screen.queryByText('Combos')).toBeNull();
   search('bacon');
-  await settle();
-  expect(screen.getByText('Nenhum produto encontrado para “bacon”')).toBeTruthy();
+  expect(await screen.findByText('Nenhum produto encontrado para “bacon”')).toBeTruthy();
 });
