@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { loadMerchant } from './merchants/loadMerchant';
+import { FEATURE_KEYS } from './src/config/featureSwitches';
 import { resetNetInfoStandIn } from './src/test/netInfoStandIn';
 import { countedFetch } from './src/test/requestsInFlight';
 
@@ -58,12 +59,15 @@ jest.mock('expo-notifications', () => ({
   clearLastNotificationResponse: jest.fn(),
 }));
 
-// Tests run against the demo merchant's configuration, as the build bakes it in.
+// Tests run against the demo merchant's configuration, as the build bakes it in, with the
+// features beyond the base behaviour off: a test of one turns its switch on.
 // A test may change `Constants.expoConfig.extra.appConfig` to try another merchant.
 const demo = loadMerchant({ MERCHANT: 'demo' });
+const extra = JSON.parse(JSON.stringify(demo));
+for (const key of FEATURE_KEYS) delete extra.appConfig[key];
 (Constants as unknown as { __rawManifest_TEST: object }).__rawManifest_TEST = {
   name: 'test',
   slug: 'test',
   scheme: demo.identity.scheme,
-  extra: JSON.parse(JSON.stringify(demo)),
+  extra,
 };

@@ -119,6 +119,12 @@ test(
       const [a, b] = [await toast.boundingBox(), await covered.boundingBox()];
       expect(a && b && (a.y >= b.y + b.height || b.y >= a.y + a.height)).toBe(true);
     }
+    // The demo merchant has the order follow-up on: the success screen sums the order up.
+    const placed = await services.latestOrder();
+    await expect(page.getByText(`Pedido #${placed.id}`, { exact: true })).toBeVisible();
+    await expect(page.getByText('Total: R$ 53,82', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Retirada na loja: Cantina Centro - ./)).toBeVisible();
+    await expect(page.getByText(/^Previsão: \d\d\/\d\d\/\d{4} \d\d:\d\d$/)).toBeVisible();
     await expectAccessible(page, 'the success screen');
     await page.getByRole('button', { name: 'Acompanhe seu pedido' }).click();
     await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Pedidos Atuais');

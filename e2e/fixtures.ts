@@ -200,10 +200,14 @@ export async function toastGone(page: Page, message: string): Promise<void> {
 }
 
 /**
- * Opens the app at home as the demo customer, with Cantina Centro chosen for pick-up, then the
- * menu; answers the customer's login token.
+ * Opens the app (the demo build, or the one at `url`) at home as the demo customer, with Cantina
+ * Centro chosen for pick-up, then the menu; answers the customer's login token.
  */
-export async function openMenuLoggedIn(page: Page, services: ServicesHandle): Promise<string> {
+export async function openMenuLoggedIn(
+  page: Page,
+  services: ServicesHandle,
+  url = '/',
+): Promise<string> {
   const { centro } = seed.STORES;
   const token = await services.login();
   await page.addInitScript(
@@ -213,7 +217,7 @@ export async function openMenuLoggedIn(page: Page, services: ServicesHandle): Pr
     },
     { store: { type: 'takeaway', id: centro.id, name: centro.name, open: 1 }, token },
   );
-  await page.goto('/');
+  await page.goto(url);
   await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
   await page.getByLabel('Abrir menu').click();
   await expect(page.getByText('Meus pedidos', { exact: true })).toBeVisible();

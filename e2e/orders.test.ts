@@ -1,4 +1,4 @@
-import { expect, expectAccessible, openMenuLoggedIn, test } from './fixtures';
+import { expect, expectAccessible, HUB_URL, openMenuLoggedIn, test } from './fixtures';
 
 test('logging out from the menu forgets the login and goes back home', async ({
   page,
@@ -64,8 +64,14 @@ test('the orders screen lists current and past orders and opens their details', 
   await page.getByRole('tab', { name: 'Pedidos Atuais' }).click();
   await expect(page.getByRole('tab', { name: 'Pedidos Atuais', selected: true })).toBeVisible();
   await shown('Recebido na loja');
+  // The demo merchant has the order follow-up on: each row has its stage and total.
+  await expect(page.getByRole('progressbar', { name: 'Etapa 1 de 4: Recebido' })).toBeInViewport();
+  await expect(page.getByRole('progressbar', { name: 'Etapa 3 de 4: Pronto' })).toBeInViewport();
+  await shown('Total: R$ 46,90');
+  await shown('Total: R$ 24,00');
   await page.getByRole('button', { name: 'Detalhes' }).first().click();
   await shown('Produtos');
+  await shown('1x Bacon');
   await shown('Frete:');
   await shown('Total:');
   await expectAccessible(page, 'the order details');
@@ -74,4 +80,18 @@ test('the orders screen lists current and past orders and opens their details', 
 
   await page.getByRole('button', { name: 'Atualizar' }).click();
   await shown('Recebido na loja');
+});
+
+test('without the order follow-up, the rows and details are as before', async ({
+  page,
+  services,
+}) => {
+  await openMenuLoggedIn(page, services, HUB_URL);
+  await page.getByText('Meus pedidos', { exact: true }).click();
+  await expect(page.getByText('Recebido na loja', { exact: true })).toBeInViewport();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByText(/^Total: R\$/)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Detalhes' }).first().click();
+  await expect(page.getByText('1x X-Burger', { exact: true })).toBeInViewport();
+  await expect(page.getByText('1x Bacon', { exact: true })).toHaveCount(0);
 });

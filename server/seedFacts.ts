@@ -8,6 +8,23 @@ export const OTHER_MERCHANT = { id: '77', name: 'Outra Marca', token: 'other-mer
 export const HUB_MERCHANT = { id: '43', name: 'Verde Hub', token: 'verde-hub-token' };
 export const FORNO_MERCHANT = { id: '44', name: 'Forno Azul', token: 'forno-azul-token' };
 
+/** A store's opening on one day of the week (0 Sunday to 6 Saturday), in the store's local time. */
+export interface OpeningHours {
+  day: number;
+  opens: string;
+  closes: string;
+}
+
+const everyDay = (opens: string, closes: string, days = [0, 1, 2, 3, 4, 5, 6]): OpeningHours[] =>
+  days.map((day) => ({ day, opens, closes }));
+
+/** The delivery time and the opening hours the stores give; the kiosk gives neither. */
+export const STORE_TIMES: Record<number, { delivery: [number, number]; hours: OpeningHours[] }> = {
+  1: { delivery: [30, 45], hours: everyDay('11:00', '23:00') },
+  2: { delivery: [40, 60], hours: everyDay('11:00', '22:00', [1, 2, 3, 4, 5, 6]) },
+  3: { delivery: [35, 50], hours: everyDay('18:00', '23:30') },
+};
+
 export const STORES = {
   centro: { id: 1, name: 'Cantina Centro', open: 1, orderMinValue: 2000 },
   jardins: { id: 2, name: 'Cantina Jardins', open: 1, orderMinValue: 3000 },

@@ -408,6 +408,38 @@ export const migrations: Migration[] = [
       CREATE INDEX pix_charges_pending ON pix_charges (expires_at) WHERE status = 'pending';
     `,
   },
+  {
+    version: 13,
+    name: 'the names of the chosen options of each item, for the order details',
+    // One list per item, in item order: each chosen option's name and count, as the order
+    // sent them; rows stored before are filled from their payload here.
+    sql: `
+      ALTER TABLE orders ADD COLUMN history_options TEXT NOT NULL DEFAULT '[]';
+      UPDATE orders SET history_options = coalesce((
+        SELECT json_group_array(json(coalesce((
+          SELECT json_group_array(json_object(
+            'name', CASE json_type(o.value, '$.product.name') WHEN 'text' THEN json_extract(o.value, '$.product.name')
+              WHEN 'integer' THEN CAST(json_extract(o.value, '$.product.name') AS TEXT)
+              WHEN 'real' THEN CAST(json_extract(o.value, '$.product.name') AS TEXT) ELSE '' END,
+            'quantity', CASE WHEN json_type(o.value, '$.quantity') IN ('integer', 'real')
+              THEN CAST(round(json_extract(o.value, '$.quantity')) AS INTEGER) ELSE 0 END))
+          FROM json_each(i.value, '$.subItems') AS o
+          WHERE json_type(i.value, '$.subItems') = 'array'), '[]')))
+        FROM json_each(payload, '$.items') AS i
+        WHERE json_type(payload, '$.items') = 'array'), '[]')
+      WHERE json_valid(payload);
+    `,
+  },
+  {
+    version: 14,
+    name: 'the delivery time and the opening hours of a store',
+    // Null where a store has none: its records then leave the fields out.
+    sql: `
+      ALTER TABLE stores ADD COLUMN delivery_min INTEGER;
+      ALTER TABLE stores ADD COLUMN delivery_max INTEGER;
+      ALTER TABLE stores ADD COLUMN opening_hours TEXT;
+    `,
+  },
 ];
 
 /** Applies every migration newer than the recorded version; returns the version reached. */

@@ -24,6 +24,7 @@ export interface HistoryRow {
   address_complement: string;
   history_items: string;
   history_lines: string;
+  history_options: string;
   product_total: number;
   delivery_fee: number;
   discount: number;
@@ -62,7 +63,8 @@ export interface HistoryCursor {
 }
 
 const HISTORY_COLUMNS = `id, store_id, order_type, created_at, status_override, address_street,
-  address_number, address_complement, history_items, history_lines, product_total, delivery_fee, discount, total`;
+  address_number, address_complement, history_items, history_lines, history_options, product_total, delivery_fee,
+  discount, total`;
 
 /**
  * One batch of a list, newest first, after the cursor. Each list is the union of the orders
@@ -93,11 +95,12 @@ const statements = preparedOnce((db) => ({
     `INSERT INTO orders (id, merchant_id, store_id, customer_id, order_type, payload, created_at,
      status_override, idempotency_key, idempotency_request, points_spent, points_earned,
      points_settled, address_street, address_number, address_complement, history_items,
-     history_lines, product_total, delivery_fee, discount, total)
+     history_lines, history_options, product_total, delivery_fee, discount, total)
      VALUES (@id, @merchant_id, @store_id, @customer_id, @order_type, @payload, @created_at,
      @status_override, @idempotency_key, @idempotency_request, @points_spent, @points_earned,
      @points_settled, @address_street,
-     @address_number, @address_complement, @history_items, @history_lines, @product_total,
+     @address_number, @address_complement, @history_items, @history_lines, @history_options,
+     @product_total,
      @delivery_fee, @discount, @total)`,
   ),
   idTaken: db.prepare<[number], 1>('SELECT 1 FROM orders WHERE id = ?'),

@@ -18,6 +18,11 @@ export interface StoreRow {
   order_min_value: number;
   app_payment: number;
   loyalty: number;
+  /** Minutes from order to door, least and most; null when not given. */
+  delivery_min: number | null;
+  delivery_max: number | null;
+  /** JSON of the week's `OpeningHours` list; null when not given. */
+  opening_hours: string | null;
 }
 
 const statements = preparedOnce((db) => ({
@@ -34,9 +39,11 @@ const statements = preparedOnce((db) => ({
   ),
   insert: db.prepare<[StoreRow & { sort: number }]>(
     `INSERT INTO stores (id, merchant_id, name, address, street, number, complement,
-      neighborhood, city, state, zip, phone, open, order_min_value, app_payment, loyalty, sort)
+      neighborhood, city, state, zip, phone, open, order_min_value, app_payment, loyalty,
+      delivery_min, delivery_max, opening_hours, sort)
       VALUES (@id, @merchant_id, @name, @address, @street, @number, @complement, @neighborhood,
-      @city, @state, @zip, @phone, @open, @order_min_value, @app_payment, @loyalty, @sort)`,
+      @city, @state, @zip, @phone, @open, @order_min_value, @app_payment, @loyalty,
+      @delivery_min, @delivery_max, @opening_hours, @sort)`,
   ),
 }));
 

@@ -13,7 +13,8 @@ const MINUTE = 60_000;
 
 /**
  * One order of the history. `contractOnly` leaves out what the contract's history lacks:
- * the store's id and each item's `lines` (its product and option ids).
+ * the store's id, each item's `lines` (its product and option ids) and `itemOptions` (the
+ * names of its chosen options).
  */
 function summaryText(row: HistoryRow, store: StoreRow, now: number, contractOnly: boolean): string {
   const forecast = row.created_at + (row.order_type === 0 ? 25 : 45) * MINUTE;
@@ -39,7 +40,8 @@ function summaryText(row: HistoryRow, store: StoreRow, now: number, contractOnly
     total: row.total,
   });
   const lines = contractOnly ? '' : `"lines":${row.history_lines},`;
-  return `${head.slice(0, -1)},"items":${row.history_items},${lines}${tail.slice(1)}`;
+  const options = contractOnly ? '' : `"itemOptions":${row.history_options},`;
+  return `${head.slice(0, -1)},"items":${row.history_items},${lines}${options}${tail.slice(1)}`;
 }
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));

@@ -100,6 +100,19 @@ export function historyLines(payload: Json): string {
   );
 }
 
+/** What the order details list under each item: per item, each chosen option's name and count. */
+export function historyOptions(payload: Json): string {
+  const items = Array.isArray(payload.items) ? payload.items.map(obj) : [];
+  return JSON.stringify(
+    items.map((item) =>
+      (Array.isArray(item.subItems) ? item.subItems.map(obj) : []).map((option) => ({
+        name: str(obj(option.product).name),
+        quantity: cents(option.quantity),
+      })),
+    ),
+  );
+}
+
 export interface NewOrder {
   /** Given by the caller (a new order's random id), else the next row id. */
   id?: number;
@@ -142,6 +155,7 @@ export function storeOrder(db: Db, order: NewOrder): number {
     points_settled: order.pointsPending ? 0 : 1,
     ...historyColumns(order.payload),
     history_lines: historyLines(order.payload),
+    history_options: historyOptions(order.payload),
   });
 }
 

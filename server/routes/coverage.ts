@@ -8,7 +8,7 @@ import { coverageFor } from '../domain/stores';
 import { type AppContext, type AppEnv, merchantToken, refuse, type Services } from '../http';
 import { readBody, refuseBody } from '../validation';
 
-export function coverageRoutes({ db }: Services): Hono<AppEnv> {
+export function coverageRoutes({ db, contractOnly }: Services): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const merchant = merchantToken(db);
 
@@ -21,7 +21,7 @@ export function coverageRoutes({ db }: Services): Hono<AppEnv> {
     }
     const zip = digits(c.req.param('zip'));
     if (zip.length !== 8) return c.json([]);
-    return c.json(coverageFor(db, c.get('merchant').id, zip));
+    return c.json(coverageFor(db, c.get('merchant').id, zip, contractOnly));
   };
   app.post('/v2/coverage/:zip', merchant, coverage);
   app.post('/v2/coverage/', merchant, coverage);

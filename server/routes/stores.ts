@@ -1,7 +1,7 @@
 /** The merchant's stores: the list (all or some) and one store. */
 import { Hono } from 'hono';
 
-import { findStore, listStores } from '../db/stores';
+import { findStore, listStores, type StoreRow } from '../db/stores';
 import { storeRecord } from '../domain/stores';
 import { type AppEnv, idOf, merchantToken, refuse, type Services } from '../http';
 
@@ -11,22 +11,25 @@ function parseIdList(text: string): number[] | null {
   return (text.match(/\d+/g) ?? []).map(Number);
 }
 
-export function storeRoutes({ db }: Services): Hono<AppEnv> {
+export function storeRoutes({ db, contractOnly }: Services): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const merchant = merchantToken(db);
 
   app.get('/stores', merchant, (c) => {
     const stores = listStores(db, c.get('merchant').id);
     const filter = c.req.query('filter');
-    if (filter === undefined) return c.json(stores.map(storeRecord));
+    const record = (s: StoreRow) => storeRecord(s, contractOnly);
+    if (filter === undefined) return c.json(stores.map(record));
     const ids = parseIdList(filter);
     if (!ids) return refuse(c, 400, 'Filtro de lojas inválido.');
-    return c.json(stores.filter((s) => ids.includes(s.id)).map(storeRecord));
+    return c.json(stores.filter((s) => ids.includes(s.id)).map(record));
   });
 
   app.get('/stores/:id', merchant, (c) => {
     const store = findStore(db, c.get('merchant').id, idOf(c.req.param('id')));
-    return store ? c.json(storeRecord(store)) : refuse(c, 404, 'Loja não encontrada.');
+    return store
+      ? c.json(storeRecord(store, contractOnly))
+      : refuse(c, 404, 'Loja não encontrada.');
   });
 
   return app;

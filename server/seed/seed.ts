@@ -26,6 +26,7 @@ import {
   PROMO_CODES,
   REDEEM_OPTIONS,
   SECOND_CUSTOMER,
+  STORE_TIMES,
   STORES,
 } from '../seedFacts';
 import { digest, hashPassword } from '../security';
@@ -45,7 +46,16 @@ const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
 /** A store as seeded: its row's columns in the app's words, where it delivers and how it is paid. */
-type StoreSeed = Omit<StoreRow, 'merchant_id' | 'order_min_value' | 'app_payment' | 'loyalty'> & {
+type StoreSeed = Omit<
+  StoreRow,
+  | 'merchant_id'
+  | 'order_min_value'
+  | 'app_payment'
+  | 'loyalty'
+  | 'delivery_min'
+  | 'delivery_max'
+  | 'opening_hours'
+> & {
   merchant: string;
   orderMinValue: number;
   appPayment: boolean;
@@ -296,12 +306,16 @@ function insertSeed(db: Db, hashes: Map<string, string>, options: SeedOptions): 
 
   stores.forEach((s, sort) => {
     const { merchant, orderMinValue, appPayment, loyalty, coverage, payments, ...place } = s;
+    const times = STORE_TIMES[s.id];
     insertStore(db, {
       ...place,
       merchant_id: merchant,
       order_min_value: orderMinValue,
       app_payment: appPayment ? 1 : 0,
       loyalty: loyalty ? 1 : 0,
+      delivery_min: times?.delivery[0] ?? null,
+      delivery_max: times?.delivery[1] ?? null,
+      opening_hours: times ? JSON.stringify(times.hours) : null,
       sort,
     });
     for (const [from, to, fee] of coverage) insertCoverage(db, s.id, from, to, fee);

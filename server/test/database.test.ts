@@ -7,7 +7,7 @@ import { clearData, isEmpty, openDatabase } from '../db/database';
 import { migrate, migrations } from '../db/migrations';
 import { resetDatabase, seedDatabase } from '../seed/seed';
 import { buildCatalog } from '../domain/catalog';
-import { historyColumns, historyLines } from '../domain/orders';
+import { historyColumns, historyLines, historyOptions } from '../domain/orders';
 import { DEMO_MERCHANT } from '../seedFacts';
 
 test('migrations run once, in order, and are recorded', () => {
@@ -84,7 +84,10 @@ test('orders stored before the history columns get them from their payload', () 
         {
           quantity: 2,
           product: { id: 101, name: 'X-Burger', price: 2590.4 },
-          subItems: [{ quantity: 1.2, product: { id: '7' } }, { product: {} }],
+          subItems: [
+            { quantity: 1.2, product: { id: '7', name: 9 } },
+            { product: { name: 'Bacon' } },
+          ],
         },
         { quantity: '3', product: { name: 7 } },
       ],
@@ -128,5 +131,12 @@ test('orders stored before the history columns get them from their payload', () 
   assert.deepEqual(
     lines.map((row) => JSON.parse(row.history_lines)),
     payloads.map((p) => JSON.parse(historyLines(p))),
+  );
+  const options = db.prepare('SELECT history_options FROM orders ORDER BY id').all() as {
+    history_options: string;
+  }[];
+  assert.deepEqual(
+    options.map((row) => JSON.parse(row.history_options)),
+    payloads.map((p) => JSON.parse(historyOptions(p))),
   );
 });

@@ -4,6 +4,7 @@ import type { PendingPix } from '../services/pixCharge';
 import type { StoreRecord } from '../services/records';
 import type { DeliveryAddress, SelectedStore } from '../services/selection';
 import type { CatalogCategory, CatalogProduct, Id } from '../state/catalog';
+import type { PlacedOrder } from '../state/placedOrder';
 
 /** The store selection opens on the delivery tab (0) or the pick-up tab (1), with the address known. */
 export type SelectStoreParams = Partial<DeliveryAddress> & { tabIndex?: 0 | 1 };
@@ -25,8 +26,11 @@ export type RootStackParamList = {
   Wizard: { product: CatalogProduct };
   /** The store in force on the home screen; without it, no minimum order value. */
   Cart: { store: SelectedStore | StoreRecord } | undefined;
-  /** `next`: the screen the login goes on to, in place of going back (a link to the orders). */
-  Login: { next?: 'Orders' } | undefined;
+  /**
+   * `next`: the screen the login goes on to, in place of going back (a link to the orders);
+   * with `cartStore` (the cart bar's login, with the merchant's cart help), it goes on to the cart.
+   */
+  Login: { next?: 'Orders'; cartStore?: SelectedStore | StoreRecord } | undefined;
   forgotPassword: undefined;
   /** The CPF as typed on the reset request. */
   validatePasswordCode: { cpf: string } | undefined;
@@ -37,7 +41,8 @@ export type RootStackParamList = {
   Checkout: { extraObservation: string } | undefined;
   /** The Pix charge of an order paid at once, while the customer pays it. */
   PixPayment: PendingPix;
-  Success: undefined;
+  /** The accepted order, summed up when the merchant has the order follow-up on. */
+  Success: { order?: PlacedOrder } | undefined;
   Menu: undefined;
   Orders: undefined;
   About: undefined;

@@ -8,6 +8,8 @@ export interface OrderItemLine {
   quantity?: number | null;
   productName?: string | null;
   productPrice?: number | null;
+  /** The item's chosen options, listed under it when given. */
+  options?: { name?: string | null; quantity?: number | null }[] | null;
 }
 
 export interface CartItensProps {
@@ -44,11 +46,18 @@ function CartItensView({ multiple, products }: CartItensProps) {
   return (
     <View style={styles.list}>
       {items.map((item, index) => (
-        <View key={`item_${index}`} style={styles.row}>
-          <Text style={styles.text}>{`${item.quantity ?? 0}x ${item.productName ?? ''}`}</Text>
-          {(item.productPrice ?? 0) > 0 ? (
-            <Text style={styles.price}>{toBlr(item.productPrice)}</Text>
-          ) : null}
+        <View key={`item_${index}`}>
+          <View style={styles.row}>
+            <Text style={styles.text}>{`${item.quantity ?? 0}x ${item.productName ?? ''}`}</Text>
+            {(item.productPrice ?? 0) > 0 ? (
+              <Text style={styles.price}>{toBlr(item.productPrice)}</Text>
+            ) : null}
+          </View>
+          {(item.options ?? []).map((option, at) => (
+            <Text key={`option_${at}`} style={styles.option}>
+              {`${option.quantity ?? 0}x ${option.name ?? ''}`}
+            </Text>
+          ))}
         </View>
       ))}
       {steps.map((step) => (
@@ -70,4 +79,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   text: { flexShrink: 1 },
   price: { textAlign: 'right' },
+  option: { paddingLeft: 16, fontStyle: 'italic' },
 });

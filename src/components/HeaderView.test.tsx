@@ -13,6 +13,7 @@ import {
   type SelectedStore,
 } from '../services/selection';
 import { ADD_TO_CART, APPLY_PERCENT, useDispatch, useStore, type Action } from '../state';
+import { changeAppConfig } from '../test/buildExtra';
 import { renderInApp } from '../test/render';
 import { HeaderView, type HeaderViewProps } from './HeaderView';
 
@@ -205,4 +206,24 @@ test('odd stored records do not break the bar', async () => {
   await place();
   expect(mode('Retirada')).toBeSelected();
   expect(screen.getByText(': 7/')).toBeOnTheScreen();
+});
+
+describe('store times', () => {
+  const ALL_DAY = [0, 1, 2, 3, 4, 5, 6].map((day) => ({ day, opens: '00:00', closes: '23:59' }));
+  const TIMED = { ...PICK_UP, open: 1, deliveryTime: { min: 30, max: 45 }, openingHours: ALL_DAY };
+
+  test.each([
+    ['on, an open store', true, TIMED, '30–45 min · Hoje: 00:00–23:59'],
+    ['on, a closed store', true, { ...TIMED, open: 0 }, '30–45 min · Abre amanhã às 00:00'],
+    ['off', false, TIMED, null],
+    ['on, a store without times', true, PICK_UP, null],
+  ])('%s: the line below the bar tells the times', async (_, on, store, times) => {
+    const restore = changeAppConfig(on ? { STORE_TIMES: true } : {});
+    await saveSelectedStore(store);
+    await place();
+    expect(screen.getByText('Loja Centro: Rua Direita/')).toBeOnTheScreen();
+    if (times) expect(screen.getByText(times)).toBeOnTheScreen();
+    else expect(screen.queryByText(/ min|Hoje|Abre/)).toBeNull();
+    restore();
+  });
 });

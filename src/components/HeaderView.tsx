@@ -43,6 +43,7 @@ function HeaderBar({
   const dispatch = useDispatch();
   const [mode, setMode] = useState<HeaderMode>('');
   const [line, setLine] = useState<HeaderLine | null>(null);
+  const [times, setTimes] = useState('');
   const [address, setAddress] = useState<DeliveryAddress | null>(null);
 
   useEffect(() => {
@@ -53,6 +54,7 @@ function HeaderBar({
       setAddress(records.address);
       setMode(records.mode);
       setLine(records.line);
+      setTimes(records.times);
     });
     return () => {
       current = false;
@@ -131,6 +133,7 @@ function HeaderBar({
           <Text style={styles.lineText}>{`${line.street}/`}</Text>
           <Text style={styles.lineText}>{`${line.number} `}</Text>
           <Text style={styles.lineText}>{`${line.complement} `}</Text>
+          {times ? <Text style={[styles.lineText, styles.times]}>{times}</Text> : null}
         </View>
       ) : null}
     </View>
@@ -205,4 +208,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   lineText: { fontSize: 14, color: '#333' },
+  times: { width: '100%', fontWeight: '600' },
 });

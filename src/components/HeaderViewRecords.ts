@@ -1,7 +1,9 @@
 /** What the header bar shows, read from the stored records once when it first shows. */
+import { featureOn } from '../config/appConfig';
 import { textOf } from '../services/decoders';
 import { getLoginToken } from '../services/loginToken';
 import { logFailure } from '../services/log';
+import { storeTimesText } from '../services/storeTimes';
 import {
   readDeliveryAddress,
   readSelectedStore,
@@ -23,6 +25,8 @@ export interface HeaderRecords {
   address: DeliveryAddress | null;
   mode: HeaderMode;
   line: HeaderLine;
+  /** The store's delivery time and hours, with the merchant's store times on; else empty. */
+  times: string;
 }
 
 /**
@@ -58,7 +62,8 @@ export async function readHeaderRecords(): Promise<HeaderRecords | null> {
     if (selection === null || !selection.type) return null;
     const mode: HeaderMode =
       selection.type === 'delivery' || selection.type === 'takeaway' ? selection.type : '';
-    return { token, address, mode, line: headerLine(selection, address) };
+    const times = featureOn('STORE_TIMES') ? storeTimesText(selection, new Date()) : '';
+    return { token, address, mode, line: headerLine(selection, address), times };
   } catch (error) {
     logFailure('Reading what the header bar shows', error);
     return null;

@@ -12,3 +12,6 @@ export const HINT_GREY = '#666666';
 
 /** Green of the plus buttons. */
 export const PLUS_GREEN = '#1e7e34';
+
+/** The part of a stage bar not yet reached; the reached part takes the merchant's colour. */
+export const TRACK_GREY = '#dddddd';

@@ -2,6 +2,7 @@
 import Constants from 'expo-constants';
 
 import type { BackEndExtension } from './extensions';
+import type { FeatureSwitch } from './featureSwitches';
 import { hubFlagSet } from './hubFlag';
 import type { AppConfig, BuildSettings, QuestionBeforeEnd } from './types';
 
@@ -31,6 +32,7 @@ export function configText(
     | 'OPEN_LINKS'
     | 'SAVED_ADDRESSES'
     | BackEndExtension
+    | FeatureSwitch
   >,
 ): string {
   const value = getAppConfig()[key];
@@ -91,6 +93,11 @@ export function savedAddressesOn(): boolean {
 /** "Pagar Agora" offers Pix paid at once (`PIX_NOW`): the back end has the Pix routes. */
 export function pixNowOn(): boolean {
   return backEndHas('PIX_NOW');
+}
+
+/** A feature switch is on when true or "true"; absent, anything else: off. */
+export function featureOn(key: FeatureSwitch): boolean {
+  return switchedOn(getAppConfig()[key]);
 }
 
 /** Seconds between reloads of the orders screen; 0 when the merchant has them off. */

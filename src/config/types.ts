@@ -33,6 +33,29 @@ export interface AppConfig {
    * commerce service creates with the order).
    */
   PIX_NOW?: boolean | string;
+  /**
+   * Order follow-up: the success screen's order summary, the orders list's totals and
+   * stage bar, and the options of each item in the details. Off unless true or "true".
+   */
+  ORDER_TRACKING?: boolean | string;
+  /**
+   * Store times: the delivery time and today's hours (or, closed, when the store opens) on the
+   * store cards and the header line, when the store records give them.
+   */
+  STORE_TIMES?: boolean | string;
+  /** The id of the category whose products the cart suggests ("Peça também"); empty: none. */
+  CART_SUGGESTIONS_CATEGORY?: string;
+  /**
+   * Cart help: a refused promotion code keeps its dialog open with the reason inside, and a
+   * login opened by the cart bar goes on to the cart. Off unless true or "true".
+   */
+  CART_HELP?: boolean | string;
+  /**
+   * A quicker catalog: one swipeable row of named banners (none while searching), category
+   * chips that stay at the top, captioned hub pictures, "a partir de" prices for products of
+   * price 0, and search by option names. Off unless true or "true".
+   */
+  QUICK_CATALOG?: boolean | string;
   APP_QUESTION_BEFORE_END?: string;
   /**
    * The back end honours an "Idempotency-Key" header on new orders (extensions.ts):

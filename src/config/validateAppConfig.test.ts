@@ -1,3 +1,5 @@
+import { loadMerchant } from '../../merchants/loadMerchant';
+import { FEATURE_SWITCHES } from './featureSwitches';
 import { buildSettingsFrom, validateAppConfig } from './validateAppConfig';
 
 const FILE = 'merchants/x.json';
@@ -100,4 +102,25 @@ test('build settings default to the local services and must be https elsewhere',
     'ACCOUNT_BASE_URL',
   );
   expect(() => buildSettingsFrom({ IMAGE_BASE_URL: 'ftp://localhost/' })).toThrow('https');
+});
+
+describe('the feature keys', () => {
+  test.each(FEATURE_SWITCHES)('%s takes true, false or a text, nothing else', (key) => {
+    expect(validateAppConfig({ [key]: true }, FILE)).toEqual({ [key]: true });
+    expect(() => validateAppConfig({ [key]: 1 }, FILE)).toThrow(
+      `${FILE}: key "${key}" must be true, false or a text`,
+    );
+  });
+
+  test('the suggestion category is a text', () => {
+    expect(() => validateAppConfig({ CART_SUGGESTIONS_CATEGORY: 40 }, FILE)).toThrow(
+      `${FILE}: key "CART_SUGGESTIONS_CATEGORY" must be a text`,
+    );
+  });
+
+  test('the demo merchant has every feature on', () => {
+    const demo = loadMerchant({ MERCHANT: 'demo' }).appConfig;
+    for (const key of FEATURE_SWITCHES) expect(demo[key]).toBe(true);
+    expect(demo.CART_SUGGESTIONS_CATEGORY).toBe('40');
+  });
 });

@@ -16,6 +16,7 @@ import type {
   CustomerRecord,
   OrderAnswer,
   OrderHistory,
+  OrderItemOption,
   OrderSummary,
   PaymentMethod,
   PromocodeAnswer,
@@ -198,7 +199,11 @@ export function orderRefusal(answer: OrderAnswer): string | undefined {
 }
 
 function decodeOrder(order: ServiceRecord): OrderSummary {
-  return { ...order, items: recordsOf(order.items) };
+  const decoded: OrderSummary = { ...order, items: recordsOf(order.items) };
+  if (Array.isArray(order.itemOptions)) {
+    decoded.itemOptions = order.itemOptions.map((list) => recordsOf<OrderItemOption>(list));
+  } else delete decoded.itemOptions;
+  return decoded;
 }
 
 /** The order history: both lists are lists of orders, each with a list of item records. */

@@ -16,6 +16,7 @@ import { failureOf } from './http';
 /** What a send reports: whether the order is now placed (and its id), else the service's reason. */
 export interface SendOutcome {
   placed: boolean;
+  /** The new order's number, once placed. */
   orderId?: string | number;
   refusal?: string;
   /** The service's answer to a placed order. */

@@ -141,6 +141,11 @@ export interface OrderSummaryLine extends ServiceRecord {
   options?: { id?: Id | null; quantity?: number }[];
 }
 
+export interface OrderItemOption extends ServiceRecord {
+  name?: string;
+  quantity?: number;
+}
+
 export interface OrderSummary extends ServiceRecord {
   id?: number;
   storeId?: Id;
@@ -158,6 +163,8 @@ export interface OrderSummary extends ServiceRecord {
   items?: OrderSummaryItem[];
   /** One per item, in item order. */
   lines?: OrderSummaryLine[];
+  /** The names of each item's chosen options, one list per item, when the service gives them. */
+  itemOptions?: OrderItemOption[][];
   productTotal?: number;
   deliveryFee?: number;
   discount?: number;

@@ -6,3 +6,4 @@ export * from './money';
 export * from './user';
 export * from './Store';
 export * from './useLoggedOut';
+export * from './placedOrder';

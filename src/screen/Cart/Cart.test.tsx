@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { saveLoginToken } from '../../services/loginToken';
 import { saveSelectedStore, type SelectedStore } from '../../services/selection';
 import { ADD_TO_CART, APPLY_ZERO_DELIVERY, useStore, type NewCartLine } from '../../state';
-import { testAppConfig } from '../../test/buildExtra';
+import { changeAppConfig, testAppConfig } from '../../test/buildExtra';
 import { renderInApp, watchAlerts } from '../../test/render';
 import { settled } from '../../test/settled';
 import { startTestServer, type TestServer } from '../../test/testServer';
@@ -190,6 +190,21 @@ describe('promotion codes', () => {
     expect(await screen.findByText('Cupom expirado')).toBeTruthy();
     expect(screen.getByText('Inserir Código de Desconto')).toBeTruthy();
     expect(amountOf('Desconto:')).toBe('R$ 0,00');
+  });
+
+  test('with the cart help, a refused code keeps the dialog open with the reason inside', async () => {
+    const restore = changeAppConfig({ CART_HELP: true });
+    server.reply(route('VELHO'), { status: 400, body: { msg: 'Cupom expirado' } });
+    await openCart([pizza, soda]);
+    await apply('VELHO');
+    const dialog = await screen.findByRole('alert');
+    expect(dialog).toHaveTextContent('Cupom expirado');
+    expect(screen.getByText('Aplicar Cupom')).toBeTruthy();
+    expect(amountOf('Desconto:')).toBe('R$ 0,00');
+    // Typing again takes the reason away.
+    await userEvent.setup().type(screen.getByPlaceholderText('Cupom'), 'X');
+    expect(screen.queryByText('Cupom expirado')).toBeNull();
+    restore();
   });
 
   test.each([
@@ -391,5 +406,73 @@ describe("the merchant's question before the end", () => {
     testAppConfig().APP_QUESTION_BEFORE_END = '{message: sem aspas';
     await openCart([soda], pickUpStore, 0);
     expect(screen.getByRole('button', { name: 'Efetuar Pagamento' })).toBeTruthy();
+  });
+});
+
+describe('"Peça também"', () => {
+  const water = { id: 303, name: 'Água mineral', price: 400, items: [] };
+  const juice = {
+    id: 302,
+    name: 'Suco natural',
+    price: 900,
+    items: [{ id: 3021, name: 'Fruta', min: 1, max: 1, type: 0, items: [] }],
+  };
+  const drinks = {
+    id: 30,
+    name: 'Bebidas',
+    categories: [],
+    items: [{ ...soda, items: [] }, juice, water],
+  };
+  const catalog = [{ id: 10, name: 'Lanches', categories: [], items: [pizza] }, drinks];
+  let restore: () => void;
+  afterEach(() => restore());
+
+  test('offers the named category’s products not in the cart; one without choices goes in at one tap', async () => {
+    restore = changeAppConfig({ CART_SUGGESTIONS_CATEGORY: '30' });
+    server.reply('GET /catalog', { body: catalog });
+    await openCart([pizza, soda]);
+    expect(await screen.findByRole('heading', { name: 'Peça também' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Escolher Suco natural' })).toBeTruthy();
+    // The soda is in the cart already.
+    expect(screen.queryByRole('button', { name: 'Adicionar Refri' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Escolher Refri' })).toBeNull();
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Adicionar Água mineral' }));
+    expect(amountOf('Total Itens:')).toBe('R$ 49,00');
+    expect(screen.queryByRole('button', { name: 'Adicionar Água mineral' })).toBeNull();
+  });
+
+  test('a product with choices opens the wizard', async () => {
+    restore = changeAppConfig({ CART_SUGGESTIONS_CATEGORY: '30' });
+    server.reply('GET /catalog', { body: catalog });
+    await openCart([pizza]);
+    await userEvent
+      .setup()
+      .press(await screen.findByRole('button', { name: 'Escolher Suco natural' }));
+    // The wizard opens on the product's first page.
+    expect(await screen.findByRole('button', { name: 'Avançar' })).toBeTruthy();
+  });
+
+  test('a category the catalog lacks gives no row', async () => {
+    restore = changeAppConfig({ CART_SUGGESTIONS_CATEGORY: '99' });
+    server.reply('GET /catalog', { body: catalog });
+    await openCart([pizza]);
+    await waitFor(() => expect(server.arrived('GET /catalog')).toHaveLength(1));
+    expect(screen.queryByText('Peça também')).toBeNull();
+  });
+
+  test('without a named category the cart asks for no catalog', async () => {
+    restore = () => {};
+    server.reply('GET /loyalty/promocodes/X/validate/33/R$ 20,00', { body: { msg: 'Não' } });
+    await openCart([{ ...pizza, quantity: 1 }]);
+    // A request the customer starts after the cart has shown: any catalog request came first.
+    const user = userEvent.setup();
+    await user.press(screen.getByText('Inserir Código de Desconto'));
+    await user.type(screen.getByPlaceholderText('Cupom'), 'X');
+    await user.press(screen.getByRole('button', { name: 'Validar' }));
+    await waitFor(() =>
+      expect(server.arrived('GET /loyalty/promocodes/X/validate/33/R$ 20,00')).toHaveLength(1),
+    );
+    expect(server.arrived('GET /catalog')).toHaveLength(0);
   });
 });

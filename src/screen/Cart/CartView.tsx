@@ -5,10 +5,11 @@ import { Button, Footer, normalizeSize } from '../../components';
 import { HeaderView } from '../../components/HeaderView';
 import { Icon } from '../../components/Icon';
 import type { ScreenProps } from '../../app/navigation';
-import { calcTotalCart, toBlr } from '../../state';
+import { calcTotalCart, toBlr, type CatalogProduct } from '../../state';
 import { Amount } from './Amount';
 import { CartLineView } from './CartLineView';
 import { PayButton } from './PayButton';
+import { Suggestions } from './Suggestions';
 import { TextDialog } from './TextDialog';
 import type { CartState } from './useCart';
 
@@ -19,9 +20,20 @@ interface Props {
   /** The store the pay button checks the minimum order value against. */
   store: { orderMinValue?: number | null };
   cart: CartState;
+  /** The "Peça também" products; none without the merchant's suggestion category. */
+  suggestions: CatalogProduct[];
+  onAddSuggestion: (product: CatalogProduct) => void;
+  onChooseSuggestion: (product: CatalogProduct) => void;
 }
 
-export function CartView({ navigation, store, cart }: Props) {
+export function CartView({
+  navigation,
+  store,
+  cart,
+  suggestions,
+  onAddSuggestion,
+  onChooseSuggestion,
+}: Props) {
   const { lines, fee, total } = cart;
   const hasLines = lines.length > 0;
   return (
@@ -43,6 +55,13 @@ export function CartView({ navigation, store, cart }: Props) {
         ) : (
           <Text style={styles.empty}>Seu carrinho esta vazio</Text>
         )}
+        {hasLines ? (
+          <Suggestions
+            products={suggestions}
+            onAdd={onAddSuggestion}
+            onChoose={onChooseSuggestion}
+          />
+        ) : null}
       </ScrollView>
       {hasLines ? (
         <>
@@ -76,6 +95,7 @@ export function CartView({ navigation, store, cart }: Props) {
         title="Aplicar Cupom"
         placeholder="Cupom"
         value={cart.code}
+        message={cart.promoRefusal}
         confirmTitle="Validar"
         onChangeText={cart.setCode}
         onCancel={cart.cancelPromoCode}

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { Button, DialogFrame, Footer, normalizeSize } from '../../components';
-import { HINT_GREY } from '../../components/palette';
+import { DANGER_RED, HINT_GREY } from '../../components/palette';
 
 export interface TextDialogProps {
   visible: boolean;
@@ -10,6 +10,8 @@ export interface TextDialogProps {
   placeholder: string;
   /** What the field shows: the text the dialog holds, also when it opens again. */
   value: string;
+  /** A reason shown under the field, such as a refusal of what was typed; none when empty. */
+  message?: string;
   /** The caption of the button that accepts what was typed. */
   confirmTitle: string;
   onChangeText: (text: string) => void;
@@ -23,6 +25,7 @@ export function TextDialog({
   title,
   placeholder,
   value,
+  message,
   confirmTitle,
   onChangeText,
   onCancel,
@@ -42,6 +45,11 @@ export function TextDialog({
         onChangeText={onChangeText}
         style={styles.input}
       />
+      {message ? (
+        <Text role="alert" accessibilityLiveRegion="polite" style={styles.message}>
+          {message}
+        </Text>
+      ) : null}
       <Footer>
         <Button outline title="Cancelar" onPress={onCancel} style={styles.button} />
         <Button title={confirmTitle} onPress={onConfirm} style={styles.button} />
@@ -60,4 +68,5 @@ const styles = StyleSheet.create({
     color: '#000',
   },
   button: { marginBottom: 0 },
+  message: { color: DANGER_RED, fontWeight: '600' },
 });

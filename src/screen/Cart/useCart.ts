@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert, showToast } from '../../components';
+import { featureOn } from '../../config/appConfig';
 import { checkPromocode } from '../../services/commerce';
 import { numberOrZero } from '../../services/decoders';
 import { logFailure } from '../../services/log';
@@ -25,6 +26,8 @@ export function useCart() {
   const { cart, dispatch } = useStore();
   const [dialogVisible, setDialogVisible] = useState(false);
   const [code, setCode] = useState('');
+  // With the merchant's cart help, a refused code's reason, shown inside the dialog.
+  const [promoRefusal, setPromoRefusal] = useState('');
   const [persistedStore, setPersistedStore] = useState<Partial<SelectedStore>>({});
   const [deliveryFee, setDeliveryFee] = useState(0);
   const [storeType, setStoreType] = useState<string>('delivery');
@@ -82,6 +85,10 @@ export function useCart() {
     if (!validated) return;
     const outcome = promoOutcome(validated.answer, code);
     if (outcome.kind === 'unreadable') return;
+    if (outcome.kind === 'refused' && featureOn('CART_HELP')) {
+      setPromoRefusal(outcome.message);
+      return;
+    }
     setDialogVisible(false);
     if (outcome.kind === 'refused') {
       showToast({ message: outcome.message, type: 'warning' });
@@ -93,7 +100,13 @@ export function useCart() {
   const cancelPromoCode = () => {
     validation.cancel();
     setDialogVisible(false);
+    setPromoRefusal('');
   };
+
+  const changeCode = useCallback((text: string) => {
+    setCode(text);
+    setPromoRefusal('');
+  }, []);
 
   const lines = cart.products;
   const fee = cart.zeroDelivery ? 0 : deliveryFee;
@@ -113,7 +126,8 @@ export function useCart() {
     storeType,
     dialogVisible,
     code,
-    setCode,
+    setCode: changeCode,
+    promoRefusal,
     openPromoCode: () => setDialogVisible(true),
     sumProduct,
     subtractProduct,

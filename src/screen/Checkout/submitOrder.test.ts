@@ -64,6 +64,12 @@ test('paying now sends the card with its code to the store, and the metadata wit
   await finishOrder(args);
 
   expect(args.onSuccess).toHaveBeenCalledTimes(1);
+  expect(args.onSuccess).toHaveBeenCalledWith({
+    id: 901,
+    total: 759,
+    pickUp: false,
+    place: 'Praça da Sé, 1',
+  });
   const [order, metadata] = server.requests;
   expect(order.headers.authorization).toBe('Bearer login-token');
   expect(order.body).toMatchObject({
@@ -121,7 +127,9 @@ test('a pick-up order confirmed with "Sim" is sent as takeaway, with the stored 
   const done = finishOrder(args);
   await alerts.press('Sim');
   await done;
-  expect(args.onSuccess).toHaveBeenCalledTimes(1);
+  expect(args.onSuccess).toHaveBeenCalledWith(
+    expect.objectContaining({ id: 5, pickUp: true, place: 'Loja Norte - Av. Brasil, 200' }),
+  );
   expect(orderRequests()[0].body).toMatchObject({
     orderType: 0,
     storeId: 4,

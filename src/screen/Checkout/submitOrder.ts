@@ -15,7 +15,7 @@ import { logFailure } from '../../services/log';
 import { type LostAnswer, sendCartOrder, type SendOutcome } from '../../services/orderSending';
 import type { CustomerRecord, PaymentMethod } from '../../services/records';
 import { storeIdThenId } from '../../services/selection';
-import type { Cart, Id } from '../../state';
+import { placeOfOrder, type Cart, type Id, type PlacedOrder } from '../../state';
 import { parseOrder, type OrderPayload } from './order';
 import type { ChosenCard } from './payment';
 
@@ -33,8 +33,11 @@ export const CHANGE_TOO_LOW = 'Valor pago em dinheiro precisa ser igual ou maior
 export const ORDER_FAILED = 'Erro ao finalizar pedido, tente novamente.';
 
 export interface OrderOutcome {
-  /** Gets the service's answer to the order (which carries a Pix charge paid at once). */
-  onSuccess: (answer?: unknown) => void;
+  /**
+   * Gets the placed order, and the service's answer to it (which carries a Pix charge paid
+   * at once).
+   */
+  onSuccess: (placed: PlacedOrder, answer?: unknown) => void;
   onError: (message: string) => void;
 }
 
@@ -138,8 +141,11 @@ export async function createOrder(
     send: (key) => placeOrder(order, token, store, key),
     findPlaced: (lost) => findPlacedOrder(order, token, store, lost),
   });
-  if (outcome.placed) onSuccess(outcome.answer);
-  else onError(outcome.refusal ?? ORDER_FAILED);
+  if (outcome.placed) {
+    const pickUp = order.orderType === 0;
+    const place = placeOfOrder({ pickUp, address: order.address, store });
+    onSuccess({ id: outcome.orderId ?? '', total: order.total, pickUp, place }, outcome.answer);
+  } else onError(outcome.refusal ?? ORDER_FAILED);
 }
 
 function confirmPickUp(store: OrderStore): Promise<boolean> {

@@ -5,7 +5,7 @@ import { showToast } from '../../components';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { useStillShown } from '../../components/useStillShown';
 import { resetStack, type ScreenProps } from '../../app/navigation';
-import { pixNowOn } from '../../config/appConfig';
+import { featureOn, pixNowOn } from '../../config/appConfig';
 import { fetchCards } from '../../services/commerce';
 import { logFailure } from '../../services/log';
 import { savePendingPix } from '../../services/pixCharge';
@@ -163,7 +163,7 @@ export function useCheckout({
           showToast({ message, type: 'danger', duration: 2000 });
           release();
         },
-        onSuccess: (answer) => {
+        onSuccess: (placed, answer) => {
           if (payByPix) {
             const pending = startedCharge(answer, cartKey, Date.now());
             if (!pending) {
@@ -187,7 +187,12 @@ export function useCheckout({
             duration: 2000,
           });
           dispatch({ type: CLEAR_CART });
-          resetStack(navigation, ['Home', 'Success']);
+          resetStack(navigation, [
+            'Home',
+            featureOn('ORDER_TRACKING')
+              ? { name: 'Success', params: { order: placed } }
+              : 'Success',
+          ]);
         },
       });
     } catch (error) {

@@ -21,10 +21,10 @@ import {
 import type { CatalogCategory, CatalogProduct } from '../../state';
 import { useAppWidth } from '../../components/screenWidth';
 import { ItemView, ITEM_VIEW_HEIGHT, type ItemViewProps } from './ItemView';
-import { buildLayout, cellLayout } from './catalogLayout';
+import { buildLayout, cellLayout, sectionAt } from './catalogLayout';
 import { textOf } from '../../services/decoders';
 import type { CatalogSection } from './catalogSections';
-import { CategoryPicture, DEFAULT_ASPECT, PICTURE_GAP } from './pictures';
+import { CAPTION_HEIGHT, CategoryPicture, DEFAULT_ASPECT, PICTURE_GAP } from './pictures';
 import { scrollPlan } from './scrollPlan';
 import { HeadingSizer, SectionHeading, useHeadingHeights } from './SectionHeading';
 
@@ -43,6 +43,10 @@ export interface CatalogListProps {
   /** Drawn above the sections and scrolled with them. */
   header?: React.ReactNode;
   onOpenCategory?: (category: CatalogCategory) => void;
+  /** Told the place of the section at the top of the list, each time another comes there. */
+  onTopSection?: (place: number) => void;
+  /** Category pictures carry their category's name under them. */
+  captions?: boolean;
 }
 
 type Section = SectionListData<CatalogProduct, CatalogSection>;
@@ -71,7 +75,7 @@ function keyOfCard(product: CatalogProduct, index: number): string {
  */
 export const CatalogList = memo(
   forwardRef<CatalogListHandle, CatalogListProps>(function CatalogList(
-    { sections, navigation, header, onOpenCategory },
+    { sections, navigation, header, onOpenCategory, onTopSection, captions = false },
     ref,
   ) {
     const list = useRef<SectionList<CatalogProduct, CatalogSection>>(null);
@@ -95,9 +99,10 @@ export const CatalogList = memo(
           listHeader,
           heading: headingHeight,
           card: ITEM_VIEW_HEIGHT,
-          picture: (section) => pictureHeight(section.category) + PICTURE_GAP,
+          picture: (section) =>
+            pictureHeight(section.category) + PICTURE_GAP + (captions ? CAPTION_HEIGHT : 0),
         }),
-      [sections, listHeader, headingHeight, pictureHeight],
+      [sections, listHeader, headingHeight, pictureHeight, captions],
     );
     const getItemLayout = useCallback(
       (_data: unknown, index: number) => cellLayout(layout, index),
@@ -130,9 +135,18 @@ export const CatalogList = memo(
       setViewport(event.nativeEvent.layout.height);
     }, []);
 
-    const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrolled.current = event.nativeEvent.contentOffset.y;
-    }, []);
+    const topSection = useRef(-1);
+    const onScroll = useCallback(
+      (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        scrolled.current = event.nativeEvent.contentOffset.y;
+        if (!onTopSection) return;
+        const place = sectionAt(layout.offsets, scrolled.current);
+        if (place === topSection.current) return;
+        topSection.current = place;
+        onTopSection(place);
+      },
+      [layout, onTopSection],
+    );
 
     const onAspect = useCallback((image: string, aspect: number) => {
       setAspects((known) => (known[image] === aspect ? known : { ...known, [image]: aspect }));
@@ -150,12 +164,13 @@ export const CatalogList = memo(
               height={pictureHeight(section.category)}
               onOpen={onOpenCategory}
               onAspect={onAspect}
+              caption={captions}
             />
           );
         }
         return null;
       },
-      [onAspect, onOpenCategory, pictureHeight, pictureWidth],
+      [onAspect, onOpenCategory, pictureHeight, pictureWidth, captions],
     );
 
     const renderItem = useCallback<SectionListRenderItem<CatalogProduct, CatalogSection>>(

@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAddress } from '../../components';
 import type { RootStackParamList } from '../../app/navigation';
+import { featureOn } from '../../config/appConfig';
+import { productPriceText } from '../../services/fromPrice';
 import { toBlr, type CatalogProduct } from '../../state';
 import { textOf } from '../../services/decoders';
 import { HINT_GREY } from '../../components/palette';
@@ -53,7 +55,9 @@ function ItemViewCard({ product, navigation }: ItemViewProps) {
         <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
           {textOf(product.description)}
         </Text>
-        <Text style={styles.price}>{toBlr(product.price)}</Text>
+        <Text style={styles.price}>
+          {featureOn('QUICK_CATALOG') ? productPriceText(product) : toBlr(product.price)}
+        </Text>
       </View>
     </Pressable>
   );

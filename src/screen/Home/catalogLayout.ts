@@ -76,3 +76,19 @@ export function cellLayout(layout: CatalogLayout, index: number): CellLayout {
   const offset = offsets[low] + headers[low] + position * card;
   return { index, offset, length: position < cards[low] ? card : 0 };
 }
+
+/** The place of the section at `offset` of the list: the last one that starts at or above it. */
+export function sectionAt(offsets: number[], offset: number): number {
+  let low = 0;
+  let high = offsets.length - 1;
+  let found = 0;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    // A scroll to a section can stop a fraction of a point short of its start.
+    if (offsets[middle] <= offset + 1) {
+      found = middle;
+      low = middle + 1;
+    } else high = middle - 1;
+  }
+  return found;
+}

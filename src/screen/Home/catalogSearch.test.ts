@@ -139,3 +139,35 @@ test.each([
   const found = searchSections(buildSearchIndex(catalog), term);
   expect(sameSections(found, homeSections(catalog, hub))).toBe(same);
 });
+
+describe('option names', () => {
+  const catalog = [
+    {
+      id: 1,
+      name: 'Lanches',
+      categories: [],
+      items: [
+        {
+          id: 11,
+          name: 'X-Burger',
+          price: 1,
+          items: [{ id: 1, items: [{ id: 2, name: 'Bacon crocante' }] }],
+        },
+        { id: 12, name: 'X-Salada', price: 1 },
+      ],
+    },
+  ];
+  const found = (options: boolean, term: string) =>
+    searchSections(buildSearchIndex(catalog, options), term).flatMap((s) =>
+      s.data.map((p) => p.name),
+    );
+
+  test.each([
+    [true, 'bacon', ['X-Burger']],
+    [true, 'burger crocante', ['X-Burger']],
+    [false, 'bacon', []],
+    [true, 'salada', ['X-Salada']],
+  ])('with option names %p, "%s" finds %p', (options, term, names) => {
+    expect(found(options, term)).toEqual(names);
+  });
+});

@@ -37,11 +37,22 @@ export function normalizeSearchText(text: string): string {
   return text.normalize('NFD').replace(MARKS, '').toLowerCase().replace(SPACES, ' ').trim();
 }
 
+/** The names of the options of every step of a product, one text. */
+function optionNames(product: CatalogProduct): string {
+  return recordsOf<{ items?: unknown }>(product.items)
+    .flatMap((step) =>
+      recordsOf<{ name?: unknown }>(step.items).map((option) => textOf(option.name)),
+    )
+    .join(' ');
+}
+
 /**
  * Indexes the categories and, depth first, their sub-categories at any depth: a
- * sub-category follows its parent, as a reader of the menu meets them.
+ * sub-category follows its parent, as a reader of the menu meets them. With `options`,
+ * a product also matches by the names of its steps' options ("bacon" finds the burger
+ * that offers it).
  */
-export function buildSearchIndex(categories: unknown): SearchIndex {
+export function buildSearchIndex(categories: unknown, options = false): SearchIndex {
   const indexed: IndexedCategory[] = [];
   let shown = 0;
   const visit = (list: CatalogCategory[], path: string, depth: number) => {
@@ -57,7 +68,9 @@ export function buildSearchIndex(categories: unknown): SearchIndex {
           category,
           products,
           texts: products.map((product) =>
-            normalizeSearchText(`${textOf(product.name)} ${textOf(product.description)}`),
+            normalizeSearchText(
+              `${textOf(product.name)} ${textOf(product.description)}${options ? ` ${optionNames(product)}` : ''}`,
+            ),
           ),
         });
       }

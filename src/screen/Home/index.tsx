@@ -9,13 +9,15 @@ import { PopulateAddressModal } from '../../components/PopulateAddressModal';
 import { useAppWidth } from '../../components/screenWidth';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { useStillShown } from '../../components/useStillShown';
-import { configText, isHub } from '../../config/appConfig';
+import { configText, featureOn, isHub } from '../../config/appConfig';
 import { resetStack, type ScreenProps } from '../../app/navigation';
 import type { Campaign } from '../../services/records';
 import type { DeliveryAddress } from '../../services/selection';
 import type { CatalogCategory } from '../../state';
 import { CartBar } from './CartBar';
+import { BannerRow } from './BannerRow';
 import { CatalogList, type CatalogListHandle } from './CatalogList';
+import { CategoryChips } from './CategoryChips';
 import { CatalogSearch } from './CatalogSearch';
 import { CategoryFilter } from './CategoryFilter';
 import { Redeem } from './Redeem';
@@ -46,6 +48,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const [campaigns, setCampaigns] = useState<Campaign[]>([]);
   const [filterHidden] = useState(() => configText('HIDE_FILTER') === 'true');
   const [hub] = useState(isHub);
+  const [quick] = useState(() => featureOn('QUICK_CATALOG'));
+  const [topSection, setTopSection] = useState(0);
   const width = useAppWidth();
   const list = useRef<CatalogListHandle>(null);
   const startHome = useHomeStart();
@@ -125,17 +129,23 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   }, [navigation, store]);
 
   const showFilter = !loading && !filterHidden && !hub && choices.length > 0;
+  // With the quicker catalog the banners are one row, and give way to a search's answers.
+  const searching = search.status !== null;
   const catalogHeader = useMemo(
     () => (
       <>
-        {campaigns.map((campaign, index) => (
-          <Banner key={index} campaign={campaign} width={width} onPress={openBanner} />
-        ))}
+        {!quick ? (
+          campaigns.map((campaign, index) => (
+            <Banner key={index} campaign={campaign} width={width} onPress={openBanner} />
+          ))
+        ) : searching ? null : (
+          <BannerRow campaigns={campaigns} width={width} onPress={openBanner} />
+        )}
         {loading ? <Text style={styles.loading}>Carregando informações....</Text> : null}
         {loading ? <OfflineNote /> : null}
       </>
     ),
-    [campaigns, width, openBanner, loading],
+    [campaigns, width, openBanner, loading, quick, searching],
   );
 
   return (
@@ -152,6 +162,9 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             status={search.status}
           />
         ) : null}
+        {showFilter && quick ? (
+          <CategoryChips choices={choices} current={topSection} onChoose={scrollToIndex} />
+        ) : null}
         {showFilter ? <CategoryFilter choices={choices} onChoose={scrollToIndex} /> : null}
         <CatalogList
           ref={list}
@@ -159,6 +172,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           navigation={navigation}
           header={catalogHeader}
           onOpenCategory={openCategory}
+          onTopSection={quick ? setTopSection : undefined}
+          captions={quick}
         />
         <CartBar open={open} loading={loading || store === null} onPress={pressCart} />
       </MainRegion>

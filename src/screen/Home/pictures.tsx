@@ -1,5 +1,5 @@
 import React, { memo, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAddress } from '../../components';
 import type { Campaign } from '../../services/records';
@@ -12,6 +12,9 @@ export const DEFAULT_ASPECT = 0.4;
 
 /** Space around a category picture inside its row. */
 export const PICTURE_GAP = 8;
+
+/** The height of the name under a captioned category picture: one line. */
+export const CAPTION_HEIGHT = 28;
 
 interface BannerProps {
   campaign: Campaign;
@@ -45,6 +48,8 @@ interface CategoryPictureProps {
   height: number;
   onOpen?: (category: CatalogCategory) => void;
   onAspect: (image: string, aspect: number) => void;
+  /** The category's name under its picture. */
+  caption?: boolean;
 }
 
 /** A category shown as its picture; it opens the category on a screen of its own. */
@@ -54,6 +59,7 @@ export const CategoryPicture = memo(function CategoryPicture({
   height,
   onOpen,
   onAspect,
+  caption = false,
 }: CategoryPictureProps) {
   const image = textOf(category.image);
   const uri = imageAddress(image);
@@ -62,13 +68,20 @@ export const CategoryPicture = memo(function CategoryPicture({
     if (aspect !== undefined) onAspect(image, aspect);
   }, [aspect, image, onAspect]);
   return (
-    <View style={[styles.pictureRow, { height: height + PICTURE_GAP }]}>
+    <View
+      style={[styles.pictureRow, { height: height + PICTURE_GAP + (caption ? CAPTION_HEIGHT : 0) }]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={textOf(category.name)}
         onPress={() => onOpen?.(category)}
       >
         <Image source={{ uri }} style={{ width, height }} resizeMode="cover" onLoad={onLoad} />
+        {caption ? (
+          <Text style={styles.caption} numberOfLines={1}>
+            {textOf(category.name)}
+          </Text>
+        ) : null}
       </Pressable>
     </View>
   );
@@ -76,4 +89,5 @@ export const CategoryPicture = memo(function CategoryPicture({
 
 const styles = StyleSheet.create({
   pictureRow: { alignItems: 'center', paddingTop: PICTURE_GAP / 2, overflow: 'hidden' },
+  caption: { height: CAPTION_HEIGHT, lineHeight: CAPTION_HEIGHT, fontSize: 16, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@
  * four requests run together and each answer is handed on as it arrives; a failed
  * one hands nothing, so the screen keeps what it showed.
  */
+import { featureOn } from '../../config/appConfig';
 import type { RootStackParamList } from '../../app/navigation';
 import {
   fetchDeliveryInformationV2,
@@ -149,12 +150,16 @@ export async function refreshHomeStore({
 
 interface CartNavigator {
   navigate(route: 'Cart', params: RootStackParamList['Cart']): void;
-  navigate(route: 'Login'): void;
+  navigate(route: 'Login', params?: RootStackParamList['Login']): void;
 }
 
-/** The cart for a logged-in customer, with the store in force; the login otherwise. */
+/**
+ * The cart for a logged-in customer, with the store in force; the login otherwise, which
+ * with the merchant's cart help goes on to the cart.
+ */
 export async function openCart(navigation: CartNavigator, store: HomeStore): Promise<void> {
   const token = await getLoginToken().catch(readAsNone('Reading the login token'));
   if (token) navigation.navigate('Cart', { store });
+  else if (featureOn('CART_HELP')) navigation.navigate('Login', { cartStore: store });
   else navigation.navigate('Login');
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
-import { searchHidden } from '../../config/appConfig';
+import { featureOn, searchHidden } from '../../config/appConfig';
 import type { CatalogListHandle } from './CatalogList';
 import type { CatalogSection } from './catalogSections';
 import {
@@ -32,7 +32,11 @@ function searchesOf(categories: unknown): CatalogSearches {
   const key = typeof categories === 'object' && categories !== null ? categories : NO_CATALOG;
   let searches = catalogs.get(key);
   if (!searches) {
-    searches = { index: buildSearchIndex(categories), recent: new Map(), latest: null };
+    searches = {
+      index: buildSearchIndex(categories, featureOn('QUICK_CATALOG')),
+      recent: new Map(),
+      latest: null,
+    };
     catalogs.set(key, searches);
   }
   return searches;

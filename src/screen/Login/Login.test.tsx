@@ -1,10 +1,14 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation';
 import { getLoginToken } from '../../services/loginToken';
-import Login from '.';
 import { renderInApp } from '../../test/render';
 import { homeText, refuseNextSecureSave, renderAccountRoute } from '../../test/testAccountApp';
 import { accountServerForEachTest } from '../../test/testAccountServer';
+import Login from '.';
 
 const server = accountServerForEachTest();
 
@@ -141,4 +145,24 @@ test.each([
   renderAccountRoute('Login');
   await userEvent.setup().press(screen.getByRole('button', { name: button }));
   expect(await screen.findByPlaceholderText(field)).toBeTruthy();
+});
+
+test('a login that the cart bar opened goes on to the cart in its place', async () => {
+  server.reply('/customer/login', { status: 200, body: { token: 'login-T' } });
+  const CartStandIn = ({ route }: ScreenProps<'Cart'>) => (
+    <Text>{`Carrinho da loja ${String(route.params?.store.id)}`}</Text>
+  );
+  const { stack } = renderInApp(
+    { Login, Cart: CartStandIn },
+    {
+      stack: [
+        { name: 'Home' },
+        { name: 'Login', params: { cartStore: { id: 4, type: 'takeaway' } } },
+      ],
+    },
+  );
+  await fillIn('ana@exemplo.com', 'abc');
+  expect(await screen.findByText('Carrinho da loja 4')).toBeTruthy();
+  expect(stack()).toEqual(['Home', 'Cart']);
+  expect(await getLoginToken()).toBe('login-T');
 });

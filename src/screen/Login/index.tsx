@@ -13,6 +13,7 @@ import { LoginScreen, type LoginAnswer } from './LoginScreen';
 export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   const next = route.params?.next;
   const logIn = useLogIn();
+  const cartStore = route.params?.cartStore;
 
   // Once the token is stored and the customer logged in, the device is linked to the
   // customer beside the way back; a failure there does not undo the login.
@@ -27,11 +28,12 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
         .catch((error: unknown) => logFailure('Linking the device to the customer', error));
       if (navigation.isFocused()) {
         if (next) resetStack(navigation, ['Home', next]);
+        else if (cartStore) navigation.replace('Cart', { store: cartStore });
         else navigation.goBack();
       }
       return 'leaving';
     },
-    [logIn, navigation, next],
+    [logIn, navigation, next, cartStore],
   );
 
   return (

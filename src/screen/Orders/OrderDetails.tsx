@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Footer } from '../../components';
 import { CartItens } from '../../components/CartItens';
-import { configColour } from '../../config/appConfig';
-import { itemsOf, orderTexts, totalLines, type OrderSummary } from './orderTexts';
+import { configColour, featureOn } from '../../config/appConfig';
+import { itemsOf, itemsWithOptions, orderTexts, totalLines, type OrderSummary } from './orderTexts';
 import { ReorderButton } from './ReorderButton';
 
 export interface OrderDetailsProps {
@@ -46,7 +46,9 @@ export function OrderDetails({ visible, order, onClose }: OrderDetailsProps) {
             <Text>{texts.forecast}</Text>
             <View style={styles.separator} />
             <Text style={styles.bold}>Produtos</Text>
-            <CartItens products={itemsOf(order)} />
+            <CartItens
+              products={featureOn('ORDER_TRACKING') ? itemsWithOptions(order) : itemsOf(order)}
+            />
             <View style={styles.separator} />
             {totalLines(order).map((line) => (
               <View key={line.label} style={styles.total}>

@@ -2,7 +2,11 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components';
+import { featureOn } from '../../config/appConfig';
+import { toBlr } from '../../state';
+import { orderStage } from './orderStages';
 import { orderTexts, type OrderSummary } from './orderTexts';
+import { StageBar } from './StageBar';
 
 export interface OrderRowProps {
   order: OrderSummary;
@@ -11,9 +15,12 @@ export interface OrderRowProps {
 
 function OrderRowView({ order, onDetails }: OrderRowProps) {
   const texts = orderTexts(order);
+  const tracking = featureOn('ORDER_TRACKING');
+  const stage = tracking ? orderStage(order) : null;
   return (
     <View style={styles.row}>
       <Text style={styles.status}>{texts.status}</Text>
+      {stage ? <StageBar stage={stage} /> : null}
       <View style={styles.line}>
         <Text style={styles.bold}>{texts.number}</Text>
         <Text>{texts.created}</Text>
@@ -21,6 +28,7 @@ function OrderRowView({ order, onDetails }: OrderRowProps) {
       <Text style={styles.bold}>{texts.destination}</Text>
       <Text>{texts.address}</Text>
       <Text>{texts.forecast}</Text>
+      {tracking ? <Text style={styles.bold}>{`Total: ${toBlr(order.total)}`}</Text> : null}
       <Button title="Detalhes" outline onPress={() => onDetails(order)} style={styles.details} />
     </View>
   );

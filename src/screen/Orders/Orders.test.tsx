@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
+import { changeAppConfig } from '../../test/buildExtra';
 import { setDeviceOnline } from '../../test/deviceConnection';
 import { renderInApp } from '../../test/render';
 import { settled } from '../../test/settled';
@@ -211,4 +212,44 @@ test('tabs left loading by a lost connection load again once the device is back 
   setDeviceOnline(true);
   expect(await found(screen.findByText('#502'))).toBeTruthy();
   expect(server.arrived(ORDERS)).toHaveLength(2);
+});
+
+describe('with the order follow-up on', () => {
+  let restore: () => void;
+  beforeEach(() => {
+    restore = changeAppConfig({ ORDER_TRACKING: true });
+  });
+  afterEach(() => restore());
+
+  test('a row shows its total and its stage; the details list each item’s options', async () => {
+    const preparing: OrderSummary = {
+      ...pickUp,
+      status: 50,
+      itemOptions: [[{ name: 'Borda de catupiry', quantity: 1 }], []],
+    };
+    await openOrders({ body: { pending: [preparing, { ...delivery, status: 200 }] } });
+    expect(await found(screen.findByText('Total: R$ 90,00'))).toBeTruthy();
+    expect(screen.getByText('Total: R$ 35,00')).toBeTruthy();
+    // The cancelled order stands on no stage.
+    expect(screen.getAllByRole('progressbar').map((bar) => bar.props.accessibilityLabel)).toEqual([
+      'Etapa 2 de 4: Em preparo',
+    ]);
+    expect(screen.getByText('Pronto')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Detalhes' })[0]);
+    expect(await found(screen.findByText('1x Borda de catupiry'))).toBeTruthy();
+    expect(screen.getByText('2x Pizza Calabresa')).toBeTruthy();
+  });
+});
+
+test('switched off, a row has no total or stage, and the details no options', async () => {
+  await openOrders({
+    body: { pending: [{ ...pickUp, status: 50, itemOptions: [[{ name: 'Borda', quantity: 1 }]] }] },
+  });
+  expect(await found(screen.findByText('#501'))).toBeTruthy();
+  expect(screen.queryByText(/^Total: /)).toBeNull();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Detalhes' }));
+  expect(await found(screen.findByText('2x Pizza Calabresa'))).toBeTruthy();
+  expect(screen.queryByText('1x Borda')).toBeNull();
 });

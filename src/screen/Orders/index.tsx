@@ -22,12 +22,13 @@ import { Button, Footer } from '../../components';
 import { OfflineNote } from '../../components/OfflineNote';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { appWidth } from '../../components/screenWidth';
-import { configColour, ordersRefreshSeconds } from '../../config/appConfig';
+import { configColour, featureOn, ordersRefreshSeconds } from '../../config/appConfig';
 import { fetchOrders } from '../../services/commerce';
 import { logFailure } from '../../services/log';
 import { getLoginToken } from '../../services/loginToken';
 import { OrderDetails } from './OrderDetails';
 import { OrderRow } from './OrderRow';
+import { statusWithStage } from './orderStages';
 import { ordersOf, type OrderHistory, type OrderSummary } from './orderTexts';
 import { hasCurrentOrder, statusChanges } from './statusChanges';
 import { useOrdersRefresh } from './useOrdersRefresh';
@@ -106,6 +107,7 @@ export default function Orders() {
   const [history, setHistory] = useState<OrderHistory>({});
   const [details, setDetails] = useState({ visible: false, order: NO_ORDER });
   const [refreshSeconds] = useState(ordersRefreshSeconds);
+  const [tracking] = useState(() => featureOn('ORDER_TRACKING'));
   const [announcement, setAnnouncement] = useState('');
   const latest = useRef(0);
 
@@ -150,13 +152,13 @@ export default function Orders() {
   // A status that changed since the previous load is told to screen readers.
   const shown = useRef(history);
   useEffect(() => {
-    const changes = statusChanges(shown.current, history);
+    const changes = statusChanges(shown.current, history, tracking ? statusWithStage : undefined);
     shown.current = history;
     if (changes.length === 0) return;
     const message = changes.join('. ');
     setAnnouncement(message);
     AccessibilityInfo.announceForAccessibility(message);
-  }, [history]);
+  }, [history, tracking]);
 
   const showDetails = useCallback(
     (order: OrderSummary) => setDetails({ visible: true, order }),

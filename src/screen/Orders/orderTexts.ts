@@ -1,8 +1,12 @@
 /** What the orders screen writes about an order of the history. */
-import dayjs from 'dayjs';
-
 import { textOf } from '../../services/decoders';
-import type { OrderHistory, OrderSummary, OrderSummaryItem } from '../../services/records';
+import { dateText } from '../../services/orderDates';
+import type {
+  OrderHistory,
+  OrderItemOption,
+  OrderSummary,
+  OrderSummaryItem,
+} from '../../services/records';
 import { toBlr } from '../../state';
 
 export type { OrderHistory, OrderSummary } from '../../services/records';
@@ -22,12 +26,7 @@ export function statusToText(status: unknown): string {
   return typeof status === 'number' ? (STATUS_TEXTS[status] ?? '') : '';
 }
 
-/** A service timestamp in the device's time zone; empty when absent or unreadable. */
-export function dateText(timestamp: unknown): string {
-  if (typeof timestamp !== 'string' || timestamp.trim() === '') return '';
-  const date = dayjs(timestamp);
-  return date.isValid() ? date.format('DD/MM/YYYY HH:mm') : '';
-}
+export { dateText };
 
 const PICK_UP = 0;
 
@@ -81,4 +80,14 @@ export function ordersOf(history: OrderHistory, list: 'pending' | 'completed'): 
 /** The items of an order of a decoded history. */
 export function itemsOf(order: OrderSummary): OrderSummaryItem[] {
   return order.items ?? [];
+}
+
+/** The items of an order, each with its chosen options when the history gives them. */
+export function itemsWithOptions(
+  order: OrderSummary,
+): (OrderSummaryItem & { options: OrderItemOption[] })[] {
+  return itemsOf(order).map((item, index) => ({
+    ...item,
+    options: order.itemOptions?.[index] ?? [],
+  }));
 }

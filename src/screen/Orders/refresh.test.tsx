@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
-import { testAppConfig } from '../../test/buildExtra';
+import { changeAppConfig, testAppConfig } from '../../test/buildExtra';
 import { renderInApp } from '../../test/render';
 import { settled } from '../../test/settled';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
@@ -95,6 +95,20 @@ test('the history reloads while a current order is listed, tells the new status 
   expect(announce).toHaveBeenLastCalledWith('Pedido #501: Finalizado');
   await elapse(3);
   expect(loads()).toBe(3);
+});
+
+test('with the order follow-up, a changed status is told with its stage', async () => {
+  const restore = changeAppConfig({ ORDER_TRACKING: true });
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  await openOrders(
+    REFRESH,
+    { body: { pending: [order(501, 30)] } },
+    { body: { pending: [order(501, 70)] } },
+  );
+  await elapse(1);
+  expect(screen.getByText('Saiu para entrega')).toBeTruthy();
+  expect(announce).toHaveBeenLastCalledWith('Pedido #501: Saiu para entrega, etapa 3 de 4');
+  restore();
 });
 
 test('a failed reload keeps the list on screen', async () => {

@@ -1,5 +1,5 @@
 /** Which orders changed status between two loads of the history, in the customer's words. */
-import { ordersOf, statusToText, type OrderHistory } from './orderTexts';
+import { ordersOf, statusToText, type OrderHistory, type OrderSummary } from './orderTexts';
 
 const LISTS = ['pending', 'completed'] as const;
 
@@ -15,11 +15,18 @@ function statusesById(history: OrderHistory): Map<string, unknown> {
   return statuses;
 }
 
+const statusOf = (order: OrderSummary) => statusToText(order.status);
+
 /**
  * "Pedido #501: Saiu para entrega" for each order of `after` whose status differs from
- * the one it had in `before`; orders that are new or gone say nothing.
+ * the one it had in `before`; orders that are new or gone say nothing. `describe` gives
+ * the words after the number (the status text, unless told otherwise).
  */
-export function statusChanges(before: OrderHistory, after: OrderHistory): string[] {
+export function statusChanges(
+  before: OrderHistory,
+  after: OrderHistory,
+  describe: (order: OrderSummary) => string = statusOf,
+): string[] {
   const earlier = statusesById(before);
   const changes: string[] = [];
   for (const list of LISTS) {
@@ -27,7 +34,7 @@ export function statusChanges(before: OrderHistory, after: OrderHistory): string
       const id =
         typeof order.id === 'number' || typeof order.id === 'string' ? String(order.id) : null;
       if (id === null || !earlier.has(id) || earlier.get(id) === order.status) continue;
-      const text = statusToText(order.status);
+      const text = describe(order);
       if (text !== '') changes.push(`Pedido #${id}: ${text}`);
     }
   }

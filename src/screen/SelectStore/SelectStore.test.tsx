@@ -101,6 +101,29 @@ describe('the pick-up tab', () => {
     expect(await readSelectedStore()).toEqual({ ...STORES[1], type: 'takeaway' });
   });
 
+  test.each([
+    ['on', true],
+    ['off', false],
+  ])(
+    'with the store times %s, each card tells its times when the record gives them',
+    async (_, on) => {
+      const restore = changeAppConfig(on ? { STORE_TIMES: true } : {});
+      const hours = [0, 1, 2, 3, 4, 5, 6].map((day) => ({ day, opens: '00:00', closes: '23:59' }));
+      const times = { deliveryTime: { min: 30, max: 45 }, openingHours: hours };
+      const stores = [
+        { ...STORES[0], ...times },
+        { ...STORES[1], ...times },
+        { id: 3, name: 'Quiosque', open: 1 },
+      ];
+      await open({ '/stores': { body: stores } }, { tabIndex: 1 });
+      expect(await shown('Quiosque')).toBeOnTheScreen();
+      const lines = ['30–45 min · Hoje: 00:00–23:59', '30–45 min · Abre amanhã às 00:00'];
+      for (const line of lines) expect(screen.queryByText(line) !== null).toBe(on);
+      expect(screen.queryAllByText(/ min · /)).toHaveLength(on ? 2 : 0);
+      restore();
+    },
+  );
+
   test('no stores to list', async () => {
     await open({ '/stores': { body: [] } }, { tabIndex: 1 });
     expect(await shown('Nenhuma loja disponível')).toBeOnTheScreen();

@@ -2,8 +2,9 @@ import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { normalizeSize } from '../../components';
-import { configColour } from '../../config/appConfig';
+import { configColour, featureOn } from '../../config/appConfig';
 import type { CoverageEntry, SelectionType } from '../../services/selection';
+import { storeTimesText } from '../../services/storeTimes';
 import { storeCardAddress } from './storeAddress';
 import { HINT_GREY } from '../../components/palette';
 import { storeFactsText } from './storeFacts';
@@ -20,6 +21,7 @@ function StoreCard({ store, type, onSelect }: StoreViewProps) {
   const name = typeof store.name === 'string' ? store.name : '';
   const closed = store.open === 0 || store.open === undefined || store.open === null;
   const facts = type === 'delivery' ? storeFactsText(store) : null;
+  const times = featureOn('STORE_TIMES') ? storeTimesText(store, new Date()) : '';
   // The card and its button are side by side, not nested: browsers do not nest buttons.
   return (
     <View style={styles.card}>
@@ -28,6 +30,7 @@ function StoreCard({ store, type, onSelect }: StoreViewProps) {
         <Text style={styles.address}>{storeCardAddress(store.address)}</Text>
         {facts ? <Text style={styles.facts}>{facts}</Text> : null}
         {closed ? <Text style={styles.closed}>(Loja fechada neste horário)</Text> : null}
+        {times ? <Text style={styles.facts}>{times}</Text> : null}
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"

@@ -3,11 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components';
 import { resetStack, type ScreenProps } from '../../app/navigation';
+import { PlacedOrderSummary } from './PlacedOrderSummary';
 
-export default function Success({ navigation }: ScreenProps<'Success'>) {
+export default function Success({ navigation, route }: ScreenProps<'Success'>) {
+  const order = route.params?.order;
   return (
     <View style={styles.screen}>
       <Text style={styles.message}>Pedido realizado com sucesso!</Text>
+      {order ? <PlacedOrderSummary order={order} /> : null}
       <Button
         title="Acompanhe seu pedido"
         onPress={() => resetStack(navigation, ['Home', 'Orders'])}

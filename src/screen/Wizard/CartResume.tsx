@@ -8,6 +8,8 @@ import { KeyboardFrame } from '../../components/KeyboardFrame';
 import { CartItens } from '../../components/CartItens';
 import { SumSubtract } from '../../components/SumSubtract';
 import { resetStack, returnToHome, type RootStackParamList } from '../../app/navigation';
+import { featureOn } from '../../config/appConfig';
+import { productPriceText } from '../../services/fromPrice';
 import {
   ADD_TO_CART,
   calcProductTotalValue,
@@ -80,6 +82,9 @@ export function CartResume(props: CartResumeProps) {
           ) : null}
         </View>
         {product.description ? <Text>{product.description}</Text> : null}
+        {!summary && featureOn('QUICK_CATALOG') ? (
+          <Text style={styles.amount}>{productPriceText(product)}</Text>
+        ) : null}
         {summary ? <CartItens multiple={summary.wizardSteps} /> : null}
         {priced ? (
           <View style={styles.amounts}>
