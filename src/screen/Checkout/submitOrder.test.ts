@@ -64,12 +64,10 @@ test('paying now sends the card with its code to the store, and the metadata wit
   await finishOrder(args);
 
   expect(args.onSuccess).toHaveBeenCalledTimes(1);
-  expect(args.onSuccess).toHaveBeenCalledWith({
-    id: 901,
-    total: 759,
-    pickUp: false,
-    place: 'Praça da Sé, 1',
-  });
+  expect(args.onSuccess).toHaveBeenCalledWith(
+    { id: 901, total: 759, pickUp: false, place: 'Praça da Sé, 1' },
+    { id: 901 },
+  );
   const [order, metadata] = server.requests;
   expect(order.headers.authorization).toBe('Bearer login-token');
   expect(order.body).toMatchObject({
@@ -129,6 +127,7 @@ test('a pick-up order confirmed with "Sim" is sent as takeaway, with the stored 
   await done;
   expect(args.onSuccess).toHaveBeenCalledWith(
     expect.objectContaining({ id: 5, pickUp: true, place: 'Loja Norte - Av. Brasil, 200' }),
+    { id: 5 },
   );
   expect(orderRequests()[0].body).toMatchObject({
     orderType: 0,
