@@ -1,28 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, HUB_URL, seed, test, toastAtRest } from './fixtures';
+import { expect, expectAccessible, PLAIN_URL, seed, test, toastAtRest } from './fixtures';
 
 const { centro } = seed.STORES;
-const { verdeSe } = seed.BRAND_STORES;
 const maria = seed.DEMO_CUSTOMER;
 
-/**
- * Pick-up, nobody logged in, one product without steps added (at Centro an X-Salada; in the
- * hub build, at its own store, a sandwich from its "Lanches" tile); then the cart bar's login.
- */
+/** Pick-up at Centro, nobody logged in, an X-Salada added; then the cart bar's login. */
 async function logInFromTheCartBar(page: Page, url: string) {
-  const store = url === HUB_URL ? verdeSe : centro;
   await page.addInitScript(
     (chosen) => window.localStorage.setItem('selectedStorev2', JSON.stringify(chosen)),
-    { type: 'takeaway', id: store.id, name: store.name },
+    { type: 'takeaway', id: centro.id, name: centro.name },
   );
   await page.goto(url);
-  if (url === HUB_URL) {
-    await page.getByRole('button', { name: 'Lanches' }).click();
-    await page.getByText('Sanduíche natural', { exact: true }).click();
-  } else {
-    await page.getByText('X-Salada', { exact: true }).first().click();
-  }
+  await page.getByText('X-Salada', { exact: true }).first().click();
   await page.getByRole('button', { name: 'Adicionar ao Carrinho' }).click();
   await toastAtRest(page, 'Produto adicionado ao carrinho.');
   await page.getByRole('button', { name: 'Carrinho 1 item' }).click();
@@ -66,7 +56,7 @@ test('the cart bar’s login goes on to the cart, which suggests desserts and ke
 test('without the cart help and suggestions, the login goes back home and a refused code is a toast', async ({
   page,
 }) => {
-  await logInFromTheCartBar(page, HUB_URL);
+  await logInFromTheCartBar(page, PLAIN_URL);
   // Back on the home screen: the cart needs the cart bar again.
   await page.getByRole('button', { name: 'Carrinho 1 item' }).click();
   await expect(page.getByText('Inserir Código de Desconto')).toBeVisible();

@@ -9,7 +9,6 @@ import {
   seed,
   test,
   toastAtRest,
-  toastGone,
 } from './fixtures';
 
 const { centro } = seed.STORES;
@@ -74,8 +73,7 @@ test(
     await page.getByPlaceholder('E-mail').fill(maria.email);
     await page.getByPlaceholder('Senha').fill(maria.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await toastGone(page, 'Produto adicionado ao carrinho.');
-    await cartBar.click();
+    // The demo merchant has the cart help on: the cart bar's login goes on to the cart.
     await expect(page.getByText('(sem cebola)')).toBeVisible();
 
     // The cart: 2 × (25,90 + 4,00), a ten per cent code, no delivery fee at pick-up.

@@ -30,7 +30,7 @@ import * as seed from '../server/seedFacts';
 import { type RunningServices, startServices } from '../server/services';
 import { expectAccessible, expectTouchTarget } from './harness/accessibility';
 import { preflightAllows, preflightFor } from './harness/cors';
-import { APP_SERVICES_URL, CONTRACT_URL, DEMO_URL, HUB_URL } from './harness/settings';
+import { APP_SERVICES_URL, CONTRACT_URL, DEMO_URL, HUB_URL, PLAIN_URL } from './harness/settings';
 
 export {
   APP_SERVICES_URL,
@@ -40,6 +40,7 @@ export {
   expectAccessible,
   expectTouchTarget,
   HUB_URL,
+  PLAIN_URL,
   seed,
 };
 

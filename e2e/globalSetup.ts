@@ -12,27 +12,26 @@ import path from 'node:path';
 
 import { exportWebBuild } from '../scripts/webExport';
 import { startServices } from '../server/services';
-import { BACK_END_EXTENSION_KEYS } from '../src/config/extensions';
 import { readSecurityHeaders, SECURITY_HEADERS_FILE } from '../scripts/securityHeaders';
 import { serveFolder } from '../scripts/staticServer';
 import { APP_SERVICES_URL, BUILDS, ROOT, type WebBuild } from './harness/settings';
 
 /**
- * A merchants folder holding the build's merchant file without the keys that say its back
- * end has an extension of the contract: that build keeps to the contract alone.
+ * A merchants folder holding the build's merchant file without the keys it leaves out: the
+ * back-end extensions (a build that keeps to the contract alone), or the feature switches.
  */
-function contractMerchantsDir(build: WebBuild): string {
+function merchantsDirWithout(build: WebBuild, keys: readonly string[]): string {
   const file = path.join(ROOT, 'merchants', `${build.merchant}.json`);
   const config = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
-  for (const key of BACK_END_EXTENSION_KEYS) delete config[key];
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'merchants-contract-'));
+  for (const key of keys) delete config[key];
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), `merchants-${build.name}-`));
   fs.writeFileSync(path.join(folder, `${build.merchant}.json`), JSON.stringify(config, null, 2));
   return folder;
 }
 
 function buildEnv(build: WebBuild): Record<string, string> {
   return {
-    ...(build.contractOnly ? { MERCHANTS_DIR: contractMerchantsDir(build) } : {}),
+    ...(build.withoutKeys ? { MERCHANTS_DIR: merchantsDirWithout(build, build.withoutKeys) } : {}),
     MERCHANT: build.merchant,
     BASE_URL: APP_SERVICES_URL,
     ACCOUNT_BASE_URL: `${APP_SERVICES_URL}/account/prod`,
@@ -53,8 +52,7 @@ function checkBundle(build: WebBuild): void {
   for (const text of expected) {
     if (!bundle.includes(text)) throw new Error(`the ${build.name} build does not carry ${text}`);
   }
-  const extension =
-    build.contractOnly && BACK_END_EXTENSION_KEYS.find((k) => bundle.includes(`"${k}"`));
+  const extension = build.withoutKeys && build.withoutKeys.find((k) => bundle.includes(`"${k}"`));
   if (extension) throw new Error(`the ${build.name} build carries ${extension}`);
 }
 
@@ -76,10 +74,11 @@ function portInUse(url: string) {
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  const reused = (build: WebBuild) =>
+    process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(build.dir, 'index.html'));
+  // Side by side: each export has its own Metro cache.
+  await Promise.all(BUILDS.filter((build) => !reused(build)).map(exportBuild));
   for (const build of BUILDS) {
-    const reuse =
-      process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(build.dir, 'index.html'));
-    if (!reuse) await exportBuild(build);
     checkBundle(build);
     if (!readSecurityHeaders(build.dir)) {
       throw new Error(

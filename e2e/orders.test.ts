@@ -1,4 +1,4 @@
-import { expect, expectAccessible, HUB_URL, openMenuLoggedIn, test } from './fixtures';
+import { expect, expectAccessible, PLAIN_URL, openMenuLoggedIn, test } from './fixtures';
 
 test('logging out from the menu forgets the login and goes back home', async ({
   page,
@@ -86,7 +86,7 @@ test('without the order follow-up, the rows and details are as before', async ({
   page,
   services,
 }) => {
-  await openMenuLoggedIn(page, services, HUB_URL);
+  await openMenuLoggedIn(page, services, PLAIN_URL);
   await page.getByText('Meus pedidos', { exact: true }).click();
   await expect(page.getByText('Recebido na loja', { exact: true })).toBeInViewport();
   await expect(page.getByRole('progressbar')).toHaveCount(0);

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, HUB_URL, seed, test } from './fixtures';
+import { expect, expectAccessible, HUB_URL, PLAIN_URL, seed, test } from './fixtures';
 
 const { centro } = seed.STORES;
+const { verdeSe } = seed.BRAND_STORES;
 
-async function openPickUpHome(page: Page, url = '/') {
+async function openPickUpHome(page: Page, url = '/', store: { id: number; name: string } = centro) {
   await page.addInitScript(
-    (store) => window.localStorage.setItem('selectedStorev2', JSON.stringify(store)),
-    { type: 'takeaway', id: centro.id, name: centro.name },
+    (chosen) => window.localStorage.setItem('selectedStorev2', JSON.stringify(chosen)),
+    { type: 'takeaway', id: store.id, name: store.name },
   );
   await page.goto(url);
   await expect(page.getByText('Seu carrinho esta vazio')).toBeVisible();
@@ -52,15 +53,18 @@ test('named banners in one row that give way to a search, chips that follow the 
   await expect(banner).toBeVisible();
 });
 
-test('the hub build’s category pictures carry their names; without the switch no banner names or chips', async ({
+test('without the switch no banner names or chips, and hub pictures keep their names unwritten', async ({
   page,
 }) => {
-  await openPickUpHome(page, HUB_URL);
-  const house = page.getByRole('button', { name: 'Cardápio da casa' });
-  await expect(house).toBeVisible();
-  await expect(house).not.toContainText('Cardápio da casa');
+  await openPickUpHome(page, PLAIN_URL);
   await expect(page.getByRole('button', { name: 'Semana da Pizza' })).not.toContainText(
     'Semana da Pizza',
   );
   await expect(page.getByLabel('Categorias')).toHaveCount(0);
+
+  // The hub build has the switch off: its pictures carry their names for screen readers only.
+  await openPickUpHome(page, HUB_URL, verdeSe);
+  const sandwiches = page.getByRole('button', { name: 'Lanches' });
+  await expect(sandwiches).toBeVisible();
+  await expect(sandwiches).not.toContainText('Lanches');
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, HUB_URL, seed, test } from './fixtures';
+import { expect, expectAccessible, PLAIN_URL, seed, test } from './fixtures';
 
 const { centro } = seed.STORES;
 
@@ -36,7 +36,7 @@ test('the store cards and the header line tell delivery times, hours and when a 
 });
 
 test('without the store times, cards and header line say nothing of them', async ({ page }) => {
-  await openPickUpList(page, HUB_URL);
+  await openPickUpList(page, PLAIN_URL);
   await expect(card(page, centro.name)).toBeVisible();
   await expect(page.getByText(/ min · |Abre (hoje|amanhã)/)).toHaveCount(0);
   await page

@@ -61,7 +61,12 @@ export function CartResume(props: CartResumeProps) {
 
   return (
     <KeyboardFrame style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {/* Focusable: a page of text alone can still be scrolled from the keyboard. */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        focusable
+      >
         {typeof product.image === 'string' && product.image !== '' ? (
           <Image
             source={{ uri: imageAddress(product.image) }}
