@@ -3,13 +3,14 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { EXPO_BIN, EXPO_CLI_ENV } from '../scripts/expoCli';
+import { makeInstallable } from '../scripts/installableWebApp';
 import { loadMerchant } from '../merchants/loadMerchant';
 import { metroTmpDir } from '../scripts/metroCache';
 import { addLoadingShell } from '../scripts/webShell';
 
 export const ROOT = path.resolve(__dirname, '..');
 
-export function buildWeb(outDir: string, servicesOrigin: string): void {
+export async function buildWeb(outDir: string, servicesOrigin: string): Promise<void> {
   console.log(`Building the web app into ${path.relative(ROOT, outDir)}/ ...`);
   const build = {
     MERCHANT: 'demo',
@@ -29,7 +30,9 @@ export function buildWeb(outDir: string, servicesOrigin: string): void {
       TMPDIR: metroTmpDir('bench', { ...process.env, ...build }),
     },
   });
-  // The page as a merchant's build has it; the service worker is left out, so that its
-  // background precaching does not fall into the timings.
-  addLoadingShell(outDir, loadMerchant(build).appConfig);
+  // The page as a merchant's build has it, service worker included: the cold starts run in
+  // browser contexts that block workers, so that precaching does not fall into their timings.
+  const merchant = loadMerchant(build);
+  addLoadingShell(outDir, merchant.appConfig);
+  await makeInstallable(outDir, merchant);
 }
