@@ -1,53 +1,13 @@
 /**
  * Whether the device has a network connection, as the platform's connectivity library
- * reports it. It serves one purpose: a screen whose load failed loads again once the
- * device is back online. The library's reachability checks are off, so that no request
- * of its own ever leaves. Once asked, the connection is followed for the app's life.
+ * reports it (see connectionWatch.ts for what is kept of it). The library's reachability
+ * checks are off, so that no request of its own ever leaves.
  */
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 
-let following = false;
-let online: boolean | null = null;
-/** How many times the connection was seen lost. */
-let losses = 0;
-const backOnline = new Set<() => void>();
+import { connectionWatch } from './connectionWatch';
 
-function follow(): void {
-  if (following) return;
-  following = true;
+export const { whenBackOnline, markConnection } = connectionWatch((report) => {
   NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false });
-  NetInfo.addEventListener((state: NetInfoState) => {
-    if (state.isConnected === false) {
-      if (online !== false) losses += 1;
-      online = false;
-    } else if (state.isConnected === true) {
-      const wasLost = online === false;
-      online = true;
-      if (wasLost) [...backOnline].forEach((listener) => listener());
-    }
-  });
-}
-
-/**
- * Calls `onBackOnline` each time the connection comes back after it was seen lost.
- * Returns the function that stops it.
- */
-export function whenBackOnline(onBackOnline: () => void): () => void {
-  follow();
-  const listener = () => onBackOnline();
-  backOnline.add(listener);
-  return () => {
-    backOnline.delete(listener);
-  };
-}
-
-/**
- * Marks the connection's state now; the returned function tells whether it was lost
- * since, and is back. (A request started offline may fail only after the device is
- * back online.)
- */
-export function markConnection(): () => boolean {
-  follow();
-  const at = losses;
-  return () => losses !== at && online === true;
-}
+  NetInfo.addEventListener((state) => report(state.isConnected));
+});

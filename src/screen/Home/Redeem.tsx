@@ -1,7 +1,9 @@
-import React, { memo } from 'react';
+import React, { lazy, memo, Suspense } from 'react';
 
-import { RedeemView } from './RedeemView';
 import { useRedeem, type RedeemProps } from './useRedeem';
+
+// Only a logged-in customer with options sees it: its code is fetched when there are some.
+const RedeemView = lazy(() => import('./RedeemView').then((m) => ({ default: m.RedeemView })));
 
 /**
  * The customer's loyalty points tile and the dialog that spends them: a product
@@ -11,5 +13,9 @@ import { useRedeem, type RedeemProps } from './useRedeem';
 export const Redeem = memo(function Redeem(props: RedeemProps) {
   const redeem = useRedeem(props);
   if (!redeem.answer) return null;
-  return <RedeemView answer={redeem.answer} redeem={redeem} />;
+  return (
+    <Suspense fallback={null}>
+      <RedeemView answer={redeem.answer} redeem={redeem} />
+    </Suspense>
+  );
 });

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderView } from '../../components/HeaderView';
 import { MainRegion } from '../../components/MainRegion';
-import { PopulateAddressModal } from '../../components/PopulateAddressModal';
 import { useAppWidth } from '../../components/screenWidth';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { useStillShown } from '../../components/useStillShown';
@@ -12,6 +11,7 @@ import { resetStack, type ScreenProps } from '../../app/navigation';
 import type { Campaign } from '../../services/records';
 import type { DeliveryAddress } from '../../services/selection';
 import type { CatalogCategory } from '../../state';
+import { AddressDialog } from './AddressDialog';
 import { CartBar } from './CartBar';
 import { CatalogList, type CatalogListHandle } from './CatalogList';
 import { CatalogSearch } from './CatalogSearch';
@@ -144,7 +144,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         />
         <CartBar open={open} loading={loading || store === null} onPress={pressCart} />
       </MainRegion>
-      {loading ? null : <PopulateAddressModal onSaveAddress={navigateToSelectStore} />}
+      <AddressDialog ready={!loading} onSaveAddress={navigateToSelectStore} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { showToast, type ToastRequest } from '../../components';
+import { showToast, type ToastRequest } from '../../components/toast';
 import { useStillShown } from '../../components/useStillShown';
 import type { RootStackParamList } from '../../app/navigation';
 import { ADD_TO_CART, useLoggedOut, useStore, type CatalogCategory } from '../../state';
