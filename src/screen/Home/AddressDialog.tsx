@@ -8,9 +8,7 @@ import { logFailure } from '../../services/log';
 type Dialog = ComponentType<Pick<PopulateAddressModalProps, 'onSaveAddress'>>;
 
 const loadDialog = (): Promise<{ default: Dialog }> =>
-  import('../../components/PopulateAddressModal').then((m) => ({
-    default: m.PopulateAddressModal,
-  }));
+  import('../../app/orderingScreens').then((m) => ({ default: m.PopulateAddressModal }));
 // Code that cannot be fetched leaves the home screen without the dialog rather than
 // without a screen: the header's "Entrega" and "Retirada" still lead to a choice.
 const PopulateAddressModal = lazy(() =>
@@ -23,8 +21,8 @@ const PopulateAddressModal = lazy(() =>
 /**
  * The home screen's address dialog, which opens by itself only when nothing is chosen
  * yet: a returning customer never needs its code, so it is fetched only for a first
- * visit, as soon as the stored choices say so (while the catalog loads), and drawn
- * once the screen is `ready`.
+ * visit, as soon as the stored choices say so (while the catalog loads), with the store
+ * selection it leads to, and drawn once the screen is `ready`.
  */
 export function AddressDialog({
   ready,

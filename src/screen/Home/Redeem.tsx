@@ -1,9 +1,7 @@
-import React, { lazy, memo, Suspense } from 'react';
+import React, { memo } from 'react';
 
+import { RedeemView } from './RedeemView';
 import { useRedeem, type RedeemProps } from './useRedeem';
-
-// Only a logged-in customer with options sees it: its code is fetched when there are some.
-const RedeemView = lazy(() => import('./RedeemView').then((m) => ({ default: m.RedeemView })));
 
 /**
  * The customer's loyalty points tile and the dialog that spends them: a product
@@ -13,9 +11,5 @@ const RedeemView = lazy(() => import('./RedeemView').then((m) => ({ default: m.R
 export const Redeem = memo(function Redeem(props: RedeemProps) {
   const redeem = useRedeem(props);
   if (!redeem.answer) return null;
-  return (
-    <Suspense fallback={null}>
-      <RedeemView answer={redeem.answer} redeem={redeem} />
-    </Suspense>
-  );
+  return <RedeemView answer={redeem.answer} redeem={redeem} />;
 });

@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Button, showAlert, showToast } from '../../components';
+import { showAlert } from '../../components/alert';
+import { Button } from '../../components/Button';
+import { showToast } from '../../components/toast';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { useStillShown } from '../../components/useStillShown';
 import { configColour, configText, getBuildSettings } from '../../config/appConfig';
