@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { addEarlyRequests } from '../scripts/earlyRequests';
 import { EXPO_BIN, EXPO_CLI_ENV } from '../scripts/expoCli';
 import { makeInstallable } from '../scripts/installableWebApp';
 import { loadMerchant } from '../merchants/loadMerchant';
@@ -34,5 +35,6 @@ export async function buildWeb(outDir: string, servicesOrigin: string): Promise<
   // browser contexts that block workers, so that precaching does not fall into their timings.
   const merchant = loadMerchant(build);
   addLoadingShell(outDir, merchant.appConfig);
+  addEarlyRequests(outDir, merchant);
   await makeInstallable(outDir, merchant);
 }

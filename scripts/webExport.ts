@@ -1,12 +1,14 @@
 /**
  * One merchant's web build: `expo export` into its own folder with a Metro cache of its own
- * (see metroCache.ts), with the page's loading shell (webShell.ts), then made installable
+ * (see metroCache.ts), with the page's loading shell (webShell.ts) and its early requests
+ * (earlyRequests.ts), then made installable
  * (installableWebApp.ts).
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { loadMerchantForBuild } from '../merchants/merchantBuild';
+import { addEarlyRequests } from './earlyRequests';
 import { EXPO_BIN, EXPO_CLI_ENV } from './expoCli';
 import { makeInstallable } from './installableWebApp';
 import { metroTmpDir } from './metroCache';
@@ -53,6 +55,7 @@ export function exportWebBuild({ env, outputDir, cacheLabel, clear }: WebExport)
   }).then(() => {
     // Before the service worker's precache list is made, which records the page as it is.
     addLoadingShell(outputDir, build.appConfig);
+    addEarlyRequests(outputDir, build);
     return makeInstallable(outputDir, build);
   });
 }
