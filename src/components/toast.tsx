@@ -6,6 +6,7 @@
  */
 import React, { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { loadToastLayer } from './toastLayerCode';
 import type { ToastRequest } from './toastTypes';
 
 export type { ToastRequest, ToastType } from './toastTypes';
@@ -55,7 +56,7 @@ export function showToast(request: ToastRequest): void {
   prepareToasts();
 }
 
-const ToastLayer = lazy(() => import('./toastLayer'));
+const ToastLayer = lazy(loadToastLayer);
 
 /**
  * Where toasts are drawn. The library shows a toast on the overlay put up last; so that

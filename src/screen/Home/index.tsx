@@ -11,7 +11,7 @@ import { resetStack, type ScreenProps } from '../../app/navigation';
 import type { Campaign } from '../../services/records';
 import type { DeliveryAddress } from '../../services/selection';
 import type { CatalogCategory } from '../../state';
-import { AddressDialog } from './AddressDialog';
+import { PopulateAddressModal } from '../../components/PopulateAddressModal';
 import { CartBar } from './CartBar';
 import { CatalogList, type CatalogListHandle } from './CatalogList';
 import { CatalogSearch } from './CatalogSearch';
@@ -144,7 +144,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         />
         <CartBar open={open} loading={loading || store === null} onPress={pressCart} />
       </MainRegion>
-      <AddressDialog ready={!loading} onSaveAddress={navigateToSelectStore} />
+      {loading ? null : <PopulateAddressModal onSaveAddress={navigateToSelectStore} />}
     </View>
   );
 }

@@ -1,0 +1,7 @@
+/**
+ * Where the toast library's overlay is fetched from in a browser: with the navigator,
+ * whose libraries it shares (an animation library), so that what they share does not go
+ * into a chunk the page downloads before its first screen.
+ */
+export const loadToastLayer = () =>
+  import('../app/navigatorCode').then((code) => ({ default: code.ToastLayer }));
