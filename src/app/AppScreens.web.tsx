@@ -8,7 +8,7 @@
  * places a new one, so that the handing over draws nothing again.
  */
 import type { NavigationState } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Home from '../screen/Home';
@@ -41,11 +41,17 @@ export function fetchScreensInBackground(): void {
 
 const HOME_ROUTE = { key: 'Home', name: 'Home' } as ScreenProps<'Home'>['route'];
 
+/** The stack as the navigator last told it, and the key it gave the first home screen. */
+interface Followed {
+  stack: NavigationState;
+  firstKey: string | undefined;
+}
+
 export function AppScreens() {
   const [code, setCode] = useState<NavigatorCode | null>(null);
-  const [stack, setStack] = useState<NavigationState | undefined>(undefined);
-  const [firstKey, setFirstKey] = useState<string | undefined>(undefined);
+  const [followed, setFollowed] = useState<Followed | null>(null);
   const waiting = useMemo(() => waitingNavigation(fetchNavigator), []);
+  const attached = useRef(false);
   const container = useMemo(() => code?.createNavigationContainerRef<RootStackParamList>(), [code]);
 
   useEffect(() => {
@@ -56,21 +62,24 @@ export function AppScreens() {
     };
   }, []);
 
-  const onStackChange = (state: NavigationState | undefined) => {
-    if (!state || !container) return;
-    if (firstKey === undefined) {
-      setFirstKey(state.routes.find((route) => route.name === 'Home')?.key);
-      waiting.attach({
-        navigate: container.navigate,
-        reset: container.reset,
-        goBack: container.goBack,
-        getState: container.getRootState,
-      } as unknown as ScreenNavigation);
-    }
-    setStack(state);
+  // First called when the navigator is ready, on its first stack: the home screen drawn here.
+  const onStackChange = (stack: NavigationState | undefined) => {
+    if (!stack || !container) return;
+    setFollowed((known) => ({
+      stack,
+      firstKey: known ? known.firstKey : stack.routes.find((route) => route.name === 'Home')?.key,
+    }));
+    if (attached.current) return;
+    attached.current = true;
+    waiting.attach({
+      navigate: container.navigate,
+      reset: container.reset,
+      goBack: container.goBack,
+      getState: container.getRootState,
+    } as unknown as ScreenNavigation);
   };
 
-  const home = drawnHome(firstKey === undefined ? undefined : stack, firstKey);
+  const home = drawnHome(followed?.stack, followed?.firstKey);
   const Navigator = code?.AppNavigator;
   return (
     <View style={styles.fill}>

@@ -27,7 +27,7 @@ test('what the home screen asks before the navigator is there is done, in order,
   const { navigation, attach } = waitingNavigation(onWaiting);
   navigation.navigate('Wizard', { product: PRODUCT });
   navigation.reset({ index: 0, routes: [{ name: 'SelectStore' }] });
-  expect(onWaiting).toHaveBeenCalledTimes(1);
+  expect(onWaiting).toHaveBeenCalledTimes(2);
 
   const done: unknown[] = [];
   const target = {

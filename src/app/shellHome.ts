@@ -37,8 +37,8 @@ type Call = (navigation: ScreenNavigation) => void;
 /**
  * A navigation handle for the home screen drawn before the navigator: what it is asked
  * meanwhile is kept, in order, and `attach` hands it to the navigator's handle, which
- * serves every later call. The first call kept tells `onWaiting`, so that the navigator's
- * code can be fetched at once.
+ * serves every later call. Each call kept tells `onWaiting`, so that the navigator's code
+ * is fetched at once (and again, if fetching it failed).
  */
 export function waitingNavigation(onWaiting: () => void) {
   let target: ScreenNavigation | null = null;
@@ -46,7 +46,7 @@ export function waitingNavigation(onWaiting: () => void) {
   const call = (run: Call) => {
     if (target) return run(target);
     kept.push(run);
-    if (kept.length === 1) onWaiting();
+    onWaiting();
   };
   const navigation = {
     navigate: (...args: unknown[]) =>
