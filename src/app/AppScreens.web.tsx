@@ -1,8 +1,8 @@
 /**
  * The screens of the application in a browser. The first screen is drawn at once, here,
  * outside the navigator, whose code (the stack, its headers, their libraries and every
- * other screen, navigatorCode.ts) is fetched once the first screen has its catalog, or
- * as soon as the first screen asks to go anywhere. The navigator then holds the home
+ * other screen, navigatorCode.ts) is fetched once the first screen has painted its
+ * catalog, or as soon as the first screen asks to go anywhere. The navigator then holds the home
  * route as every other, with nothing in it; the home screen drawn here stays the one
  * shown whenever that route is on top, and gives way to a new one when the navigator
  * places a new one, so that the handing over draws nothing again.
@@ -35,8 +35,13 @@ function fetchNavigator(): void {
   );
 }
 
+/**
+ * Fetches the navigator once the frame after the next one has begun, so that the first
+ * screenful the catalog brings is painted before the navigator's code is downloaded and
+ * run; a navigation asked for meanwhile fetches it at once.
+ */
 export function fetchScreensInBackground(): void {
-  fetchNavigator();
+  requestAnimationFrame(() => requestAnimationFrame(fetchNavigator));
 }
 
 const HOME_ROUTE = { key: 'Home', name: 'Home' } as ScreenProps<'Home'>['route'];
