@@ -11,6 +11,7 @@ import type { NavigationState } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterNextPaint } from '../components/afterNextPaint';
 import Home from '../screen/Home';
 import { logFailure } from '../services/log';
 import type { RootStackParamList, ScreenProps } from './navigation';
@@ -41,7 +42,7 @@ function fetchNavigator(): void {
  * run; a navigation asked for meanwhile fetches it at once.
  */
 export function fetchScreensInBackground(): void {
-  requestAnimationFrame(() => requestAnimationFrame(fetchNavigator));
+  void afterNextPaint().then(fetchNavigator);
 }
 
 const HOME_ROUTE = { key: 'Home', name: 'Home' } as ScreenProps<'Home'>['route'];
