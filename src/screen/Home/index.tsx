@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderView } from '../../components/HeaderView';
 import { MainRegion } from '../../components/MainRegion';
+import { PopulateAddressModal } from '../../components/PopulateAddressModal';
 import { useAppWidth } from '../../components/screenWidth';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { useStillShown } from '../../components/useStillShown';
@@ -11,7 +12,6 @@ import { resetStack, type ScreenProps } from '../../app/navigation';
 import type { Campaign } from '../../services/records';
 import type { DeliveryAddress } from '../../services/selection';
 import type { CatalogCategory } from '../../state';
-import { PopulateAddressModal } from '../../components/PopulateAddressModal';
 import { CartBar } from './CartBar';
 import { CatalogList, type CatalogListHandle } from './CatalogList';
 import { CatalogSearch } from './CatalogSearch';
