@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { EXPO_BIN, EXPO_CLI_ENV } from '../scripts/expoCli';
+import { addWorkerRegistration, writeWorker } from '../scripts/installableWebApp';
 
 import { ROOT } from './webBuild';
 
@@ -43,9 +44,10 @@ registerRootComponent(() => <Text testID="${BARE_TEXT_ID}">Olá</Text>);
 
 /**
  * A bare Expo page with one Text, in a project of its own that uses this project's
- * installed packages (so the same Expo, React Native Web and Metro).
+ * installed packages (so the same Expo, React Native Web and Metro), with the same
+ * kind of service worker as the app, so that their second visits compare too.
  */
-export function buildBarePage(outDir: string): void {
+export async function buildBarePage(outDir: string): Promise<void> {
   const project = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-bare-'));
   try {
     for (const [name, content] of Object.entries(BARE_FILES)) {
@@ -55,6 +57,8 @@ export function buildBarePage(outDir: string): void {
     const tmp = path.join(project, '.tmp');
     fs.mkdirSync(tmp);
     exportWeb(project, outDir, { TMPDIR: tmp });
+    addWorkerRegistration(outDir);
+    await writeWorker(outDir, 'http://127.0.0.1:9/no-pictures/');
   } finally {
     fs.rmSync(project, { recursive: true, force: true });
   }

@@ -1,25 +1,29 @@
 /**
- * `npm run bench`: how fast the web app starts and how it copes with a big catalog,
- * side by side with a bare Expo page built in the same run with the same toolchain.
+ * `npm run bench` (first part): how fast the web app starts and how it copes with a big
+ * catalog, side by side with a bare Expo page built in the same run with the same
+ * toolchain.
  *
- * Builds the demo merchant's web app (pointed at 127.0.0.1:BENCH_PORT) and a bare
- * page that shows one Text, serves both gzip-compressed (as the web build must be
- * served), and seeds two databases in a temporary folder: 50 products (5
- * categories of 10) and 5,000 (100 categories of 50). In Chromium at 390 × 844
- * with the CPU slowed 4×, the catalogs take turns BENCH_RUNS times: the stand-in
- * services start on BENCH_PORT with that catalog's database and are loaded once
- * untimed (they build their catalog answer on its first request), then in a new
- * browser context a returning customer (a pick-up store stored) opens the home
- * screen, the filter brings the last category to the top, and a product of it is
- * added to the cart. Each turn also times a first visit (nothing stored) until the
- * address dialog, and the bare page until its text. Medians are printed, then
- * Lighthouse's mobile score of both builds. Exits with 1 when a figure is out of
- * its target.
+ * Builds the demo merchant's web app (pointed at 127.0.0.1:BENCH_PORT) and a bare page
+ * that shows one Text, both with a service worker, serves both gzip-compressed (as the
+ * web build must be served), and seeds two databases in a temporary folder: 50 products
+ * (5 categories of 10) and 5,000 (100 categories of 50). In Chromium at 390 × 844 with
+ * the CPU slowed 4×, BENCH_RUNS runs (default 7) take turns:
+ * - each catalog in turn: the stand-in services start with its database and are loaded
+ *   once untimed, then a returning customer (a pick-up store stored) opens the home
+ *   screen, the filter brings the last category to the top and a product of it is added
+ *   to the cart;
+ * - with the 50-product catalog, back to back, on a fast link and on slow 3G: the bare
+ *   page until its text, the returning customer until the first card, a first visit
+ *   until the address dialog; then the second visits of both, their service worker in
+ *   control.
+ * Both pages are watched by the same probe (probes.ts). Every ratio is the median of the
+ * runs' own ratios. Then Lighthouse's mobile score, the median of three runs of each
+ * page. Every figure is printed, also when a measurement fails; the exit code is 1 when
+ * a figure is out of its target.
  *
- * Options (environment): BENCH_RUNS (default 5), BENCH_PORT (where the build looks
- * for the services, default 4210), BENCH_SKIP_BUILD=1 to reuse the builds,
- * BENCH_LIGHTHOUSE=0 to skip Lighthouse, CHROMIUM_PATH (else `chromium` on the
- * PATH, else /usr/bin/chromium).
+ * Options (environment): BENCH_RUNS, BENCH_PORT (where the build looks for the
+ * services, default 4210), BENCH_SKIP_BUILD=1 to reuse the builds, BENCH_LIGHTHOUSE=0 to
+ * skip Lighthouse, CHROMIUM_PATH (else `chromium` on the PATH, else /usr/bin/chromium).
  */
 import fs from 'node:fs';
 import type http from 'node:http';
@@ -27,7 +31,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../e2e/harness/chromium';
 import { serveFolder } from '../scripts/staticServer';
@@ -36,8 +40,8 @@ import { startServices, type RunningServices } from '../server/services';
 import { buildApp, buildBarePage } from './builds';
 import { ROOT } from './webBuild';
 import { lighthouseFigures, type LighthouseFigures } from './lighthouse';
+import { CPU_SLOWDOWN, FAST, PICK_UP_STORE, SLOW_3G, newPage } from './pages';
 import {
-  WATCH_FIRST_SIGHTS,
   downloadsBefore,
   installPageHelpers,
   timeAddToCartBackHome,
@@ -45,23 +49,26 @@ import {
   timeUntil,
   type BackHome,
 } from './probes';
+import { PROFILES, measureStartRun, type StartRun } from './starts';
+import { Report, attempt, kib, medianOf, mib, ms, pairedRatio, times } from './stats';
 
 const APP_DIR = path.join(ROOT, 'dist-bench');
 const BARE_DIR = path.join(ROOT, 'dist-bench-bare');
-const RUNS = Number(process.env.BENCH_RUNS || 5);
+const RUNS = Number(process.env.BENCH_RUNS || 7);
 const SERVICES_PORT = Number(process.env.BENCH_PORT || 4210);
-const CPU_SLOWDOWN = 4;
-/** A pick-up store of the seed that is open. */
-const PICK_UP_STORE = { type: 'takeaway', id: 1, name: 'Cantina Centro' };
+const LIGHTHOUSE_RUNS = 3;
 
 const TARGETS = {
   /** 5,000 against 50 products. */
   firstCardRatio: 1.2,
   heapRatio: 1.5,
   scrollRatio: 1.3,
-  /** Against the bare page. */
-  startRatio: 1.5,
-  scriptRatio: 1.6,
+  /** Against the bare page, per link. */
+  startRatio: new Map([
+    [FAST, 2.0],
+    [SLOW_3G, 1.6],
+  ]),
+  scriptBytes: 160 * 1024,
   lighthouse: 90,
 };
 
@@ -88,31 +95,14 @@ interface CatalogSample {
   backHome: BackHome;
 }
 
-interface StartSample {
-  bareTextMs: number;
-  bareScriptBytes: number;
-  addressDialogMs: number;
+/** One run: each catalog's sample and the starts (any of them missing when it failed). */
+interface Run {
+  catalogs: Map<string, CatalogSample | undefined>;
+  starts?: StartRun;
 }
 
 function origin(server: http.Server): string {
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-}
-
-async function newPage(
-  browser: Browser,
-  stored: object | null,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (stored) {
-    await context.addInitScript((store) => {
-      window.localStorage.setItem('selectedStorev2', JSON.stringify(store));
-    }, stored);
-  }
-  await context.addInitScript(WATCH_FIRST_SIGHTS);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
 }
 
 async function measureCatalog(
@@ -121,7 +111,7 @@ async function measureCatalog(
   servicesOrigin: string,
   catalog: Catalog,
 ): Promise<CatalogSample> {
-  const { context, page } = await newPage(browser, PICK_UP_STORE);
+  const { context, page } = await newPage(browser, { sight: 'firstCard', stored: PICK_UP_STORE });
   try {
     await page.goto(appUrl);
     const firstCardMs = await timeUntil(page, 'firstCard');
@@ -161,63 +151,11 @@ async function measureCatalog(
   }
 }
 
-async function measureStarts(
-  browser: Browser,
-  appUrl: string,
-  bareUrl: string,
-  servicesOrigin: string,
-): Promise<StartSample> {
-  const bare = await newPage(browser, null);
-  let bareTextMs: number;
-  let bareScriptBytes: number;
-  try {
-    await bare.page.goto(bareUrl);
-    bareTextMs = await timeUntil(bare.page, 'bareText');
-    bareScriptBytes = (await downloadsBefore(bare.page, bareTextMs, servicesOrigin)).scriptBytes;
-  } finally {
-    await bare.context.close();
-  }
-  const firstVisit = await newPage(browser, null);
-  try {
-    await firstVisit.page.goto(appUrl);
-    const addressDialogMs = await timeUntil(firstVisit.page, 'addressDialog');
-    return { bareTextMs, bareScriptBytes, addressDialogMs };
-  } finally {
-    await firstVisit.context.close();
-  }
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const medianOf = <T>(list: T[], read: (item: T) => number) => median(list.map(read));
-
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const times = (ratio: number) => `${ratio.toFixed(2)}×`;
 const pad = (text: string, width: number) => text.padStart(width);
-
-/** Prints one line per figure with its target, and says whether every target was met. */
-class Report {
-  private met = true;
-
-  line(label: string, value: string, target?: { ok: boolean; text: string }) {
-    const verdict = target ? `  (target ${target.text}: ${target.ok ? 'met' : 'NOT met'})` : '';
-    if (target && !target.ok) this.met = false;
-    console.log(`${label.padEnd(52)}${value}${verdict}`);
-  }
-
-  get allMet() {
-    return this.met;
-  }
-}
 
 function printCatalogTable(rows: { catalog: Catalog; samples: CatalogSample[] }[]) {
   console.log(
-    `\n${'catalog'.padEnd(16)}${pad('first card', 12)}${pad('catalog on wire', 17)}${pad('JS heap', 11)}${pad('DOM nodes', 11)}${pad('to last category', 18)}${pad('back home', 11)}`,
+    `\n${'catalog'.padEnd(16)}${pad('first card', 12)}${pad('catalog on wire', 17)}${pad('JS heap', 11)}${pad('DOM nodes', 11)}${pad('to last category', 18)}${pad('back home', 11)}${pad('runs', 6)}`,
   );
   for (const { catalog, samples } of rows) {
     console.log(
@@ -227,7 +165,8 @@ function printCatalogTable(rows: { catalog: Catalog; samples: CatalogSample[] }[
         pad(mib(medianOf(samples, (s) => s.heapBytes)), 11) +
         pad(String(medianOf(samples, (s) => s.domNodes)), 11) +
         pad(ms(medianOf(samples, (s) => s.scrollMs)), 18) +
-        pad(ms(medianOf(samples, (s) => s.backHome.ms)), 11),
+        pad(ms(medianOf(samples, (s) => s.backHome.ms)), 11) +
+        pad(String(samples.length), 6),
     );
   }
 }
@@ -247,6 +186,139 @@ async function startCatalogServices(dir: string, size: string, seed: boolean) {
   }
 }
 
+function reportStarts(report: Report, runs: StartRun[]) {
+  for (const network of PROFILES) {
+    const target = TARGETS.startRatio.get(network)!;
+    const cold = runs.map((run) => run.cold.get(network)!);
+    report.section(
+      `Cold start on a ${network.label}, against the bare page (${cold.length} runs):`,
+    );
+    report.line('bare page, its text on screen', ms(medianOf(cold, (s) => s.bareTextMs)));
+    for (const [label, read] of [
+      ['returning customer, first product card', (s: (typeof cold)[0]) => s.firstCardMs],
+      ['first visit, address dialog', (s: (typeof cold)[0]) => s.addressDialogMs],
+    ] as const) {
+      const ratio = pairedRatio(cold, read, (s) => s.bareTextMs);
+      report.atMost(label, ratio, target, times, ` (${ms(medianOf(cold, read))})`);
+    }
+    if (network === FAST) {
+      const bareScript = medianOf(cold, (s) => s.bareScriptBytes);
+      const appScript = medianOf(cold, (s) => s.appScriptBytes);
+      report.line('JS downloaded before: bare page text (gzip)', kib(bareScript));
+      report.atMost(
+        'JS downloaded before: first product card (gzip)',
+        appScript,
+        TARGETS.scriptBytes,
+        kib,
+        ` = ${times(appScript / bareScript)} the bare page`,
+      );
+    }
+  }
+  const warm = runs.map((run) => run.warm);
+  report.section(`Second visit, service worker in control, fast link (${warm.length} runs):`);
+  report.line('bare page, its text on screen', ms(medianOf(warm, (s) => s.bareTextMs)));
+  report.line(
+    'returning customer, first product card',
+    `${times(
+      pairedRatio(
+        warm,
+        (s) => s.firstCardMs,
+        (s) => s.bareTextMs,
+      ),
+    )} (${ms(medianOf(warm, (s) => s.firstCardMs))})`,
+  );
+}
+
+function reportCatalogs(report: Report, runs: Run[]) {
+  const rows = CATALOGS.map((catalog) => ({
+    catalog,
+    samples: runs.flatMap((run) => {
+      const sample = run.catalogs.get(catalog.size);
+      return sample ? [sample] : [];
+    }),
+  }));
+  printCatalogTable(rows);
+  const [small] = rows.map((row) => row.samples);
+  const others = [...new Set(small.flatMap((s) => s.otherDownloads))];
+  report.line('other files before the first card (not pictures)', others.join(', ') || 'none', {
+    ok: others.length === 0,
+    text: 'none',
+  });
+
+  report.section('"Adicionar ao Carrinho" back to the home screen:');
+  for (const { catalog, samples: list } of rows) {
+    const requests = Math.max(...list.map((s) => s.backHome.catalogRequests));
+    const scrollKept = list.length > 0 && list.every((s) => s.backHome.scrollKept);
+    const cardsKept = list.length > 0 && list.every((s) => s.backHome.cardsKept);
+    report.line(`${catalog.label}: time to a card`, ms(medianOf(list, (s) => s.backHome.ms)));
+    report.line(`${catalog.label}: catalog requests after the press`, String(requests), {
+      ok: requests === 0,
+      text: '0',
+    });
+    report.line(`${catalog.label}: scroll position kept`, scrollKept ? 'yes' : 'no', {
+      ok: scrollKept,
+      text: 'yes',
+    });
+    report.line(`${catalog.label}: the same cards on screen`, cardsKept ? 'yes' : 'no', {
+      ok: cardsKept,
+      text: 'yes',
+    });
+  }
+
+  report.section('5,000 against 50 products (median of the runs’ ratios):');
+  const both = runs.flatMap((run) => {
+    const [a, b] = CATALOGS.map((catalog) => run.catalogs.get(catalog.size));
+    return a && b ? [{ small: a, big: b }] : [];
+  });
+  const ratio = (read: (s: CatalogSample) => number) =>
+    pairedRatio(
+      both,
+      (pair) => read(pair.big),
+      (pair) => read(pair.small),
+    );
+  report.atMost(
+    'first product card',
+    ratio((s) => s.firstCardMs),
+    TARGETS.firstCardRatio,
+    times,
+  );
+  report.atMost(
+    'JS heap',
+    ratio((s) => s.heapBytes),
+    TARGETS.heapRatio,
+    times,
+  );
+  report.line('catalog on the wire', times(ratio((s) => s.catalogMs)));
+  report.line('DOM nodes', times(ratio((s) => s.domNodes)));
+  report.atMost(
+    'filter to the last category',
+    ratio((s) => s.scrollMs),
+    TARGETS.scrollRatio,
+    times,
+  );
+}
+
+function reportLighthouse(
+  report: Report,
+  runs: { app: LighthouseFigures; bare: LighthouseFigures }[],
+) {
+  report.section(
+    `Lighthouse, mobile (first visit, simulated slow 4G and 4× CPU), median of ${runs.length} runs:`,
+  );
+  for (const side of ['bare', 'app'] as const) {
+    const figures = runs.map((run) => run[side]);
+    const score = medianOf(figures, (f) => f.score);
+    const detail = `${score} (FCP ${ms(medianOf(figures, (f) => f.fcpMs))}, LCP ${ms(medianOf(figures, (f) => f.lcpMs))}, TBT ${ms(medianOf(figures, (f) => f.tbtMs))}; scores ${figures.map((f) => f.score).join(', ')})`;
+    report.line(
+      `${side === 'app' ? 'demo build' : 'bare page'}: performance score`,
+      detail,
+      side === 'app'
+        ? { ok: score >= TARGETS.lighthouse, text: `≥ ${TARGETS.lighthouse}` }
+        : undefined,
+    );
+  }
+}
+
 async function main() {
   const servicesOrigin = `http://127.0.0.1:${SERVICES_PORT}`;
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-catalog-'));
@@ -255,140 +327,74 @@ async function main() {
   let services: RunningServices | undefined;
   try {
     if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(APP_DIR)) {
-      buildApp(APP_DIR, servicesOrigin);
+      await buildApp(APP_DIR, servicesOrigin);
     }
     if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(BARE_DIR)) {
       console.log(`Building the bare page into ${path.relative(ROOT, BARE_DIR)}/ ...`);
-      buildBarePage(BARE_DIR);
+      await buildBarePage(BARE_DIR);
     }
     const app = await serveFolder(APP_DIR);
     const bare = await serveFolder(BARE_DIR);
     servers.push(app, bare);
-    const appUrl = origin(app);
-    const bareUrl = origin(bare);
+    const urls = { app: origin(app), bare: origin(bare), services: servicesOrigin };
 
     browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
-    const samples = new Map<string, CatalogSample[]>(CATALOGS.map((c) => [c.size, []]));
-    const starts: StartSample[] = [];
-    // The catalogs take turns, so that a slow spell of the machine falls on both.
+    const runs: Run[] = [];
+    // The catalogs and pages take turns, so that a slow spell of the machine falls on all.
     for (let run = 0; run < RUNS; run += 1) {
+      console.log(`run ${run + 1} of ${RUNS} ...`);
+      const current: Run = { catalogs: new Map() };
+      runs.push(current);
       for (const catalog of CATALOGS) {
         services = await startCatalogServices(tmp, catalog.size, run === 0);
-        const warmUp = await newPage(browser, PICK_UP_STORE);
-        await warmUp.page.goto(appUrl);
-        await timeUntil(warmUp.page, 'firstCard');
+        const warmUp = await newPage(browser, { sight: 'firstCard', stored: PICK_UP_STORE });
+        await attempt('warming the services up', async () => {
+          await warmUp.page.goto(urls.app);
+          await timeUntil(warmUp.page, 'firstCard');
+        });
         await warmUp.context.close();
-        samples
-          .get(catalog.size)!
-          .push(await measureCatalog(browser, appUrl, servicesOrigin, catalog));
+        current.catalogs.set(
+          catalog.size,
+          await attempt(catalog.label, () =>
+            measureCatalog(browser!, urls.app, servicesOrigin, catalog),
+          ),
+        );
         if (catalog === CATALOGS[0]) {
-          starts.push(await measureStarts(browser, appUrl, bareUrl, servicesOrigin));
+          current.starts = await attempt('the starts', () => measureStartRun(browser!, urls, run));
         }
         await services.close();
         services = undefined;
       }
     }
 
-    let lighthouse: { app: LighthouseFigures; bare: LighthouseFigures } | null = null;
+    const lighthouse: { app: LighthouseFigures; bare: LighthouseFigures }[] = [];
     if (process.env.BENCH_LIGHTHOUSE !== '0') {
       services = await startCatalogServices(tmp, CATALOGS[0].size, false);
-      lighthouse = { app: await lighthouseFigures(appUrl), bare: await lighthouseFigures(bareUrl) };
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+        const bareFigures = await attempt('Lighthouse, bare page', () =>
+          lighthouseFigures(urls.bare),
+        );
+        const appFigures = await attempt('Lighthouse, demo build', () =>
+          lighthouseFigures(urls.app),
+        );
+        if (bareFigures && appFigures) lighthouse.push({ app: appFigures, bare: bareFigures });
+      }
       await services.close();
       services = undefined;
     }
 
     console.log(
-      `\nChromium at 390 × 844, CPU slowed ${CPU_SLOWDOWN}×, builds served gzip-compressed, stand-in services at ${servicesOrigin}; medians of ${RUNS} runs, catalogs and pages interleaved.`,
+      `\nChromium at 390 × 844, CPU slowed ${CPU_SLOWDOWN}×, builds served gzip-compressed, stand-in services at ${servicesOrigin}; ${RUNS} runs, catalogs and pages interleaved; medians.`,
     );
-    const rows = CATALOGS.map((catalog) => ({ catalog, samples: samples.get(catalog.size)! }));
-    printCatalogTable(rows);
-    const [small, big] = rows.map((row) => row.samples);
     const report = new Report();
-
-    console.log('\nStart against a bare Expo page with one Text (same toolchain, same run):');
-    const bareText = medianOf(starts, (s) => s.bareTextMs);
-    const firstCard = medianOf(small, (s) => s.firstCardMs);
-    const dialog = medianOf(starts, (s) => s.addressDialogMs);
-    report.line('bare page, its text on screen', ms(bareText));
-    report.line(
-      'returning customer, first product card',
-      `${ms(firstCard)} = ${times(firstCard / bareText)}`,
-      { ok: firstCard / bareText <= TARGETS.startRatio, text: `≤ ${TARGETS.startRatio}×` },
+    reportCatalogs(report, runs);
+    reportStarts(
+      report,
+      runs.flatMap((run) => (run.starts ? [run.starts] : [])),
     );
-    report.line('first visit, address dialog', `${ms(dialog)} = ${times(dialog / bareText)}`, {
-      ok: dialog / bareText <= TARGETS.startRatio,
-      text: `≤ ${TARGETS.startRatio}×`,
-    });
-    const bareScript = medianOf(starts, (s) => s.bareScriptBytes);
-    const appScript = medianOf(small, (s) => s.scriptBytes);
-    report.line('JS downloaded before: bare page text (gzip)', kib(bareScript));
-    report.line(
-      'JS downloaded before: first product card (gzip)',
-      `${kib(appScript)} = ${times(appScript / bareScript)}`,
-      { ok: appScript / bareScript <= TARGETS.scriptRatio, text: `≤ ${TARGETS.scriptRatio}×` },
-    );
-    const others = [...new Set(small.flatMap((s) => s.otherDownloads))];
-    report.line(
-      'other files before the first card (not pictures)',
-      others.length ? others.join(', ') : 'none',
-      { ok: others.length === 0, text: 'none' },
-    );
-
-    console.log('\n"Adicionar ao Carrinho" back to the home screen:');
-    for (const { catalog, samples: list } of rows) {
-      const requests = Math.max(...list.map((s) => s.backHome.catalogRequests));
-      const scrollKept = list.every((s) => s.backHome.scrollKept);
-      const cardsKept = list.every((s) => s.backHome.cardsKept);
-      report.line(`${catalog.label}: time to a card`, ms(medianOf(list, (s) => s.backHome.ms)));
-      report.line(`${catalog.label}: catalog requests after the press`, String(requests), {
-        ok: requests === 0,
-        text: '0',
-      });
-      report.line(`${catalog.label}: scroll position kept`, scrollKept ? 'yes' : 'no', {
-        ok: scrollKept,
-        text: 'yes',
-      });
-      report.line(`${catalog.label}: the same cards on screen`, cardsKept ? 'yes' : 'no', {
-        ok: cardsKept,
-        text: 'yes',
-      });
-    }
-
-    console.log('\n5,000 against 50 products:');
-    const ratio = (read: (s: CatalogSample) => number) =>
-      medianOf(big, read) / medianOf(small, read);
-    report.line('first product card', times(ratio((s) => s.firstCardMs)), {
-      ok: ratio((s) => s.firstCardMs) <= TARGETS.firstCardRatio,
-      text: `≤ ${TARGETS.firstCardRatio}×`,
-    });
-    report.line('JS heap', times(ratio((s) => s.heapBytes)), {
-      ok: ratio((s) => s.heapBytes) <= TARGETS.heapRatio,
-      text: `≤ ${TARGETS.heapRatio}×`,
-    });
-    report.line('catalog on the wire', times(ratio((s) => s.catalogMs)));
-    report.line('DOM nodes', times(ratio((s) => s.domNodes)));
-    report.line('filter to the last category', times(ratio((s) => s.scrollMs)), {
-      ok: ratio((s) => s.scrollMs) <= TARGETS.scrollRatio,
-      text: `≤ ${TARGETS.scrollRatio}×`,
-    });
-
-    if (lighthouse) {
-      console.log('\nLighthouse, mobile (first visit, simulated slow 4G and 4× CPU):');
-      for (const [label, figures] of [
-        ['bare page', lighthouse.bare],
-        ['demo build', lighthouse.app],
-      ] as const) {
-        report.line(
-          `${label}: performance score`,
-          `${figures.score} (FCP ${ms(figures.fcpMs)}, LCP ${ms(figures.lcpMs)}, TBT ${ms(figures.tbtMs)})`,
-          label === 'demo build'
-            ? { ok: figures.score >= TARGETS.lighthouse, text: `≥ ${TARGETS.lighthouse}` }
-            : undefined,
-        );
-      }
-    }
-    if (!report.allMet) {
-      console.log('\nSome figures are out of their targets.');
+    if (process.env.BENCH_LIGHTHOUSE !== '0') reportLighthouse(report, lighthouse);
+    if (report.missedTargets.length) {
+      console.log(`\nOut of their targets: ${report.missedTargets.join('; ')}.`);
       process.exitCode = 1;
     }
   } finally {

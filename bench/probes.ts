@@ -8,35 +8,40 @@ import type { Page } from '@playwright/test';
 
 import { BARE_TEXT_ID } from './builds';
 
-/** Notes, in window.__seenAt, when each of the watched things is first on screen. */
-export const WATCH_FIRST_SIGHTS = `
+export type Sight = 'firstCard' | 'bareText' | 'addressDialog';
+
+const SELECTORS: Record<Sight, string> = {
+  firstCard: '[data-testid="item-view"]',
+  bareText: `[data-testid="${BARE_TEXT_ID}"]`,
+  addressDialog: 'input[placeholder="Informe seu cep"]',
+};
+
+/**
+ * A page script that notes, in window.__seenAt, when `sight` is first on screen. The
+ * same script watches the app and the bare page, and it costs both the same: once per
+ * frame, one lookup (and the box of what it finds, read when the frame lays out anyway),
+ * until the thing is seen. Reacting to every change of the page instead would charge
+ * the app, which changes its page far more often than the bare page, for layouts the
+ * bare page never pays.
+ */
+export function watchFirstSight(sight: Sight): string {
+  return `
   (() => {
-    const visible = (element) => {
-      if (!element) return false;
-      const box = element.getBoundingClientRect();
-      return box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
-    };
-    const watched = {
-      firstCard: () => visible(document.querySelector('[data-testid="item-view"]')),
-      bareText: () => visible(document.querySelector('[data-testid="${BARE_TEXT_ID}"]')),
-      addressDialog: () => visible(document.querySelector('input[placeholder="Informe seu cep"]')),
-    };
+    const selector = ${JSON.stringify(SELECTORS[sight])};
     const seenAt = (window.__seenAt = {});
-    const check = () => {
-      for (const [name, seen] of Object.entries(watched)) {
-        if (!(name in seenAt) && seen()) seenAt[name] = performance.now();
+    const frame = () => {
+      const element = document.querySelector(selector);
+      const box = element && element.getBoundingClientRect();
+      if (box && box.height > 0 && box.top < window.innerHeight && box.bottom > 0) {
+        seenAt[${JSON.stringify(sight)}] = performance.now();
+      } else {
+        requestAnimationFrame(frame);
       }
     };
-    const watch = () => {
-      check();
-      new MutationObserver(check).observe(document.documentElement, { childList: true, subtree: true });
-    };
-    if (document.documentElement) watch();
-    else document.addEventListener('DOMContentLoaded', watch);
+    requestAnimationFrame(frame);
   })();
 `;
-
-export type Sight = 'firstCard' | 'bareText' | 'addressDialog';
+}
 
 /** Milliseconds from navigation until `sight` was first on screen. */
 export async function timeUntil(page: Page, sight: Sight): Promise<number> {

@@ -125,7 +125,11 @@ async function typeAndTime(page: Page, catalog: unknown): Promise<number[]> {
 }
 
 async function measure(browser: Browser, appUrl: string): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The build has a service worker; its precaching would fall into the timings.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   await context.addInitScript(
     ({ store }) => window.localStorage.setItem('selectedStorev2', JSON.stringify(store)),
     { store: PICK_UP_STORE },
@@ -162,7 +166,7 @@ const median = (values: number[]) => {
 async function main() {
   const servicesOrigin = `http://127.0.0.1:${SERVICES_PORT}`;
   if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(OUT_DIR)) {
-    buildWeb(OUT_DIR, servicesOrigin);
+    await buildWeb(OUT_DIR, servicesOrigin);
   }
   const app: http.Server = await serveFolder(OUT_DIR, 0);
   const appUrl = `http://127.0.0.1:${(app.address() as AddressInfo).port}/`;

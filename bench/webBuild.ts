@@ -2,7 +2,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { addEarlyRequests } from '../scripts/earlyRequests';
 import { EXPO_BIN, EXPO_CLI_ENV } from '../scripts/expoCli';
+import { makeInstallable } from '../scripts/installableWebApp';
 import { loadMerchant } from '../merchants/loadMerchant';
 import { metroTmpDir } from '../scripts/metroCache';
 import { writeSecurityHeaders } from '../scripts/securityHeaders';
@@ -10,7 +12,7 @@ import { addLoadingShell } from '../scripts/webShell';
 
 export const ROOT = path.resolve(__dirname, '..');
 
-export function buildWeb(outDir: string, servicesOrigin: string): void {
+export async function buildWeb(outDir: string, servicesOrigin: string): Promise<void> {
   console.log(`Building the web app into ${path.relative(ROOT, outDir)}/ ...`);
   const build = {
     MERCHANT: 'demo',
@@ -30,9 +32,12 @@ export function buildWeb(outDir: string, servicesOrigin: string): void {
       TMPDIR: metroTmpDir('bench', { ...process.env, ...build }),
     },
   });
-  // The page as a merchant's build has it, served with its security headers; the service
-  // worker is left out, so that its background precaching does not fall into the timings.
+  // The page as a merchant's build has it, service worker included and served with its
+  // security headers: the cold starts run in browser contexts that block workers, so that
+  // precaching does not fall into their timings.
   const merchant = loadMerchant(build);
   addLoadingShell(outDir, merchant.appConfig);
+  addEarlyRequests(outDir, merchant);
+  await makeInstallable(outDir, merchant);
   writeSecurityHeaders(outDir, merchant.settings);
 }

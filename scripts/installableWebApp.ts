@@ -61,6 +61,14 @@ export function webManifest({ appConfig, identity }: MerchantBuild) {
 
 const REGISTER_WORKER = `<script>if('serviceWorker' in navigator){addEventListener('load',function(){navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(function(){})})}</script>`;
 
+/** Adds the worker's registration to the page (a page of its own, too, such as the benchmark's bare page). */
+export function addWorkerRegistration(outputDir: string): void {
+  const file = path.join(outputDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  if (!html.includes('</body>')) throw new Error(`${file} has no </body>`);
+  fs.writeFileSync(file, html.replace('</body>', `${REGISTER_WORKER}</body>`));
+}
+
 function addToPage(outputDir: string, themeColour: string): void {
   const file = path.join(outputDir, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
@@ -70,11 +78,9 @@ function addToPage(outputDir: string, themeColour: string): void {
     `<meta name="theme-color" content="${themeColour}">`,
     `<link rel="apple-touch-icon" href="/${APPLE_TOUCH_ICON}">`,
   ].join('');
-  if (!html.includes('</head>') || !html.includes('</body>')) {
-    throw new Error(`${file} has no </head> or </body>`);
-  }
-  html = html.replace('</head>', `${head}</head>`).replace('</body>', `${REGISTER_WORKER}</body>`);
-  fs.writeFileSync(file, html);
+  if (!html.includes('</head>')) throw new Error(`${file} has no </head>`);
+  fs.writeFileSync(file, html.replace('</head>', `${head}</head>`));
+  addWorkerRegistration(outputDir);
 }
 
 async function writeIcons(outputDir: string, build: MerchantBuild): Promise<void> {
@@ -93,8 +99,13 @@ async function writeIcons(outputDir: string, build: MerchantBuild): Promise<void
 }
 
 /** Writes the worker for the folder's files as they are now (after every change to them). */
-export async function writeServiceWorker(outputDir: string, build: MerchantBuild): Promise<void> {
-  const pictures = new RegExp(`^${escapeRegExp(build.settings.IMAGE_BASE_URL)}`);
+export function writeServiceWorker(outputDir: string, build: MerchantBuild): Promise<void> {
+  return writeWorker(outputDir, build.settings.IMAGE_BASE_URL);
+}
+
+/** The worker for the folder's files, keeping pictures from `pictureBase`. */
+export async function writeWorker(outputDir: string, pictureBase: string): Promise<void> {
+  const pictures = new RegExp(`^${escapeRegExp(pictureBase)}`);
   await generateSW({
     globDirectory: outputDir,
     globPatterns: [

@@ -1,13 +1,14 @@
 /**
  * One merchant's web build: `expo export` into its own folder with a Metro cache of its own
- * (see metroCache.ts), with the page's loading shell (webShell.ts), made installable
- * (installableWebApp.ts), and the headers it must be served with written beside it
- * (securityHeaders.ts).
+ * (see metroCache.ts), with the page's loading shell (webShell.ts) and its early requests
+ * (earlyRequests.ts), made installable (installableWebApp.ts), and the headers it must be
+ * served with written beside it (securityHeaders.ts).
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { loadMerchantForBuild } from '../merchants/merchantBuild';
+import { addEarlyRequests } from './earlyRequests';
 import { EXPO_BIN, EXPO_CLI_ENV } from './expoCli';
 import { makeInstallable } from './installableWebApp';
 import { metroTmpDir } from './metroCache';
@@ -56,6 +57,7 @@ export function exportWebBuild({ env, outputDir, cacheLabel, clear }: WebExport)
     .then(() => {
       // Before the service worker's precache list is made, which records the page as it is.
       addLoadingShell(outputDir, build.appConfig);
+      addEarlyRequests(outputDir, build);
       return makeInstallable(outputDir, build);
     })
     .then(() => writeSecurityHeaders(outputDir, build.settings));

@@ -1,4 +1,10 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
 import { act, renderRoute, screen } from '../test/render';
+import { startTestServer } from '../test/testServer';
+import { AppFrame } from './AppFrame';
+import { AppScreens } from './AppScreens';
 
 type Node = { type: unknown; props: { title?: unknown; hidden?: boolean } };
 
@@ -39,3 +45,26 @@ test.each([
     expect(headerTitle()).toBe(title);
   },
 );
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 350, height: 700 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+test('on a phone the application opens on its home screen, in the navigator', async () => {
+  const server = await startTestServer('BASE_URL', {
+    '/catalog': {
+      body: [{ id: 1, name: 'Lanches', categories: [], items: [{ id: 2, name: 'X-Burger' }] }],
+    },
+  });
+  try {
+    render(
+      <AppFrame initialMetrics={METRICS}>
+        <AppScreens />
+      </AppFrame>,
+    );
+    expect(await screen.findByText('X-Burger')).toBeTruthy();
+  } finally {
+    await server.close();
+  }
+});

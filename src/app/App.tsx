@@ -3,8 +3,7 @@ import React, { useEffect, useState } from 'react';
 
 import { prepareToasts } from '../components/toast';
 import { AppFrame } from './AppFrame';
-import { AppNavigator } from './AppNavigator';
-import { fetchScreensInBackground } from './routes';
+import { AppScreens, fetchScreensInBackground } from './AppScreens';
 import {
   addNotificationListeners,
   installNotificationHandler,
@@ -33,7 +32,7 @@ export default function App() {
   // so that it neither delays the first product card nor is missing when the connection drops.
   return (
     <AppFrame startHomeAtOnce afterFirstHomeStart={afterFirstHomeStart}>
-      <AppNavigator />
+      <AppScreens />
     </AppFrame>
   );
 }

@@ -1,4 +1,9 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -59,11 +64,21 @@ function routeScreen<R extends RouteName>(name: R) {
 export interface AppNavigatorProps {
   initialRouteName?: RouteName;
   initialParams?: object;
+  /** The container's handle, when whoever draws the navigator needs it too. */
+  navigation?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  /** Hears the stack once it is ready and after every change. */
+  onStackChange?: (stack: NavigationState | undefined) => void;
 }
 
 /** The stack navigator with every route of the registry, opened on `initialRouteName`. */
-export function AppNavigator({ initialRouteName = 'Home', initialParams }: AppNavigatorProps) {
-  const navigation = useNavigationContainerRef<RootStackParamList>();
+export function AppNavigator({
+  initialRouteName = 'Home',
+  initialParams,
+  navigation: given,
+  onStackChange,
+}: AppNavigatorProps) {
+  const own = useNavigationContainerRef<RootStackParamList>();
+  const navigation = given ?? own;
   const browserBack = useRef<StackHistory | null>(null);
   const linksReady = useOpenLinks(navigation);
 
@@ -87,8 +102,12 @@ export function AppNavigator({ initialRouteName = 'Home', initialParams }: AppNa
       onReady={() => {
         browserBack.current?.sync();
         linksReady();
+        onStackChange?.(navigation.getRootState());
       }}
-      onStateChange={() => browserBack.current?.sync()}
+      onStateChange={(state) => {
+        browserBack.current?.sync();
+        onStackChange?.(state);
+      }}
     >
       <Stack.Navigator initialRouteName={initialRouteName}>
         {ROUTE_NAMES.map(routeScreen)}

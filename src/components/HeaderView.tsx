@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useScreenNavigation } from '../app/useScreenNavigation';
 import { configColour } from '../config/appConfig';
 import { Icon } from './Icon';
 import { resetStack, type RootStackParamList } from '../app/navigation';
@@ -38,7 +38,7 @@ function HeaderBar({
   insideScreen = false,
   disableAddressChange = false,
 }: HeaderViewProps) {
-  const screenNavigation = useNavigation<HeaderNavigation>();
+  const screenNavigation = useScreenNavigation<HeaderNavigation>();
   const nav = navigation ?? screenNavigation;
   const dispatch = useDispatch();
   const [mode, setMode] = useState<HeaderMode>('');

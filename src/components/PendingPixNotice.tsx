@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation';
+import { useScreenNavigation } from '../app/useScreenNavigation';
 import { pixNowOn } from '../config/appConfig';
 import { logFailure } from '../services/log';
 import { readPendingPix, type PendingPix } from '../services/pixCharge';
@@ -17,7 +17,7 @@ type NoticeNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'nav
  * way back to it, so that nobody pays the same cart with a second order.
  */
 export function PendingPixNotice() {
-  const navigation = useNavigation<NoticeNavigation>();
+  const navigation = useScreenNavigation<NoticeNavigation>();
   const [pending, setPending] = useState<PendingPix | null>(null);
   const isShown = useStillShown();
 

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
+import { useScreenNavigation } from '../app/useScreenNavigation';
 import type { RootStackParamList } from '../app/navigation';
 import { saveDeliveryAddress, type DeliveryAddress } from '../services/selection';
 import { logFailure } from '../services/log';
@@ -45,7 +45,7 @@ export const PopulateAddressModal = memo(function PopulateAddressModal({
   open = false,
   onSaveAddress,
 }: PopulateAddressModalProps) {
-  const navigation = useNavigation<DialogNavigation>();
+  const navigation = useScreenNavigation<DialogNavigation>();
   const width = useAppWidth();
   const [visible, setVisible] = useState(open);
   const [cep, setCep] = useState('');

@@ -1,6 +1,7 @@
 /**
  * The application's toast overlays and the call every screen uses to show a toast. The
- * toast library's code (toastLayer.tsx) is fetched when a toast is first asked for, or
+ * toast library's code (toastLayer.tsx, from where toastLayerCode.ts says) is fetched when a
+ * toast is first asked for, or
  * earlier through `prepareToasts`, so that it does not delay the first screen; a toast
  * asked for meanwhile shows as soon as the overlay is there. When the code cannot be
  * downloaded, the toasts waiting for it show as alerts, and the next toast asks again.
@@ -9,6 +10,7 @@ import React, { useEffect, useState, useSyncExternalStore, type ComponentType } 
 
 import { logFailure } from '../services/log';
 import { showAlert } from './alert';
+import { loadToastLayer } from './toastLayerCode';
 import type { ToastRequest } from './toastTypes';
 
 export type { ToastRequest, ToastType } from './toastTypes';
@@ -57,7 +59,7 @@ function codeMissing(error: unknown): void {
 export function prepareToasts(): void {
   if (phase !== 'idle') return;
   moveTo('wanted');
-  import('./toastLayer').then((code) => {
+  loadToastLayer().then((code) => {
     ToastLayer = code.default;
     moveTo('fetched');
   }, codeMissing);

@@ -1,4 +1,5 @@
 /** The HTTP plumbing shared by the commerce and account clients. */
+import { takeEarlyAnswer } from './earlyAnswers';
 
 export type Headers = Record<string, string>;
 
@@ -75,6 +76,14 @@ function noAnswer(fail: MakeFailure, cause: unknown): ServiceFailure {
 }
 
 async function exchange(request: HttpRequest, fail: MakeFailure): Promise<Response> {
+  const early = takeEarlyAnswer(request);
+  if (early) {
+    try {
+      return await early;
+    } catch {
+      // Sent again below, as it would have been had the page not sent it first.
+    }
+  }
   try {
     // `fetch` is looked up at every call: tests and platforms may put their own in place.
     return await fetch(request.url, {

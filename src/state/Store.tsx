@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, {
   createContext,
   useContext,
@@ -8,6 +8,7 @@ import React, {
   type FunctionComponent,
 } from 'react';
 
+import { useScreenNavigation } from '../app/useScreenNavigation';
 import type { Action, Dispatch } from './actions';
 import { cartReducer, initialCartState, type CartState } from './cart';
 import type { Cart } from './cartRecords';
@@ -93,7 +94,7 @@ export function Connect<P extends object, Navigation = NavigationProp<ParamListB
   View: ComponentType<P & ConnectedProps<Navigation>>,
 ): FunctionComponent<Omit<P, keyof ConnectedProps>> {
   function Connected(props: Omit<P, keyof ConnectedProps>) {
-    const navigation = useNavigation<Navigation>();
+    const navigation = useScreenNavigation<Navigation>();
     const { cart, user, dispatch } = useStore();
     const merged = { ...props, navigation, cart, user, dispatch } as P & ConnectedProps<Navigation>;
     return <View {...merged} />;

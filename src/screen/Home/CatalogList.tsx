@@ -2,6 +2,7 @@ import React, {
   forwardRef,
   memo,
   useCallback,
+  useDeferredValue,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -51,6 +52,8 @@ export interface CatalogListProps {
 
 type Section = SectionListData<CatalogProduct, CatalogSection>;
 
+const NO_SECTIONS: CatalogSection[] = [];
+
 // Each product record keeps its key while a search narrows or widens the list, so its
 // card is moved rather than drawn again; records are told apart by identity, as two
 // products of a catalog may carry the same id.
@@ -86,6 +89,9 @@ export const CatalogList = memo(
     const scrolled = useRef(0);
     const [viewport, setViewport] = useState(0);
     const { pending, onMeasured, headingHeight } = useHeadingHeights(sections, width);
+    // The first screenful of cards and headings is drawn first; the headings further down
+    // are measured (for the filter's far jumps) in a render of their own, after it.
+    const sizerSections = useDeferredValue(pending, NO_SECTIONS);
 
     const pictureHeight = useCallback(
       (category: CatalogCategory) =>
@@ -207,7 +213,7 @@ export const CatalogList = memo(
           scrollEventThrottle={32}
           ListHeaderComponent={headerCell}
         />
-        <HeadingSizer sections={pending} onMeasured={onMeasured} />
+        <HeadingSizer sections={sizerSections} onMeasured={onMeasured} />
       </View>
     );
   }),

@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageAddress } from '../../components';
+import { imageAddress } from '../../components/imageAddress';
 import type { RootStackParamList } from '../../app/navigation';
 import { featureOn } from '../../config/appConfig';
 import { productPriceText } from '../../services/fromPrice';

@@ -1,7 +1,9 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Button, imageAddress, normalizeSize } from '../../components';
+import { Button } from '../../components/Button';
+import { imageAddress } from '../../components/imageAddress';
+import { normalizeSize } from '../../components/normalizeSize';
 import { DANGER_RED } from '../../components/palette';
 import { toBlr } from '../../state';
 import { optionName, readInteger, type RedeemOption } from './RedeemOptions';

@@ -1,5 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+
+import { useScreenFocused } from '../../app/useScreenFocused';
 
 /**
  * Calls `onReturn` each time the screen is shown again after another covered it (the
@@ -7,24 +8,19 @@ import { useEffect, useRef } from 'react';
  * what may have changed meanwhile. Not on its first showing.
  */
 export function useOnReturn(onReturn: () => void): void {
-  const navigation = useNavigation();
+  const focused = useScreenFocused();
   const latest = useRef(onReturn);
+  const covered = useRef(false);
   useEffect(() => {
     latest.current = onReturn;
   }, [onReturn]);
   useEffect(() => {
-    let covered = false;
-    const offBlur = navigation.addListener('blur', () => {
-      covered = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!covered) return;
-      covered = false;
-      latest.current();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
+    if (!focused) {
+      covered.current = true;
+      return;
+    }
+    if (!covered.current) return;
+    covered.current = false;
+    latest.current();
+  }, [focused]);
 }

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { showToast, type ToastRequest } from '../../components';
+import { useScreenNavigation } from '../../app/useScreenNavigation';
+import { showToast, type ToastRequest } from '../../components/toast';
 import { useStillShown } from '../../components/useStillShown';
 import type { RootStackParamList } from '../../app/navigation';
 import { ADD_TO_CART, useLoggedOut, useStore, type CatalogCategory } from '../../state';
@@ -36,7 +36,7 @@ export interface RedeemProps {
 export function useRedeem({ categories, open }: RedeemProps) {
   const { cart, dispatch } = useStore();
   const loggedOut = useLoggedOut();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useScreenNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [answer, setAnswer] = useState<ShownRedeemOptions | null>(null);
   const [searching, setSearching] = useState(false);
   const [visible, setVisible] = useState(false);

@@ -1,5 +1,6 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useScreenFocused } from '../../app/useScreenFocused';
 
 /**
  * Whether the home screen has been on top of the stack yet, and a way to run what asks something
@@ -8,25 +9,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  * comes back to it.
  */
 export function useSeen(): { seen: boolean; whenSeen: (run: () => void) => void } {
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   const [seen, setSeen] = useState(focused);
   if (focused && !seen) setSeen(true);
-  const navigation = useNavigation();
+  const onTop = useRef(focused);
   const waiting = useRef<(() => void) | null>(null);
 
   useEffect(() => {
+    onTop.current = focused;
     if (!focused || !waiting.current) return;
     const run = waiting.current;
     waiting.current = null;
     run();
   }, [focused]);
 
-  const whenSeen = useCallback(
-    (run: () => void) => {
-      if (navigation.isFocused()) run();
-      else waiting.current = run;
-    },
-    [navigation],
-  );
+  const whenSeen = useCallback((run: () => void) => {
+    if (onTop.current) run();
+    else waiting.current = run;
+  }, []);
   return { seen, whenSeen };
 }

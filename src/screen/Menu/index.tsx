@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Button, showAlert, showToast } from '../../components';
+import { showAlert } from '../../components/alert';
+import { Button } from '../../components/Button';
+import { showToast } from '../../components/toast';
 import { OfflineNote } from '../../components/OfflineNote';
 import { accountDeletionLinks, privacyPolicyLinks } from '../../components/privacyLinks';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';

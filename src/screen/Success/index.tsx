@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components';
+import { Button } from '../../components/Button';
 import { resetStack, type ScreenProps } from '../../app/navigation';
 import { PlacedOrderSummary } from './PlacedOrderSummary';
 

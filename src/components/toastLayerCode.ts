@@ -1,0 +1,2 @@
+/** Where the toast library's overlay is fetched from: its own piece of code. */
+export const loadToastLayer = () => import('./toastLayer');

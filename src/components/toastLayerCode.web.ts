@@ -1,0 +1,12 @@
+import { afterNextPaint } from './afterNextPaint';
+
+/**
+ * Where the toast library's overlay is fetched from in a browser: with the navigator,
+ * whose libraries it shares (an animation library), so that what they share does not go
+ * into a chunk the page downloads before its first screen; and not before the screen
+ * that wants it is painted.
+ */
+export const loadToastLayer = () =>
+  afterNextPaint()
+    .then(() => import('../app/navigatorCode'))
+    .then((code) => ({ default: code.ToastLayer }));

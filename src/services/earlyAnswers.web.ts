@@ -1,0 +1,35 @@
+/**
+ * Answers to the first screen's requests that the web page sent before the app's code
+ * arrived (scripts/earlyRequests.ts keeps them in `window.__earlyAnswers` by address).
+ * One is taken instead of sending the request again only for the same address, method
+ * and headers, once, and while it is fresh: anything else is sent as always.
+ */
+import type { EarlyRequest } from './earlyAnswers';
+
+type Headers = EarlyRequest['headers'];
+
+interface EarlyAnswer {
+  /** When the page sent it (performance.now()). */
+  at: number;
+  headers: Headers;
+  answer: Promise<Response>;
+}
+
+/** Past this age an answer sent by the page is not taken: the app asks anew. */
+export const EARLY_ANSWER_MAX_AGE_MS = 30_000;
+
+function sameHeaders(a: Headers, b: Headers): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+export function takeEarlyAnswer(request: EarlyRequest): Promise<Response> | null {
+  if (request.method !== 'GET' || request.body !== undefined) return null;
+  const kept = (window as { __earlyAnswers?: Record<string, EarlyAnswer | undefined> })
+    .__earlyAnswers;
+  const early = kept?.[request.url];
+  if (!kept || !early) return null;
+  delete kept[request.url];
+  const fresh = performance.now() - early.at <= EARLY_ANSWER_MAX_AGE_MS;
+  return fresh && sameHeaders(early.headers, request.headers) ? early.answer : null;
+}
