@@ -119,7 +119,7 @@ test('a hub tile whose category holds products directly lists them, and its sear
 }) => {
   await openHubHome(page);
   await page.getByRole('button', { name: 'Pizzas' }).click();
-  await expect(page.getByRole('heading', { name: 'Pizzas' })).toBeVisible();
+  await expect(page.getByRole('main').getByRole('heading', { name: 'Pizzas' })).toBeVisible();
   await expect(page.getByText('Pizza de rúcula', { exact: true })).toBeVisible();
   await expectAccessible(page, 'a category screen of products');
   // The home screen beneath keeps its own search field.

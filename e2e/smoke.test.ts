@@ -34,7 +34,8 @@ test('the page and its files are served with the security headers the build wrot
 }) => {
   const headers = readSecurityHeaders(BUILDS[0].dir)!;
   const policy = headers['Content-Security-Policy'];
-  expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+={0,2}';/);
+  // The page's inline scripts by their hashes: the worker's registration and the early requests.
+  expect(policy).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/]+={0,2}')+;/);
   expect(policy).toContain(`connect-src 'self' ${new URL(APP_SERVICES_URL).origin}`);
   expect(policy).toContain("frame-ancestors 'none'");
   const scripts: Promise<Record<string, string>>[] = [];

@@ -14,6 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { afterNextPaint } from '../components/afterNextPaint';
 import Home from '../screen/Home';
 import { logFailure } from '../services/log';
+import { CodeMissing } from './CodeMissing';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import {
   ScreenFocusContext,
@@ -26,6 +27,7 @@ type NavigatorCode = typeof import('./navigatorCode');
 
 let navigatorCode: Promise<NavigatorCode> | null = null;
 const navigatorListeners = new Set<(code: NavigatorCode) => void>();
+const failureListeners = new Set<() => void>();
 
 /** Fetches the navigator's code once; a failed fetch is tried again when next asked for. */
 function fetchNavigator(): void {
@@ -36,6 +38,7 @@ function fetchNavigator(): void {
     (error: unknown) => {
       navigatorCode = null;
       logFailure('Fetching the navigator', error);
+      failureListeners.forEach((listener) => listener());
     },
   );
 }
@@ -60,17 +63,22 @@ interface Followed {
 export function AppScreens() {
   const [code, setCode] = useState<NavigatorCode | null>(null);
   const [followed, setFollowed] = useState<Followed | null>(null);
+  // The screen asked for cannot come: its code (with the navigator's) did not download.
+  const [missing, setMissing] = useState(false);
   const waiting = useMemo(() => waitingNavigation(fetchNavigator), []);
   const attached = useRef(false);
   const container = useMemo(() => code?.createNavigationContainerRef<RootStackParamList>(), [code]);
 
   useEffect(() => {
+    const failed = () => setMissing(waiting.waits());
     navigatorListeners.add(setCode);
+    failureListeners.add(failed);
     void navigatorCode?.then(setCode, () => {});
     return () => {
       navigatorListeners.delete(setCode);
+      failureListeners.delete(failed);
     };
-  }, []);
+  }, [waiting]);
 
   // First called when the navigator is ready, on its first stack: the home screen drawn here.
   const onStackChange = (stack: NavigationState | undefined) => {
@@ -94,7 +102,8 @@ export function AppScreens() {
   return (
     <View style={styles.fill}>
       {home.key !== null ? (
-        <View style={[styles.fill, !home.onTop && styles.hidden]}>
+        // Hidden, not left, while a screen's code is missing: "Voltar" finds it as it was.
+        <View style={[styles.fill, (!home.onTop || missing) && styles.hidden]}>
           <ScreenNavigationContext.Provider value={waiting.navigation}>
             <ScreenFocusContext.Provider value={home.onTop}>
               <Home
@@ -104,6 +113,20 @@ export function AppScreens() {
               />
             </ScreenFocusContext.Provider>
           </ScreenNavigationContext.Provider>
+        </View>
+      ) : null}
+      {missing ? (
+        <View role="main" style={styles.cover}>
+          <CodeMissing
+            onRetry={() => {
+              setMissing(false);
+              fetchNavigator();
+            }}
+            onBack={() => {
+              waiting.drop();
+              setMissing(false);
+            }}
+          />
         </View>
       ) : null}
       {Navigator && container ? (
@@ -117,5 +140,6 @@ export function AppScreens() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  cover: { flex: 1, backgroundColor: '#ffffff' },
   hidden: { display: 'none' },
 });

@@ -1,8 +1,7 @@
 import React, { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../components/Button';
 import { logFailure } from '../services/log';
+import { CodeMissing } from './CodeMissing';
 
 interface Props {
   children: ReactNode;
@@ -33,17 +32,6 @@ export class ScreenBoundary extends Component<Props, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.failed}>
-        <Text style={styles.text}>Não foi possível carregar esta tela.</Text>
-        <Button title="Tentar novamente" onPress={this.retry} style={styles.retry} />
-      </View>
-    );
+    return <CodeMissing onRetry={this.retry} />;
   }
 }
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  text: { fontSize: 16, textAlign: 'center' },
-  retry: { alignSelf: 'stretch', marginBottom: 0 },
-});

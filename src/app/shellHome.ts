@@ -61,5 +61,11 @@ export function waitingNavigation(onWaiting: () => void) {
       target = next;
       for (const run of kept.splice(0)) run(next);
     },
+    /** Whether a call waits for the navigator. */
+    waits: () => kept.length > 0,
+    /** Forgets the calls that wait (the customer went back instead). */
+    drop() {
+      kept.length = 0;
+    },
   };
 }
