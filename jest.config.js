@@ -34,6 +34,17 @@ const PHONE_PLATFORM_SUITES = [
   'src/app/useOpenLinks.test.tsx',
 ];
 
+/** What the phone platforms never run: other runners' tests, and the browser suites. */
+const PHONE_IGNORED = [
+  '/node_modules/',
+  '/e2e/',
+  '/dist',
+  '/server/',
+  '/bench/',
+  '/scripts/',
+  '\\.web\\.test\\.',
+];
+
 /** Every screen's component suites: they also run under Android. */
 const SCREEN_SUITES = '<rootDir>/src/screen/**/*.test.tsx';
 
@@ -109,27 +120,11 @@ module.exports = {
   projects: [
     project(getIOSPreset(), {
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [
-        '/node_modules/',
-        '/e2e/',
-        '/dist',
-        '/server/',
-        '/bench/',
-        '/scripts/',
-        '\\.web\\.test\\.',
-      ],
+      testPathIgnorePatterns: PHONE_IGNORED,
     }),
     project(getAndroidPreset(), {
       testMatch: [...PHONE_PLATFORM_SUITES.map((suite) => `<rootDir>/${suite}`), SCREEN_SUITES],
-      testPathIgnorePatterns: [
-        '/node_modules/',
-        '/e2e/',
-        '/dist',
-        '/server/',
-        '/bench/',
-        '/scripts/',
-        '\\.web\\.test\\.',
-      ],
+      testPathIgnorePatterns: PHONE_IGNORED,
     }),
     project(getWebPreset(), {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
