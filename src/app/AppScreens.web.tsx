@@ -15,12 +15,12 @@ import { afterNextPaint } from '../components/afterNextPaint';
 import Home from '../screen/Home';
 import { logFailure } from '../services/log';
 import { CodeMissing } from './CodeMissing';
-import type { RootStackParamList, ScreenProps } from './navigation';
+import type { RootStackParamList, ScreenProps } from '../navigation/navigation';
 import {
   ScreenFocusContext,
   ScreenNavigationContext,
   type ScreenNavigation,
-} from './screenNavigation';
+} from '../navigation/screenNavigation';
 import { drawnHome, waitingNavigation } from './shellHome';
 
 type NavigatorCode = typeof import('./navigatorCode');

@@ -2,10 +2,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useScreenNavigation } from '../app/useScreenNavigation';
+import { useScreenNavigation } from '../navigation/useScreenNavigation';
 import { configColour } from '../config/appConfig';
 import { Icon } from './Icon';
-import { resetStack, type RootStackParamList } from '../app/navigation';
+import { resetStack, type RootStackParamList } from '../navigation/navigation';
 import { readHeaderRecords, type HeaderLine, type HeaderMode } from './HeaderViewRecords';
 import { CLEAR_CART, LOGIN_USER, useDispatch } from '../state';
 import type { DeliveryAddress } from '../services/selection';

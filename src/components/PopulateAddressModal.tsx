@@ -3,8 +3,8 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { useScreenNavigation } from '../app/useScreenNavigation';
-import type { RootStackParamList } from '../app/navigation';
+import { useScreenNavigation } from '../navigation/useScreenNavigation';
+import type { RootStackParamList } from '../navigation/navigation';
 import { saveDeliveryAddress, type DeliveryAddress } from '../services/selection';
 import { logFailure } from '../services/log';
 import { Button } from './Button';

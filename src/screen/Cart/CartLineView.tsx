@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CartItens } from '../../components/CartItens';
 import { SumSubtract } from '../../components/SumSubtract';
 import { calcProductTotalValue, isRedeemLine, toBlr, type CartLine } from '../../state';
-import { Amount } from './Amount';
+import { Amount } from '../../components/Amount';
 
 interface LineProps {
   line: CartLine;

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Button, Footer, normalizeSize } from '../../components';
 import { HeaderView } from '../../components/HeaderView';
 import { Icon } from '../../components/Icon';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { calcTotalCart, toBlr, type CatalogProduct } from '../../state';
-import { Amount } from './Amount';
+import { Amount } from '../../components/Amount';
 import { CartLineView } from './CartLineView';
 import { PayButton } from './PayButton';
 import { Suggestions } from './Suggestions';

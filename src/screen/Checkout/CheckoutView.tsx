@@ -5,7 +5,7 @@ import { Button, Footer, normalizeSize } from '../../components';
 import { OfflineNote } from '../../components/OfflineNote';
 import { HeaderView } from '../../components/HeaderView';
 import { DANGER_RED } from '../../components/palette';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { CheckoutTotals } from './CheckoutTotals';
 import { PayAfterChoices } from './PayAfterChoices';
 import { PaymentCardList } from './PaymentCardList';

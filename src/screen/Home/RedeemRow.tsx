@@ -7,7 +7,7 @@ import { normalizeSize } from '../../components/normalizeSize';
 import { DANGER_RED } from '../../components/palette';
 import { toBlr } from '../../state';
 import { optionName, readInteger, type RedeemOption } from './RedeemOptions';
-import { usePictureAspect } from './usePictureAspect';
+import { usePictureAspect } from '../../components/catalog/usePictureAspect';
 
 const WARNING_COLOUR = DANGER_RED;
 

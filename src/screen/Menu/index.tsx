@@ -9,7 +9,7 @@ import { accountDeletionLinks, privacyPolicyLinks } from '../../components/priva
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { useStillShown } from '../../components/useStillShown';
 import { configColour, configText, getBuildSettings } from '../../config/appConfig';
-import { resetStack, type ScreenProps } from '../../app/navigation';
+import { resetStack, type ScreenProps } from '../../navigation/navigation';
 import { fetchUserDetail } from '../../services/commerce';
 import { logFailure } from '../../services/log';
 import { deleteLoginToken, getLoginToken } from '../../services/loginToken';

@@ -7,7 +7,7 @@ import { Button, Footer, imageAddress, showToast } from '../../components';
 import { KeyboardFrame } from '../../components/KeyboardFrame';
 import { CartItens } from '../../components/CartItens';
 import { SumSubtract } from '../../components/SumSubtract';
-import { resetStack, returnToHome, type RootStackParamList } from '../../app/navigation';
+import { resetStack, returnToHome, type RootStackParamList } from '../../navigation/navigation';
 import { featureOn } from '../../config/appConfig';
 import { productPriceText } from '../../services/fromPrice';
 import {
@@ -17,7 +17,7 @@ import {
   useDispatch,
   type WizardStep,
 } from '../../state';
-import { cartLineOf, type WizardProduct } from './wizard';
+import { cartLineOf, type WizardProduct } from '../../order/wizard';
 import { HINT_GREY } from '../../components/palette';
 
 interface IntroForm {

@@ -11,7 +11,7 @@ import {
   type StepOption,
   type WizardStep,
 } from '../../state';
-import { belowMinimum, limitsText, minimumWarning, type WizardProduct } from './wizard';
+import { belowMinimum, limitsText, minimumWarning, type WizardProduct } from '../../order/wizard';
 import { DANGER_RED, HINT_GREY } from '../../components/palette';
 
 type OptionAction = (option: StepOption) => void;

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
+import { Icon } from '../Icon';
 
 export const SEARCH_PLACEHOLDER = 'Buscar no cardápio';
 

@@ -9,9 +9,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Icon } from '../../components/Icon';
+import { Icon } from '../Icon';
 import { configColour } from '../../config/appConfig';
-import type { FilterChoice } from './catalogSections';
+import type { FilterChoice } from '../../catalog/catalogSections';
 
 const CLOSED_TEXT = 'Filtrar Categoria';
 

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { textOf } from '../../services/decoders';
-import type { CatalogSection } from './catalogSections';
+import type { CatalogSection } from '../../catalog/catalogSections';
 
 /** A heading of one line; a long name wraps onto more. */
 export const HEADING_HEIGHT = 48;

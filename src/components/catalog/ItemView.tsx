@@ -1,13 +1,13 @@
 import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageAddress } from '../../components/imageAddress';
-import type { RootStackParamList } from '../../app/navigation';
+import { imageAddress } from '../imageAddress';
+import type { RootStackParamList } from '../../navigation/navigation';
 import { featureOn } from '../../config/appConfig';
 import { productPriceText } from '../../services/fromPrice';
 import { toBlr, type CatalogProduct } from '../../state';
 import { textOf } from '../../services/decoders';
-import { HINT_GREY } from '../../components/palette';
+import { HINT_GREY } from '../palette';
 
 /**
  * Every card has this height, whatever its texts, so that a long catalog can be laid
