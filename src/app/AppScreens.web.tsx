@@ -22,6 +22,7 @@ import {
   type ScreenNavigation,
 } from '../navigation/screenNavigation';
 import { drawnHome, waitingNavigation } from './shellHome';
+import { colour } from '../components/theme';
 
 type NavigatorCode = typeof import('./navigatorCode');
 
@@ -140,6 +141,6 @@ export function AppScreens() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cover: { flex: 1, backgroundColor: '#ffffff' },
+  cover: { flex: 1, backgroundColor: colour.white },
   hidden: { display: 'none' },
 });

@@ -12,6 +12,7 @@ import type { DeliveryAddress } from '../services/selection';
 import { getLogo } from './getLogo';
 import { normalizeSize } from './normalizeSize';
 import { touchArea } from './touchArea';
+import { colour } from './theme';
 
 type HeaderNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate' | 'reset'>;
 
@@ -207,6 +208,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: 'white',
   },
-  lineText: { fontSize: 14, color: '#333' },
+  lineText: { fontSize: 14, color: colour.darkText },
   times: { width: '100%', fontWeight: '600' },
 });
