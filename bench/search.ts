@@ -31,7 +31,7 @@ import {
   searchSections,
   searchStatusText,
   searchWords,
-} from '../src/screen/Home/catalogSearch';
+} from '../src/catalog/catalogSearch';
 import { buildWeb, ROOT } from './webBuild';
 
 const OUT_DIR = path.join(ROOT, 'dist-bench');

@@ -2,7 +2,7 @@
  * Orders assembled by the app's own code (cart reducer and order assembly) from the
  * services' catalog, as a customer's taps would make them.
  */
-import { parseOrder, type OrderPayload } from '../../src/screen/Checkout/order';
+import { parseOrder, type OrderPayload } from '../../src/order/order';
 import {
   ADD_TO_CART,
   APPLY_PERCENT,

@@ -14,7 +14,7 @@ import { BackButton } from '../components/BackButton';
 import { MainRegion } from '../components/MainRegion';
 import { configColour } from '../config/appConfig';
 import { followBrowserBack } from './browserBack';
-import type { RootStackParamList, RouteName } from './navigation';
+import type { RootStackParamList, RouteName } from '../navigation/navigation';
 import { ROUTE_NAMES, ROUTES, type RouteOf } from './routes';
 import { stackHeader } from './stackHeader';
 import { useOpenLinks } from './useOpenLinks';

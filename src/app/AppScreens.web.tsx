@@ -15,13 +15,14 @@ import { afterNextPaint } from '../components/afterNextPaint';
 import Home from '../screen/Home';
 import { logFailure } from '../services/log';
 import { CodeMissing } from './CodeMissing';
-import type { RootStackParamList, ScreenProps } from './navigation';
+import type { RootStackParamList, ScreenProps } from '../navigation/navigation';
 import {
   ScreenFocusContext,
   ScreenNavigationContext,
   type ScreenNavigation,
-} from './screenNavigation';
+} from '../navigation/screenNavigation';
 import { drawnHome, waitingNavigation } from './shellHome';
+import { colour } from '../components/theme';
 
 type NavigatorCode = typeof import('./navigatorCode');
 
@@ -140,6 +141,6 @@ export function AppScreens() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cover: { flex: 1, backgroundColor: '#ffffff' },
+  cover: { flex: 1, backgroundColor: colour.white },
   hidden: { display: 'none' },
 });

@@ -17,7 +17,7 @@ import {
 import { CLEAR_CART, type Action } from '../state';
 import type { CatalogCategory, CatalogProduct } from '../state/catalog';
 import { isLinkedProduct, type LinkTarget } from './links';
-import { resetStack, returnToHome } from './navigation';
+import { resetStack, returnToHome } from '../navigation/navigation';
 
 type Navigation = Parameters<typeof resetStack>[0] & Parameters<typeof returnToHome>[0];
 

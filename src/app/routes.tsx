@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList, RouteName, ScreenProps } from './navigation';
+import type { RootStackParamList, RouteName, ScreenProps } from '../navigation/navigation';
 import { SCREENS } from './screens';
 
 export { fetchScreensInBackground } from './screens';

@@ -5,7 +5,7 @@
 import React, { lazy, Suspense, useState, type ComponentType, type FunctionComponent } from 'react';
 
 import Home from '../screen/Home';
-import type { RouteName, ScreenProps } from './navigation';
+import type { RouteName, ScreenProps } from '../navigation/navigation';
 import { ScreenBoundary } from './ScreenBoundary';
 
 const screenCode: (() => Promise<unknown>)[] = [];

@@ -14,9 +14,9 @@ import Menu from '../screen/Menu';
 import About from '../screen/About';
 import PixPayment from '../screen/PixPayment';
 import { Create, Forgot, Login, Validate, ValidateReset } from './accountScreens';
-import type { RouteName, ScreenProps } from './navigation';
+import type { RouteName, ScreenProps } from '../navigation/navigation';
 import { Cart, Checkout, Orders, SelectStore, Wizard } from './orderingScreens';
-import { ScreenNavigationContext, type ScreenNavigation } from './screenNavigation';
+import { ScreenNavigationContext, type ScreenNavigation } from '../navigation/screenNavigation';
 
 /** Every screen is here already: nothing to fetch. */
 export function fetchScreensInBackground(): void {}

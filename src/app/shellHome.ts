@@ -3,7 +3,7 @@
  * screen it drew itself: which home screen is on the stack and whether it is on top, and
  * a navigation handle that holds what the home screen asks until the navigator is there.
  */
-import type { ScreenNavigation } from './screenNavigation';
+import type { ScreenNavigation } from '../navigation/screenNavigation';
 
 /** The key of the home screen the shell drew before the navigator was there. */
 export const FIRST_HOME = 'first-home';

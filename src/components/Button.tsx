@@ -10,7 +10,7 @@ import {
 
 import { configColour } from '../config/appConfig';
 import { normalizeSize } from './normalizeSize';
-import { DANGER_RED } from './palette';
+import { colour } from './theme';
 
 export interface ButtonProps {
   title: string;
@@ -23,7 +23,7 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const DANGER = DANGER_RED;
+const DANGER = colour.danger;
 
 function look(outline: boolean, danger: boolean) {
   const accent = configColour(['COLOR_HEADER_BOTTOM']);

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colour } from './theme';
 
 export interface FooterProps {
   children?: React.ReactNode;
@@ -21,6 +22,6 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#cccccc',
+    borderTopColor: colour.line,
   },
 });

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { saveLoginToken } from '../services/loginToken';
 import {
   readSelectedStore,

@@ -2,16 +2,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useScreenNavigation } from '../app/useScreenNavigation';
+import { useScreenNavigation } from '../navigation/useScreenNavigation';
 import { configColour } from '../config/appConfig';
 import { Icon } from './Icon';
-import { resetStack, type RootStackParamList } from '../app/navigation';
+import { resetStack, type RootStackParamList } from '../navigation/navigation';
 import { readHeaderRecords, type HeaderLine, type HeaderMode } from './HeaderViewRecords';
 import { CLEAR_CART, LOGIN_USER, useDispatch } from '../state';
 import type { DeliveryAddress } from '../services/selection';
 import { getLogo } from './getLogo';
 import { normalizeSize } from './normalizeSize';
 import { touchArea } from './touchArea';
+import { colour } from './theme';
 
 type HeaderNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate' | 'reset'>;
 
@@ -207,6 +208,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: 'white',
   },
-  lineText: { fontSize: 14, color: '#333' },
+  lineText: { fontSize: 14, color: colour.darkText },
   times: { width: '100%', fontWeight: '600' },
 });

@@ -2,8 +2,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation';
-import { useScreenNavigation } from '../app/useScreenNavigation';
+import type { RootStackParamList } from '../navigation/navigation';
+import { useScreenNavigation } from '../navigation/useScreenNavigation';
 import { pixNowOn } from '../config/appConfig';
 import { logFailure } from '../services/log';
 import { readPendingPix, type PendingPix } from '../services/pixCharge';

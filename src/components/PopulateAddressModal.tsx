@@ -3,8 +3,8 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { useScreenNavigation } from '../app/useScreenNavigation';
-import type { RootStackParamList } from '../app/navigation';
+import { useScreenNavigation } from '../navigation/useScreenNavigation';
+import type { RootStackParamList } from '../navigation/navigation';
 import { saveDeliveryAddress, type DeliveryAddress } from '../services/selection';
 import { logFailure } from '../services/log';
 import { Button } from './Button';
@@ -22,11 +22,11 @@ import {
   showsAddressFields,
   type AddressDraft,
 } from './PopulateAddressModalRules';
-import { DANGER_RED, HINT_GREY } from './palette';
 import { AddressLabelChoice, labelOf, type LabelChoice } from './savedAddresses/AddressLabelChoice';
 import { SavedAddressList } from './savedAddresses/SavedAddressList';
 import { useSavedAddresses } from './savedAddresses/useSavedAddresses';
 import type { SavedAddress } from '../services/savedAddresses';
+import { colour } from './theme';
 
 export interface PopulateAddressModalProps {
   /** Visible from the first show (otherwise it opens by itself only when nothing is chosen yet). */
@@ -192,7 +192,7 @@ export const PopulateAddressModal = memo(function PopulateAddressModal({
                 <TextInput
                   accessibilityLabel="Endereço"
                   placeholder="Endereço"
-                  placeholderTextColor={HINT_GREY}
+                  placeholderTextColor={colour.hint}
                   value={draft.street ?? ''}
                   editable={draft.canEditStreet === true}
                   onChangeText={changeStreet}
@@ -201,7 +201,7 @@ export const PopulateAddressModal = memo(function PopulateAddressModal({
                 <TextInput
                   accessibilityLabel="Número"
                   placeholder="Número"
-                  placeholderTextColor={HINT_GREY}
+                  placeholderTextColor={colour.hint}
                   value={draft.number ?? ''}
                   keyboardType="numeric"
                   onChangeText={changeNumber}
@@ -210,7 +210,7 @@ export const PopulateAddressModal = memo(function PopulateAddressModal({
                 <TextInput
                   accessibilityLabel="Complemento"
                   placeholder="Complemento"
-                  placeholderTextColor={HINT_GREY}
+                  placeholderTextColor={colour.hint}
                   value={draft.complement ?? ''}
                   onChangeText={changeComplement}
                   style={styles.input}
@@ -269,11 +269,11 @@ const styles = StyleSheet.create({
     maxWidth: MAX_APP_WIDTH,
     alignSelf: 'center',
   },
-  intro: { fontSize: 16, textAlign: 'center', color: '#222', marginVertical: 8 },
+  intro: { fontSize: 16, textAlign: 'center', color: colour.text, marginVertical: 8 },
   input: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: colour.lightBorder,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -281,9 +281,9 @@ const styles = StyleSheet.create({
     color: 'black',
     backgroundColor: 'white',
   },
-  locked: { backgroundColor: '#eee', color: '#555' },
-  error: { color: DANGER_RED, textAlign: 'center' },
-  hint: { fontSize: 14, textAlign: 'center', color: '#444', marginTop: 8 },
+  locked: { backgroundColor: colour.pressed, color: colour.mark },
+  error: { color: colour.danger, textAlign: 'center' },
+  hint: { fontSize: 14, textAlign: 'center', color: colour.body, marginTop: 8 },
   save: { width: '70%', marginBottom: 0, marginTop: 8 },
   wide: { alignSelf: 'stretch', marginBottom: 0 },
 });

@@ -10,7 +10,7 @@ import {
 import { Icon } from './Icon';
 import { normalizeSize } from './normalizeSize';
 import { touchArea } from './touchArea';
-import { DANGER_RED, PLUS_GREEN } from './palette';
+import { colour } from './theme';
 
 export interface SumSubtractProps {
   quantity: number | null | undefined;
@@ -21,8 +21,8 @@ export interface SumSubtractProps {
   label?: string;
 }
 
-const MINUS_COLOUR = DANGER_RED;
-const PLUS_COLOUR = PLUS_GREEN;
+const MINUS_COLOUR = colour.danger;
+const PLUS_COLOUR = colour.plus;
 // Reaches 44 points around the 24-point icons, in browsers as well.
 const TOUCH_AREA = touchArea(10);
 const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
 import { DialogFrame } from './DialogFrame';
+import { colour } from './theme';
 
 export type { AlertButton };
 
@@ -80,8 +81,8 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '700', color: '#222' },
-  message: { fontSize: 15, color: '#444' },
+  title: { fontSize: 18, fontWeight: '700', color: colour.text },
+  message: { fontSize: 15, color: colour.body },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 4 },
   pressed: { opacity: 0.6 },

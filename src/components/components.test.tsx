@@ -9,7 +9,7 @@ import { Footer } from './Footer';
 import { getLogo } from './getLogo';
 import { imageAddress } from './imageAddress';
 import { normalizeSize } from './normalizeSize';
-import { DANGER_RED } from './palette';
+import { colour } from './theme';
 
 function withConfig(changes: AppConfig, run: () => void) {
   const restore = changeAppConfig(changes);
@@ -27,8 +27,8 @@ describe('Button', () => {
   test.each([
     [{}, '#7A1712', '#FFFFFF'],
     [{ outline: true }, 'transparent', '#7A1712'],
-    [{ danger: true }, DANGER_RED, 'white'],
-    [{ outline: true, danger: true }, DANGER_RED, 'white'],
+    [{ danger: true }, colour.danger, 'white'],
+    [{ outline: true, danger: true }, colour.danger, 'white'],
   ])('%p is filled %p with text %p', (props, fill, text) => {
     render(<Button title="Ok" {...props} />);
     expect(buttonStyle().backgroundColor).toBe(fill);

@@ -8,7 +8,7 @@ import React, {
   type FunctionComponent,
 } from 'react';
 
-import { useScreenNavigation } from '../app/useScreenNavigation';
+import { useScreenNavigation } from '../navigation/useScreenNavigation';
 import type { Action, Dispatch } from './actions';
 import { cartReducer, initialCartState, type CartState } from './cart';
 import type { Cart } from './cartRecords';

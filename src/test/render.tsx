@@ -14,7 +14,7 @@ import { Alert, Text, View } from 'react-native';
 
 import { AppFrame } from '../app/AppFrame';
 import { AppNavigator } from '../app/AppNavigator';
-import type { RootStackParamList, RouteName } from '../app/navigation';
+import type { RootStackParamList, RouteName } from '../navigation/navigation';
 import { ROUTE_NAMES } from '../app/routes';
 import { useDispatch, useStore, type Action } from '../state';
 

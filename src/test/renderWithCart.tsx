@@ -1,5 +1,5 @@
 /** Test helper: the whole application opened on a route, with lines already in the cart. */
-import type { RouteName } from '../app/navigation';
+import type { RouteName } from '../navigation/navigation';
 import { ADD_TO_CART, type Action, type NewCartLine } from '../state';
 import { renderRoute } from './render';
 

@@ -7,7 +7,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppFrame } from '../app/AppFrame';
-import type { RootStackParamList, RouteName } from '../app/navigation';
+import type { RootStackParamList, RouteName } from '../navigation/navigation';
 import { ROUTES } from '../app/routes';
 import { useStore } from '../state/Store';
 

@@ -22,12 +22,12 @@ import { Button } from '../Button';
 import { KeyboardFrame } from '../KeyboardFrame';
 import { normalizeSize } from '../normalizeSize';
 import { emailRules } from './formRules';
-import { DANGER_RED, HINT_GREY } from '../palette';
+import { colour } from '../theme';
 
 const BACKGROUND = 'white';
-const ERROR_TEXT = DANGER_RED;
+const ERROR_TEXT = colour.danger;
 const PLAIN_TEXT = 'black';
-const FIELD_BORDER = '#c4c4c4';
+const FIELD_BORDER = colour.field;
 
 /**
  * A centred column on white that keeps the focused field above the keyboard and
@@ -89,7 +89,7 @@ export function FormField<Values extends FieldValues>({
       <TextInput
         accessibilityLabel={placeholder}
         placeholder={placeholder}
-        placeholderTextColor={HINT_GREY}
+        placeholderTextColor={colour.hint}
         editable={!readOnly}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"

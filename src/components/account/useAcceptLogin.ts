@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { showToast } from '../toast';
-import { resetStack, type ScreenProps } from '../../app/navigation';
+import { resetStack, type ScreenProps } from '../../navigation/navigation';
 import type { TokenAnswer } from '../../services/records';
 import { LOGIN_NOT_SAVED } from './failureText';
 import type { Accepted } from './useAccountRequest';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { LABEL_CHOICES, MAX_LABEL_LENGTH } from '../../services/savedAddresses';
-import { HINT_GREY } from '../palette';
+import { colour } from '../theme';
 
 /** "Casa", "Trabalho", or the customer's own name ("Outro"). */
 export type LabelChoice = (typeof LABEL_CHOICES)[number] | 'Outro';
@@ -50,7 +50,7 @@ export function AddressLabelChoice({
         <TextInput
           accessibilityLabel="Nome do endereço"
           placeholder="Nome do endereço"
-          placeholderTextColor={HINT_GREY}
+          placeholderTextColor={colour.hint}
           value={ownLabel}
           onChangeText={onChangeOwnLabel}
           maxLength={MAX_LABEL_LENGTH}
@@ -67,17 +67,17 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', gap: 8 },
   choice: {
     borderWidth: 1,
-    borderColor: '#555',
+    borderColor: colour.mark,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  chosen: { backgroundColor: '#222', borderColor: '#222' },
+  chosen: { backgroundColor: colour.text, borderColor: colour.text },
   choiceText: { color: 'black', fontSize: 14 },
   chosenText: { color: 'white' },
   input: {
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: colour.lightBorder,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 10,

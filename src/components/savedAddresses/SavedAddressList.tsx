@@ -8,7 +8,7 @@ import {
   type SavedAddress,
 } from '../../services/savedAddresses';
 import { Button } from '../Button';
-import { HINT_GREY } from '../palette';
+import { colour } from '../theme';
 
 export interface SavedAddressListProps {
   list: SavedAddress[];
@@ -134,21 +134,21 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: 'black' },
   row: {
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: colour.lightBorder,
     borderRadius: 4,
     padding: 10,
     gap: 6,
   },
   choose: { gap: 2 },
   label: { fontSize: 16, fontWeight: 'bold', color: 'black' },
-  line: { fontSize: 14, color: HINT_GREY },
+  line: { fontSize: 14, color: colour.hint },
   actions: { flexDirection: 'row', gap: 16 },
   action: { flex: 1, marginBottom: 0 },
   link: { paddingVertical: 4 },
   linkText: { fontSize: 14, color: 'black', textDecorationLine: 'underline' },
   input: {
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: colour.lightBorder,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 8,

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CartItens } from '../../components/CartItens';
 import { SumSubtract } from '../../components/SumSubtract';
 import { calcProductTotalValue, isRedeemLine, toBlr, type CartLine } from '../../state';
-import { Amount } from './Amount';
+import { Amount } from '../../components/Amount';
+import { colour } from '../../components/theme';
 
 interface LineProps {
   line: CartLine;
@@ -45,10 +46,10 @@ export const CartLineView = memo(function CartLineView({ line, onSum, onSubtract
 const styles = StyleSheet.create({
   line: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colour.line,
     paddingBottom: 8,
   },
   lineHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   lineName: { fontWeight: 'bold', flexShrink: 1 },
-  observation: { fontStyle: 'italic', color: '#555' },
+  observation: { fontStyle: 'italic', color: colour.mark },
 });

@@ -4,16 +4,17 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Button, Footer, normalizeSize } from '../../components';
 import { HeaderView } from '../../components/HeaderView';
 import { Icon } from '../../components/Icon';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { calcTotalCart, toBlr, type CatalogProduct } from '../../state';
-import { Amount } from './Amount';
+import { Amount } from '../../components/Amount';
 import { CartLineView } from './CartLineView';
 import { PayButton } from './PayButton';
 import { Suggestions } from './Suggestions';
 import { TextDialog } from './TextDialog';
 import type { CartState } from './useCart';
+import { colour } from '../../components/theme';
 
-const ICON_COLOUR = '#444';
+const ICON_COLOUR = colour.body;
 
 interface Props {
   navigation: ScreenProps<'Cart'>['navigation'];
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
+    borderTopColor: colour.line,
   },
   couponLabel: { fontWeight: 'bold' },
   couponValue: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -7,10 +7,10 @@ import type { QuestionBeforeEnd } from '../../config/types';
 import { toBlr } from '../../state';
 import { missingText } from './minimumOrder';
 import { TextDialog } from './TextDialog';
-import { DANGER_RED } from '../../components/palette';
+import { colour } from '../../components/theme';
 
 const PAY = 'Efetuar Pagamento';
-const MINIMUM_COLOUR = DANGER_RED;
+const MINIMUM_COLOUR = colour.danger;
 
 interface Navigator {
   navigate: (route: 'Checkout', params?: { extraObservation: string }) => void;

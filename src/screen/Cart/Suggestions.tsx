@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { configColour } from '../../config/appConfig';
 import { toBlr, type CatalogProduct } from '../../state';
 import { needsChoices } from './suggestions';
+import { colour } from '../../components/theme';
 
 export interface SuggestionsProps {
   products: CatalogProduct[];
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     padding: 8,
     gap: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: colour.line,
     borderRadius: 6,
     justifyContent: 'space-between',
   },

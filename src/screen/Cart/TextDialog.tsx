@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { Button, DialogFrame, Footer, normalizeSize } from '../../components';
-import { DANGER_RED, HINT_GREY } from '../../components/palette';
+import { colour } from '../../components/theme';
 
 export interface TextDialogProps {
   visible: boolean;
@@ -39,7 +39,7 @@ export function TextDialog({
       <TextInput
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={HINT_GREY}
+        placeholderTextColor={colour.hint}
         autoCorrect={false}
         autoCapitalize="none"
         onChangeText={onChangeText}
@@ -59,14 +59,14 @@ export function TextDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: normalizeSize(16), fontWeight: '700', color: '#222' },
+  title: { fontSize: normalizeSize(16), fontWeight: '700', color: colour.text },
   input: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999',
+    borderColor: colour.border,
     borderRadius: 4,
     padding: 8,
-    color: '#000',
+    color: colour.black,
   },
   button: { marginBottom: 0 },
-  message: { color: DANGER_RED, fontWeight: '600' },
+  message: { color: colour.danger, fontWeight: '600' },
 });

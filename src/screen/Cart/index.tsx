@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { ADD_TO_CART, useDispatch, type CatalogProduct } from '../../state';
 import { CartView } from './CartView';
 import { oneTapLine } from './suggestions';

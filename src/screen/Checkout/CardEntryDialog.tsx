@@ -5,6 +5,7 @@ import { Button, DialogFrame, Footer } from '../../components';
 import { createCard } from '../../services/commerce';
 import { logFailure } from '../../services/log';
 import { brandOf, formatExpiry, formatNumber, removeNonNumber } from './cardFormat';
+import { colour } from '../../components/theme';
 
 export interface CardEntryDialogProps {
   visible: boolean;
@@ -14,7 +15,7 @@ export interface CardEntryDialogProps {
   onSaved: () => void;
 }
 
-const INK = '#000';
+const INK = colour.black;
 
 /** Number and expiry of a new card, stored with the commerce service as typed. */
 export function CardEntryDialog({ visible, token, onCancel, onSaved }: CardEntryDialogProps) {
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   input: {
     color: INK,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999',
+    borderColor: colour.border,
     borderRadius: 4,
     padding: 8,
   },

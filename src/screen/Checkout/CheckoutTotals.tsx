@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { calcTotalCart, toBlr, type Cart } from '../../state';
-import { Amount } from '../Cart/Amount';
+import { Amount } from '../../components/Amount';
 
 interface Props {
   cart: Cart;

@@ -4,15 +4,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Footer, normalizeSize } from '../../components';
 import { OfflineNote } from '../../components/OfflineNote';
 import { HeaderView } from '../../components/HeaderView';
-import { DANGER_RED } from '../../components/palette';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { CheckoutTotals } from './CheckoutTotals';
 import { PayAfterChoices } from './PayAfterChoices';
 import { PaymentCardList } from './PaymentCardList';
 import { PixChoice } from './PixChoice';
 import type { ReadyCheckout } from './useCheckout';
+import { colour } from '../../components/theme';
 
-const WARNING_COLOUR = DANGER_RED;
+const WARNING_COLOUR = colour.danger;
 
 export function CheckoutLoading() {
   return (

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, MoneyInput } from '../../components';
-import { HINT_GREY } from '../../components/palette';
 import type { PaymentMethod } from '../../services/records';
+import { colour } from '../../components/theme';
 
-const HINT_COLOUR = HINT_GREY;
+const HINT_COLOUR = colour.hint;
 
 interface Props {
   methods: PaymentMethod[];
@@ -34,7 +34,7 @@ export function PayAfterChoices({
             value={typeof changeValue === 'string' ? changeValue : ''}
             onChangeText={setChangeValue}
             placeholder="Troco para quanto?"
-            placeholderTextColor={HINT_GREY}
+            placeholderTextColor={colour.hint}
             returnKeyType="done"
             returnKeyLabel="Ok"
             autoFocus
@@ -65,10 +65,10 @@ const styles = StyleSheet.create({
   hint: { fontSize: 12, color: HINT_COLOUR },
   change: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999',
+    borderColor: colour.border,
     borderRadius: 4,
     padding: 8,
-    color: '#000',
+    color: colour.black,
   },
   method: { marginBottom: 0 },
 });

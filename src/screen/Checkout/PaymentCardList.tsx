@@ -6,6 +6,7 @@ import { configColour } from '../../config/appConfig';
 import type { SavedCard } from '../../services/records';
 import { brandIcon } from './BrandIcons';
 import { CardEntryDialog } from './CardEntryDialog';
+import { colour } from '../../components/theme';
 
 export interface PaymentCardListProps {
   cards: SavedCard[];
@@ -19,7 +20,7 @@ export interface PaymentCardListProps {
   onAddCard: () => void;
 }
 
-const MARK = '#555';
+const MARK = colour.mark;
 
 interface CardRowProps {
   card: SavedCard;
@@ -163,11 +164,11 @@ const styles = StyleSheet.create({
   code: { paddingVertical: 8, gap: 4 },
   codeInput: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999',
+    borderColor: colour.border,
     borderRadius: 4,
     padding: 8,
     width: normalizeSize(80),
-    color: '#000',
+    color: colour.black,
   },
   newCard: { width: '50%', marginTop: 12, marginBottom: 0 },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { HINT_GREY } from '../../components/palette';
 import { configColour } from '../../config/appConfig';
+import { colour } from '../../components/theme';
 
 export interface PixChoiceProps {
   chosen: boolean;
@@ -10,7 +10,7 @@ export interface PixChoiceProps {
   onPress: () => void;
 }
 
-const MARK = '#555';
+const MARK = colour.mark;
 
 /** "Pix" beside the saved cards: paid at once, by QR code or "copia e cola". */
 export function PixChoice({ chosen, disabled, onPress }: PixChoiceProps) {
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: MARK },
   name: { fontSize: 16, fontWeight: 'bold', color: 'black' },
-  hint: { fontSize: 13, color: HINT_GREY },
+  hint: { fontSize: 13, color: colour.hint },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { CheckoutLoading, CheckoutView } from './CheckoutView';
 import { useCheckout } from './useCheckout';
 

@@ -16,7 +16,7 @@ import { type LostAnswer, sendCartOrder, type SendOutcome } from '../../services
 import type { CustomerRecord, PaymentMethod } from '../../services/records';
 import { storeIdThenId } from '../../services/selection';
 import { placeOfOrder, type Cart, type Id, type PlacedOrder } from '../../state';
-import { parseOrder, type OrderPayload } from './order';
+import { parseOrder, type OrderPayload } from '../../order/order';
 import type { ChosenCard } from './payment';
 
 /** The stored store record as far as the order reads it. */

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { showToast } from '../../components';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { useStillShown } from '../../components/useStillShown';
-import { resetStack, type ScreenProps } from '../../app/navigation';
+import { resetStack, type ScreenProps } from '../../navigation/navigation';
 import { featureOn, pixNowOn } from '../../config/appConfig';
 import { fetchCards } from '../../services/commerce';
 import { logFailure } from '../../services/log';

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 
 import { showToast } from '../../components/toast';
 import { configText } from '../../config/appConfig';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import type { TokenAnswer } from '../../services/records';
 import { CreateAccountScreen } from './CreateAccountScreen';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { configText } from '../../config/appConfig';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 export default function Forgot({ navigation }: ScreenProps<'forgotPassword'>) {

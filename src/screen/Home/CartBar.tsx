@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { configColour } from '../../config/appConfig';
 import { useStore } from '../../state';
-import { cartBarText, storeClosed } from './catalogSections';
+import { cartBarText, storeClosed } from '../../catalog/catalogSections';
 
 export interface CartBarProps {
   open: unknown;

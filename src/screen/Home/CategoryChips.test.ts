@@ -1,4 +1,4 @@
-import { sectionAt } from './catalogLayout';
+import { sectionAt } from '../../catalog/catalogLayout';
 import { currentChoice } from './CategoryChips';
 
 test.each([

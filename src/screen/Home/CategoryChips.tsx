@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
 
 import { configColour } from '../../config/appConfig';
-import type { FilterChoice } from './catalogSections';
+import type { FilterChoice } from '../../catalog/catalogSections';
 
 export interface CategoryChipsProps {
   choices: FilterChoice[];

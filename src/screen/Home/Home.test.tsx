@@ -18,7 +18,7 @@ import {
 } from '../../test/render';
 import { settled } from '../../test/settled';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
-import { ItemView } from './ItemView';
+import { ItemView } from '../../components/catalog/ItemView';
 import Home from '.';
 
 const product = (id: number, name: string, price = 1000) => ({

@@ -10,7 +10,9 @@ import { startTestServer, type TestServer } from '../../test/testServer';
 import { Redeem } from './Redeem';
 
 // Jest resolves the phone files; the dialog's pictures here size themselves as in a browser.
-jest.mock('./usePictureAspect', () => jest.requireActual('./usePictureAspect.web'));
+jest.mock('../../components/catalog/usePictureAspect', () =>
+  jest.requireActual('../../components/catalog/usePictureAspect.web'),
+);
 
 let server: TestServer;
 beforeEach(async () => {

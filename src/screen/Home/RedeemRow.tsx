@@ -4,12 +4,12 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import { Button } from '../../components/Button';
 import { imageAddress } from '../../components/imageAddress';
 import { normalizeSize } from '../../components/normalizeSize';
-import { DANGER_RED } from '../../components/palette';
 import { toBlr } from '../../state';
 import { optionName, readInteger, type RedeemOption } from './RedeemOptions';
-import { usePictureAspect } from './usePictureAspect';
+import { usePictureAspect } from '../../components/catalog/usePictureAspect';
+import { colour } from '../../components/theme';
 
-const WARNING_COLOUR = DANGER_RED;
+const WARNING_COLOUR = colour.danger;
 
 /** As wide as its column, as tall as the picture's proportions make it (square until known). */
 function OptionPicture({ image, width }: { image: string; width: number }) {

@@ -10,6 +10,7 @@ import { configColour } from '../../config/appConfig';
 import { readInteger, type RedeemOption, type ShownRedeemOptions } from './RedeemOptions';
 import { RedeemRow } from './RedeemRow';
 import type { RedeemState } from './useRedeem';
+import { colour } from '../../components/theme';
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
   points: { fontSize: normalizeSize(22), fontWeight: 'bold' },
   dialog: { flex: 1, backgroundColor: 'white' },
   title: { fontWeight: 'bold', fontSize: 18, padding: 12 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colour.line },
   button: { marginBottom: 0, alignSelf: 'flex-start' },
 });

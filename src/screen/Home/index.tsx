@@ -10,16 +10,16 @@ import { useAppWidth } from '../../components/screenWidth';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { useStillShown } from '../../components/useStillShown';
 import { configText, featureOn, isHub } from '../../config/appConfig';
-import { resetStack, type ScreenProps } from '../../app/navigation';
+import { resetStack, type ScreenProps } from '../../navigation/navigation';
 import type { Campaign } from '../../services/records';
 import type { DeliveryAddress } from '../../services/selection';
 import type { CatalogCategory } from '../../state';
 import { CartBar } from './CartBar';
 import { BannerRow } from './BannerRow';
-import { CatalogList, type CatalogListHandle } from './CatalogList';
+import { CatalogList, type CatalogListHandle } from '../../components/catalog/CatalogList';
 import { CategoryChips } from './CategoryChips';
-import { CatalogSearch } from './CatalogSearch';
-import { CategoryFilter } from './CategoryFilter';
+import { CatalogSearch } from '../../components/catalog/CatalogSearch';
+import { CategoryFilter } from '../../components/catalog/CategoryFilter';
 import { Redeem } from './Redeem';
 import {
   bannerCampaigns,
@@ -27,12 +27,12 @@ import {
   filterChoices,
   homeSections,
   storeClosed,
-} from './catalogSections';
-import { Banner } from './pictures';
+} from '../../catalog/catalogSections';
+import { Banner } from '../../components/catalog/pictures';
 import { useHomeStart } from './HomeSession';
 import { openCart, refreshHomeStore, type HomeStore } from './startup';
 import { useOnReturn } from './useOnReturn';
-import { useCatalogSearch } from './useCatalogSearch';
+import { useCatalogSearch } from '../../catalog/useCatalogSearch';
 import { useSeen } from './useSeen';
 
 /**

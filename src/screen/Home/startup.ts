@@ -5,7 +5,7 @@
  * one hands nothing, so the screen keeps what it showed.
  */
 import { featureOn } from '../../config/appConfig';
-import type { RootStackParamList } from '../../app/navigation';
+import type { RootStackParamList } from '../../navigation/navigation';
 import {
   fetchDeliveryInformationV2,
   fetchStore,

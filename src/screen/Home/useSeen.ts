@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useScreenFocused } from '../../app/useScreenFocused';
+import { useScreenFocused } from '../../navigation/useScreenFocused';
 
 /**
  * Whether the home screen has been on top of the stack yet, and a way to run what asks something

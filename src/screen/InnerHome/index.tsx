@@ -2,12 +2,16 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderView } from '../../components/HeaderView';
-import type { ScreenProps } from '../../app/navigation';
-import { CatalogList, type CatalogListHandle } from '../Home/CatalogList';
-import { CatalogSearch } from '../Home/CatalogSearch';
-import { CategoryFilter } from '../Home/CategoryFilter';
-import { categoryScreenCategories, filterChoices, innerSections } from '../Home/catalogSections';
-import { useCatalogSearch } from '../Home/useCatalogSearch';
+import type { ScreenProps } from '../../navigation/navigation';
+import { CatalogList, type CatalogListHandle } from '../../components/catalog/CatalogList';
+import { CatalogSearch } from '../../components/catalog/CatalogSearch';
+import { CategoryFilter } from '../../components/catalog/CategoryFilter';
+import {
+  categoryScreenCategories,
+  filterChoices,
+  innerSections,
+} from '../../catalog/catalogSections';
+import { useCatalogSearch } from '../../catalog/useCatalogSearch';
 
 /**
  * One category on a screen of its own: its own products, then its sub-categories, as

@@ -3,7 +3,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { getLoginToken } from '../../services/loginToken';
 import { renderInApp } from '../../test/render';
 import { homeText, refuseNextSecureSave, renderAccountRoute } from '../../test/testAccountApp';

@@ -9,11 +9,12 @@ import { accountDeletionLinks, privacyPolicyLinks } from '../../components/priva
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { useStillShown } from '../../components/useStillShown';
 import { configColour, configText, getBuildSettings } from '../../config/appConfig';
-import { resetStack, type ScreenProps } from '../../app/navigation';
+import { resetStack, type ScreenProps } from '../../navigation/navigation';
 import { fetchUserDetail } from '../../services/commerce';
 import { logFailure } from '../../services/log';
 import { deleteLoginToken, getLoginToken } from '../../services/loginToken';
 import { Connect, LOGOUT_USER, type ConnectedProps } from '../../state';
+import { colour } from '../../components/theme';
 
 type Navigation = ScreenProps<'Menu'>['navigation'];
 
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
   entry: { width: '100%', paddingVertical: 16, paddingHorizontal: 16, borderBottomWidth: 0.5 },
   entryText: { fontSize: 16 },
   logout: { margin: 16 },
-  footer: { textAlign: 'center', padding: 12, fontSize: 12, color: '#666' },
+  footer: { textAlign: 'center', padding: 12, fontSize: 12, color: colour.hint },
 });

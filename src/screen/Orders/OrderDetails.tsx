@@ -7,6 +7,7 @@ import { CartItens } from '../../components/CartItens';
 import { configColour, featureOn } from '../../config/appConfig';
 import { itemsOf, itemsWithOptions, orderTexts, totalLines, type OrderSummary } from './orderTexts';
 import { ReorderButton } from './ReorderButton';
+import { colour } from '../../components/theme';
 
 export interface OrderDetailsProps {
   visible: boolean;
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#999999',
+    backgroundColor: colour.border,
     marginVertical: 8,
   },
   total: { flexDirection: 'row', justifyContent: 'space-between' },

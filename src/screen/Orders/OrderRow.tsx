@@ -7,6 +7,7 @@ import { toBlr } from '../../state';
 import { orderStage } from './orderStages';
 import { orderTexts, type OrderSummary } from './orderTexts';
 import { StageBar } from './StageBar';
+import { colour } from '../../components/theme';
 
 export interface OrderRowProps {
   order: OrderSummary;
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: colour.line,
   },
   status: { fontWeight: 'bold', fontSize: 17 },
   line: { flexDirection: 'row', gap: 8 },

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '../../components';
 import { showToast } from '../../components/toast';
-import { resetStack, type RootStackParamList } from '../../app/navigation';
+import { resetStack, type RootStackParamList } from '../../navigation/navigation';
 import { backEndHas } from '../../config/appConfig';
 import { listCategories } from '../../services/commerce';
 import { logFailure } from '../../services/log';

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { configColour } from '../../config/appConfig';
-import { HINT_GREY, TRACK_GREY } from '../../components/palette';
 import type { OrderStage } from './orderStages';
+import { colour } from '../../components/theme';
 
-const DONE = configColour(['COLOR_HEADER_BOTTOM', 'COLOR_HEADER_BACKGROUND'], HINT_GREY);
+const DONE = configColour(['COLOR_HEADER_BOTTOM', 'COLOR_HEADER_BACKGROUND'], colour.hint);
 
 /** The stages of an order side by side, those reached filled and the current one in bold. */
 export function StageBar({ stage }: { stage: OrderStage }) {
@@ -31,7 +31,7 @@ export function StageBar({ stage }: { stage: OrderStage }) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: 4, marginVertical: 4 },
   stage: { flex: 1, gap: 2 },
-  track: { height: 6, borderRadius: 3, backgroundColor: TRACK_GREY },
-  label: { fontSize: 12, color: HINT_GREY },
+  track: { height: 6, borderRadius: 3, backgroundColor: colour.track },
+  label: { fontSize: 12, color: colour.hint },
   current: { fontSize: 12, fontWeight: 'bold' },
 });

@@ -32,8 +32,8 @@ import { statusWithStage } from './orderStages';
 import { ordersOf, type OrderHistory, type OrderSummary } from './orderTexts';
 import { hasCurrentOrder, statusChanges } from './statusChanges';
 import { useOrdersRefresh } from './useOrdersRefresh';
-import { HINT_GREY } from '../../components/palette';
 import { tabLayout } from '../../components/TabContent';
+import { colour } from '../../components/theme';
 
 export { statusToText } from './orderTexts';
 
@@ -97,7 +97,7 @@ const TAB_OPTIONS = {
   tabBarLabelStyle: { textTransform: 'none', fontWeight: '600' },
   tabBarIndicatorStyle: { backgroundColor: configColour(['COLOR_HEADER_BOTTOM']) },
   // The navigator's own inactive grey reads at about 3.3:1 on white.
-  tabBarInactiveTintColor: HINT_GREY,
+  tabBarInactiveTintColor: colour.hint,
 } as const;
 
 const NO_ORDER: OrderSummary = { items: [] };

@@ -8,8 +8,8 @@
 import type { SelectedStore } from '../../services/selection';
 import type { CatalogCategory, CatalogProduct, Id, NewCartLine, WizardStep } from '../../state';
 import { recordsOf, textOf } from '../../services/decoders';
-import { productsOf, subCategoriesOf } from '../Home/catalogSections';
-import { cartLineOf, countSelectedOptions, initWizard } from '../Wizard/wizard';
+import { productsOf, subCategoriesOf } from '../../catalog/catalogSections';
+import { cartLineOf, countSelectedOptions, initWizard } from '../../order/wizard';
 import { itemsOf, type OrderSummary } from './orderTexts';
 
 const isId = (value: unknown): value is Id =>

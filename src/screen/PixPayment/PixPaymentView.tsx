@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Button, normalizeSize } from '../../components';
-import { DANGER_RED, HINT_GREY } from '../../components/palette';
 import { clockText, type PixCharge } from '../../services/pixCharge';
 import { toBlr } from '../../state';
 import { endedText } from './pixFollow';
 import type { PixPayment } from './usePixPayment';
+import { colour } from '../../components/theme';
 
 interface Props {
   charge: PixCharge;
@@ -73,11 +73,11 @@ const styles = StyleSheet.create({
   title: { fontSize: normalizeSize(17), fontWeight: 'bold', textAlign: 'center', color: 'black' },
   amount: { fontSize: normalizeSize(20), fontWeight: 'bold', color: 'black' },
   qr: { padding: 12, backgroundColor: 'white' },
-  hint: { fontSize: 14, color: HINT_GREY, textAlign: 'center' },
+  hint: { fontSize: 14, color: colour.hint, textAlign: 'center' },
   code: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: colour.lightBorder,
     borderRadius: 4,
     padding: 10,
     fontSize: 13,
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   },
   copied: { color: 'black', fontWeight: 'bold' },
   timer: { fontSize: 16, color: 'black' },
-  ended: { fontSize: 16, color: DANGER_RED, textAlign: 'center' },
+  ended: { fontSize: 16, color: colour.danger, textAlign: 'center' },
   wide: { alignSelf: 'stretch', marginBottom: 0 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { PixPaymentView } from './PixPaymentView';
 import { usePixPayment } from './usePixPayment';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../components';
 import { useStillShown } from '../../components/useStillShown';
-import { resetStack, type ScreenProps } from '../../app/navigation';
+import { resetStack, type ScreenProps } from '../../navigation/navigation';
 import { fetchPixCharge } from '../../services/commerce';
 import { ServiceFailure } from '../../services/http';
 import { logFailure } from '../../services/log';

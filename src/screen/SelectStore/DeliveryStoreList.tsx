@@ -13,6 +13,7 @@ import {
 } from '../../services/selection';
 import { StoreView } from './StoreView';
 import { storeKey } from './storeKey';
+import { colour } from '../../components/theme';
 
 /** The address the tab shows: the route's fields with the stored address over them. */
 export interface ShownAddress {
@@ -105,7 +106,7 @@ export function DeliveryStoreList({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
   footer: { padding: 16, alignItems: 'center', gap: 8 },
-  message: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: '#222' },
-  address: { fontSize: 15, textAlign: 'center', color: '#333' },
+  message: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: colour.text },
+  address: { fontSize: 15, textAlign: 'center', color: colour.darkText },
   button: { alignSelf: 'stretch', marginBottom: 0, marginTop: 8 },
 });

@@ -6,8 +6,8 @@ import { configColour, featureOn } from '../../config/appConfig';
 import type { CoverageEntry, SelectionType } from '../../services/selection';
 import { storeTimesText } from '../../services/storeTimes';
 import { storeCardAddress } from './storeAddress';
-import { HINT_GREY } from '../../components/palette';
 import { storeFactsText } from './storeFacts';
+import { colour } from '../../components/theme';
 
 export interface StoreViewProps {
   store: CoverageEntry;
@@ -61,14 +61,14 @@ const styles = StyleSheet.create({
     paddingVertical: normalizeSize(10),
     paddingHorizontal: normalizeSize(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colour.line,
     backgroundColor: 'white',
   },
   texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginRight: normalizeSize(8) },
-  name: { fontWeight: 'bold', fontSize: 16, color: '#222' },
-  address: { fontSize: 14, color: '#444', marginTop: 2 },
-  facts: { fontSize: 14, color: '#222', fontWeight: '600', marginTop: 2 },
-  closed: { fontSize: 13, color: HINT_GREY, marginTop: 2 },
+  name: { fontWeight: 'bold', fontSize: 16, color: colour.text },
+  address: { fontSize: 14, color: colour.body, marginTop: 2 },
+  facts: { fontSize: 14, color: colour.text, fontWeight: '600', marginTop: 2 },
+  closed: { fontSize: 13, color: colour.hint, marginTop: 2 },
   select: {
     borderWidth: 1,
     borderRadius: 4,

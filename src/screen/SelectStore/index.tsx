@@ -7,7 +7,7 @@ import { MainRegion } from '../../components/MainRegion';
 import { useAppWidth } from '../../components/screenWidth';
 import { tabLayout } from '../../components/TabContent';
 import { configColour } from '../../config/appConfig';
-import { resetStack, type ScreenProps } from '../../app/navigation';
+import { resetStack, type ScreenProps } from '../../navigation/navigation';
 import { logFailure } from '../../services/log';
 import type { CoverageEntry, SelectionType } from '../../services/selection';
 import { DeliveryStoreList, type ShownAddress } from './DeliveryStoreList';

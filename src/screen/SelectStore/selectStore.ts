@@ -1,4 +1,4 @@
-import { resetStack } from '../../app/navigation';
+import { resetStack } from '../../navigation/navigation';
 import {
   saveSelectedStore,
   type CoverageEntry,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { resetStack, type ScreenProps } from '../../app/navigation';
+import { resetStack, type ScreenProps } from '../../navigation/navigation';
 import { PlacedOrderSummary } from './PlacedOrderSummary';
 
 export default function Success({ navigation, route }: ScreenProps<'Success'>) {

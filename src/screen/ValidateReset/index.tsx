@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { configText } from '../../config/appConfig';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { useAcceptLogin } from '../../components/account/useAcceptLogin';
 import { ValidateResetCodeScreen } from './ValidateResetCodeScreen';
 

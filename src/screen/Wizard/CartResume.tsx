@@ -7,7 +7,7 @@ import { Button, Footer, imageAddress, showToast } from '../../components';
 import { KeyboardFrame } from '../../components/KeyboardFrame';
 import { CartItens } from '../../components/CartItens';
 import { SumSubtract } from '../../components/SumSubtract';
-import { resetStack, returnToHome, type RootStackParamList } from '../../app/navigation';
+import { resetStack, returnToHome, type RootStackParamList } from '../../navigation/navigation';
 import { featureOn } from '../../config/appConfig';
 import { productPriceText } from '../../services/fromPrice';
 import {
@@ -17,8 +17,8 @@ import {
   useDispatch,
   type WizardStep,
 } from '../../state';
-import { cartLineOf, type WizardProduct } from './wizard';
-import { HINT_GREY } from '../../components/palette';
+import { cartLineOf, type WizardProduct } from '../../order/wizard';
+import { colour } from '../../components/theme';
 
 interface IntroForm {
   product: WizardProduct;
@@ -109,7 +109,7 @@ export function CartResume(props: CartResumeProps) {
           <TextInput
             accessibilityLabel="Observação"
             placeholder="Observação"
-            placeholderTextColor={HINT_GREY}
+            placeholderTextColor={colour.hint}
             autoCorrect={false}
             defaultValue={product.observation}
             onChangeText={summary.updateObservation}
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 12, gap: 8 },
   picture: { width: '100%', aspectRatio: 1 },
-  hint: { color: HINT_GREY },
+  hint: { color: colour.hint },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   name: { fontWeight: 'bold', fontSize: 18, flexShrink: 1 },
   amounts: { gap: 4 },
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   amount: { fontWeight: 'bold' },
   observation: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: HINT_GREY,
+    borderColor: colour.hint,
     borderRadius: 4,
     padding: 8,
   },

@@ -11,8 +11,8 @@ import {
   type StepOption,
   type WizardStep,
 } from '../../state';
-import { belowMinimum, limitsText, minimumWarning, type WizardProduct } from './wizard';
-import { DANGER_RED, HINT_GREY } from '../../components/palette';
+import { belowMinimum, limitsText, minimumWarning, type WizardProduct } from '../../order/wizard';
+import { colour } from '../../components/theme';
 
 type OptionAction = (option: StepOption) => void;
 
@@ -28,7 +28,7 @@ export interface StepProps {
   subtractOptional: OptionAction;
 }
 
-const WARNING_COLOUR = DANGER_RED;
+const WARNING_COLOUR = colour.danger;
 
 function OptionPicture({ image }: { image?: string }) {
   if (typeof image !== 'string' || image === '') return null;
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingBottom: 16 },
   header: { padding: 12, gap: 4 },
-  limits: { color: HINT_GREY },
+  limits: { color: colour.hint },
   title: { fontWeight: 'bold', fontSize: 18 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
   mark: {

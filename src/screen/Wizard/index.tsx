@@ -1,10 +1,10 @@
 import React, { useMemo, useState } from 'react';
 
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import type { StepOption } from '../../state';
 import { CartResume } from './CartResume';
 import { Step } from './Step';
-import * as wizard from './wizard';
+import * as wizard from '../../order/wizard';
 
 /** Configures one product step by step, then reviews it and adds it to the cart. */
 export default function Wizard({ route }: ScreenProps<'Wizard'>) {

@@ -9,9 +9,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Icon } from '../../components/Icon';
+import { Icon } from '../Icon';
 import { configColour } from '../../config/appConfig';
-import type { FilterChoice } from './catalogSections';
+import type { FilterChoice } from '../../catalog/catalogSections';
+import { colour } from '../theme';
 
 const CLOSED_TEXT = 'Filtrar Categoria';
 
@@ -117,8 +118,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: colour.track,
   },
-  pressed: { backgroundColor: '#eeeeee' },
-  choiceText: { fontSize: 15, color: '#222222' },
+  pressed: { backgroundColor: colour.pressed },
+  choiceText: { fontSize: 15, color: colour.text },
 });

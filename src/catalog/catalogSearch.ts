@@ -4,8 +4,8 @@
  * The catalog's texts are made comparable once, when it arrives, so that a
  * keystroke only compares texts, also over thousands of products.
  */
-import { recordsOf, textOf } from '../../services/decoders';
-import type { CatalogCategory, CatalogProduct } from '../../state';
+import { recordsOf, textOf } from '../services/decoders';
+import type { CatalogCategory, CatalogProduct } from '../state';
 import {
   isShown,
   productsOf,

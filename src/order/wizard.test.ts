@@ -1,4 +1,4 @@
-import { calcProductTotalValue, chosenOptions, type CatalogStep } from '../../state';
+import { calcProductTotalValue, chosenOptions, type CatalogStep } from '../state';
 import {
   cartLineOf,
   countSelectedOptions,

@@ -4,13 +4,13 @@ import type {
   OrderItem,
   OrderPayload,
   OrderSubItem,
-} from '../../../shared/schemas/orders';
-import type { PaymentMethod } from '../../services/records';
+} from '../../shared/schemas/orders';
+import type { PaymentMethod } from '../services/records';
 // The state modules one by one, not the state's index, so that the services' tests can
 // assemble orders with this very code outside React Native.
-import { isRedeemLine, type CartLine } from '../../state/cartRecords';
-import { chosenOptions, type Id, type WizardStep } from '../../state/catalog';
-import { calcTotalCart } from '../../state/money';
+import { isRedeemLine, type CartLine } from '../state/cartRecords';
+import { chosenOptions, type Id, type WizardStep } from '../state/catalog';
+import { calcTotalCart } from '../state/money';
 
 // The order's fields are the services' request schema's (type only: no zod in the app).
 export type {
@@ -20,7 +20,7 @@ export type {
   OrderPayment,
   OrderProduct,
   OrderSubItem,
-} from '../../../shared/schemas/orders';
+} from '../../shared/schemas/orders';
 
 /** Whole cents, towards zero; anything that is not a number counts 0. */
 function wholeCents(amount: unknown): number {

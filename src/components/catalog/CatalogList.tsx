@@ -20,13 +20,13 @@ import {
 } from 'react-native';
 
 import type { CatalogCategory, CatalogProduct } from '../../state';
-import { useAppWidth } from '../../components/screenWidth';
+import { useAppWidth } from '../screenWidth';
 import { ItemView, ITEM_VIEW_HEIGHT, type ItemViewProps } from './ItemView';
-import { buildLayout, cellLayout, sectionAt } from './catalogLayout';
+import { buildLayout, cellLayout, sectionAt } from '../../catalog/catalogLayout';
 import { textOf } from '../../services/decoders';
-import type { CatalogSection } from './catalogSections';
+import type { CatalogSection } from '../../catalog/catalogSections';
 import { CAPTION_HEIGHT, CategoryPicture, DEFAULT_ASPECT, PICTURE_GAP } from './pictures';
-import { scrollPlan } from './scrollPlan';
+import { scrollPlan } from '../../catalog/scrollPlan';
 import { HeadingSizer, SectionHeading, useHeadingHeights } from './SectionHeading';
 
 export interface CatalogListHandle {

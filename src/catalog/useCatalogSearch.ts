@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
-import { featureOn, searchHidden } from '../../config/appConfig';
-import type { CatalogListHandle } from './CatalogList';
+import { featureOn, searchHidden } from '../config/appConfig';
+import type { CatalogListHandle } from '../components/catalog/CatalogList';
 import type { CatalogSection } from './catalogSections';
 import {
   buildSearchIndex,

@@ -1,13 +1,13 @@
 import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageAddress } from '../../components/imageAddress';
-import type { RootStackParamList } from '../../app/navigation';
+import { imageAddress } from '../imageAddress';
+import type { RootStackParamList } from '../../navigation/navigation';
 import { featureOn } from '../../config/appConfig';
 import { productPriceText } from '../../services/fromPrice';
 import { toBlr, type CatalogProduct } from '../../state';
 import { textOf } from '../../services/decoders';
-import { HINT_GREY } from '../../components/palette';
+import { colour } from '../theme';
 
 /**
  * Every card has this height, whatever its texts, so that a long catalog can be laid
@@ -72,15 +72,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: colour.track,
     backgroundColor: 'white',
     overflow: 'hidden',
   },
   pressed: { opacity: 0.7 },
-  pictureColumn: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#f2f2f2' },
+  pictureColumn: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: colour.backdrop },
   picture: { width: '100%', height: '100%' },
   texts: { flex: 2, paddingLeft: 12, justifyContent: 'space-between' },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#222222' },
-  description: { fontSize: 13, lineHeight: 18, color: HINT_GREY },
-  price: { fontSize: 15, fontWeight: '600', color: '#222222' },
+  name: { fontSize: 16, fontWeight: 'bold', color: colour.text },
+  description: { fontSize: 13, lineHeight: 18, color: colour.hint },
+  price: { fontSize: 15, fontWeight: '600', color: colour.text },
 });

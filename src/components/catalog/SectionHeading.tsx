@@ -2,7 +2,8 @@ import React, { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { textOf } from '../../services/decoders';
-import type { CatalogSection } from './catalogSections';
+import type { CatalogSection } from '../../catalog/catalogSections';
+import { colour } from '../theme';
 
 /** A heading of one line; a long name wraps onto more. */
 export const HEADING_HEIGHT = 48;
@@ -87,6 +88,6 @@ export function HeadingSizer({
 
 const styles = StyleSheet.create({
   heading: { minHeight: HEADING_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
-  headingText: { fontSize: 18, lineHeight: 24, fontWeight: 'bold', color: '#222222' },
+  headingText: { fontSize: 18, lineHeight: 24, fontWeight: 'bold', color: colour.text },
   sizer: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
 });

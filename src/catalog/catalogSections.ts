@@ -3,9 +3,9 @@
  * banner leads and the cart bar's text. Plain functions over the records as the
  * service sent them: a record that lacks a list or a name must not break a screen.
  */
-import { recordsOf, textOf } from '../../services/decoders';
-import type { Campaign } from '../../services/records';
-import type { CatalogCategory, CatalogProduct, Id } from '../../state';
+import { recordsOf, textOf } from '../services/decoders';
+import type { Campaign } from '../services/records';
+import type { CatalogCategory, CatalogProduct, Id } from '../state';
 
 /** What stands above a section's product cards. */
 export type SectionHeader = 'heading' | 'picture' | 'none';

@@ -2,7 +2,7 @@
  * The product wizard's state and every operation its pages call, as pure
  * functions of that state. The screen only binds them to taps.
  */
-import { isRecord, usableSteps } from '../../services/decoders';
+import { isRecord, usableSteps } from '../services/decoders';
 import {
   chosenOptions,
   createWizardSteps,
@@ -11,7 +11,7 @@ import {
   type NewCartLine,
   type StepOption,
   type WizardStep,
-} from '../../state';
+} from '../state';
 
 /** The product being configured: the catalog record plus what the summary sets. */
 export interface WizardProduct extends CatalogProduct {

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
+import { Icon } from '../Icon';
+import { colour } from '../theme';
 
 export const SEARCH_PLACEHOLDER = 'Buscar no cardápio';
 
@@ -58,9 +59,9 @@ export const CatalogSearch = memo(function CatalogSearch({
   );
 });
 
-const TEXT = '#444444';
+const TEXT = colour.body;
 // 7:1 on white: a placeholder must stay readable.
-const PLACEHOLDER = '#595959';
+const PLACEHOLDER = colour.placeholder;
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 4, backgroundColor: 'white' },
@@ -70,10 +71,10 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingLeft: 10,
     borderWidth: 1,
-    borderColor: '#767676',
+    borderColor: colour.outline,
     borderRadius: 22,
   },
-  input: { flex: 1, fontSize: 16, paddingHorizontal: 8, paddingVertical: 10, color: '#222222' },
+  input: { flex: 1, fontSize: 16, paddingHorizontal: 8, paddingVertical: 10, color: colour.text },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   status: { paddingTop: 6, paddingHorizontal: 4, fontSize: 14, color: TEXT },
 });

@@ -1,4 +1,4 @@
-import { decodeCampaigns } from '../../services/decoders';
+import { decodeCampaigns } from '../services/decoders';
 import { buildLayout, cellLayout } from './catalogLayout';
 import { scrollPlan } from './scrollPlan';
 import {

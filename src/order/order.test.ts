@@ -1,4 +1,4 @@
-import type { CartLine, WizardStep } from '../../state';
+import type { CartLine, WizardStep } from '../state';
 import { generateSubItems, parseOrder, type ParseOrderInput } from './order';
 
 let clock = 1;
