@@ -7,6 +7,7 @@ import type { SavedCard } from '../../services/records';
 import { brandIcon } from './BrandIcons';
 import { CardEntryDialog } from './CardEntryDialog';
 import { colour } from '../../components/theme';
+import { choiceRow } from './choiceRow';
 
 export interface PaymentCardListProps {
   cards: SavedCard[];
@@ -19,8 +20,6 @@ export interface PaymentCardListProps {
   /** A new card was stored; the host reloads `cards`. */
   onAddCard: () => void;
 }
-
-const MARK = colour.mark;
 
 interface CardRowProps {
   card: SavedCard;
@@ -36,9 +35,9 @@ const CardRow = memo(function CardRow({ card, chosen, onPress }: CardRowProps) {
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
       onPress={() => onPress(card)}
-      style={[styles.row, { borderBottomColor: separator }]}
+      style={[choiceRow.row, { borderBottomColor: separator }]}
     >
-      <View style={styles.mark}>{chosen ? <View style={styles.dot} /> : null}</View>
+      <View style={choiceRow.mark}>{chosen ? <View style={choiceRow.dot} /> : null}</View>
       {icon ? (
         <Image
           source={icon}
@@ -142,23 +141,6 @@ export function PaymentCardList({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-  },
-  mark: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: MARK,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: MARK },
   brand: { width: normalizeSize(40), height: normalizeSize(25) },
   digits: { fontSize: 16 },
   code: { paddingVertical: 8, gap: 4 },
