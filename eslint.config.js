@@ -6,7 +6,7 @@ const prettier = require('eslint-config-prettier');
 // Arrows between folders point one way: the shell may import anything; a screen imports shared
 // modules but no other screen's files; nothing below the screens imports the shell or a screen.
 const shellOrScreen = {
-  regex: '^(\\.\\.?/)+(app|screen)(/|$)',
+  regex: '^(\\.\\.?/)+(shell|screen)(/|$)',
   message: 'Below the shell and the screens: take a callback, or move what is shared below.',
 };
 const otherScreen = {

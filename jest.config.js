@@ -28,10 +28,10 @@ const [, baseBabelOptions] = basePreset.transform[SCRIPT];
 const PHONE_PLATFORM_SUITES = [
   'src/components/alert.test.ts',
   'src/components/keyboardBehavior.test.ts',
-  'src/app/App.test.tsx',
-  'src/app/push.test.ts',
+  'src/shell/App.test.tsx',
+  'src/shell/push.test.ts',
   'src/services/storage.test.ts',
-  'src/app/useOpenLinks.test.tsx',
+  'src/shell/useOpenLinks.test.tsx',
 ];
 
 /** What the phone platforms never run: other runners' tests, and the browser suites. */

@@ -8,5 +8,5 @@ import { afterNextPaint } from './afterNextPaint';
  */
 export const loadToastLayer = () =>
   afterNextPaint()
-    .then(() => import('../app/navigatorCode'))
+    .then(() => import('../shell/navigatorCode'))
     .then((code) => ({ default: code.ToastLayer }));

@@ -12,10 +12,10 @@ import { render, screen, fireEvent, act, cleanup } from '@testing-library/react-
 import React, { useEffect, type ComponentType } from 'react';
 import { Alert, Text, View } from 'react-native';
 
-import { AppFrame } from '../app/AppFrame';
-import { AppNavigator } from '../app/AppNavigator';
+import { AppFrame } from '../shell/AppFrame';
+import { AppNavigator } from '../shell/AppNavigator';
 import type { RootStackParamList, RouteName } from '../navigation/navigation';
-import { ROUTE_NAMES } from '../app/routes';
+import { ROUTE_NAMES } from '../shell/routes';
 import { useDispatch, useStore, type Action } from '../state';
 
 const METRICS = {

@@ -6,9 +6,9 @@ import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppFrame } from '../app/AppFrame';
+import { AppFrame } from '../shell/AppFrame';
 import type { RootStackParamList, RouteName } from '../navigation/navigation';
-import { ROUTES } from '../app/routes';
+import { ROUTES } from '../shell/routes';
 import { useStore } from '../state/Store';
 
 const ACCOUNT_ROUTES: RouteName[] = [

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 
 import { configColour, configText } from '../../config/appConfig';
 import { resetStack, type ScreenProps } from '../../navigation/navigation';
-import { registerForPushNotificationsAsync } from '../../app/push';
+import { registerForPushNotificationsAsync } from '../../shell/push';
 import { LOGIN_NOT_SAVED } from '../../components/account/failureText';
 import type { Accepted } from '../../components/account/useAccountRequest';
 import { useLogIn } from '../../components/account/useLogIn';
