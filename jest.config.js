@@ -34,16 +34,11 @@ const PHONE_PLATFORM_SUITES = [
   'src/shell/useOpenLinks.test.tsx',
 ];
 
-/** What the phone platforms never run: other runners' tests, and the browser suites. */
-const PHONE_IGNORED = [
-  '/node_modules/',
-  '/e2e/',
-  '/dist',
-  '/server/',
-  '/bench/',
-  '/scripts/',
-  '\\.web\\.test\\.',
-];
+/** What Jest never runs: the packages, and the tests of the other runners. */
+const OTHER_RUNNERS = ['/node_modules/', '/e2e/', '/dist', '/server/', '/bench/', '/scripts/'];
+
+/** What the phone platforms never run: the other runners' tests, and the browser suites. */
+const PHONE_IGNORED = [...OTHER_RUNNERS, '\\.web\\.test\\.'];
 
 /** Every screen's component suites: they also run under Android. */
 const SCREEN_SUITES = '<rootDir>/src/screen/**/*.test.tsx';
@@ -94,14 +89,7 @@ function project(preset, settings) {
     },
     testEnvironment: '<rootDir>/jest.environment.js',
     setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-    testPathIgnorePatterns: [
-      '/node_modules/',
-      '/e2e/',
-      '/dist',
-      '/server/',
-      '/bench/',
-      '/scripts/',
-    ],
+    testPathIgnorePatterns: OTHER_RUNNERS,
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|react-native-mask-input|react-native-tab-view|react-native-pager-view)',
     ],

@@ -27,6 +27,7 @@ import { SavedAddressList } from './savedAddresses/SavedAddressList';
 import { useSavedAddresses } from './savedAddresses/useSavedAddresses';
 import type { SavedAddress } from '../services/savedAddresses';
 import { colour } from './theme';
+import { textField } from './textFieldStyle';
 
 export interface PopulateAddressModalProps {
   /** Visible from the first show (otherwise it opens by itself only when nothing is chosen yet). */
@@ -270,17 +271,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   intro: { fontSize: 16, textAlign: 'center', color: colour.text, marginVertical: 8 },
-  input: {
-    alignSelf: 'stretch',
-    borderWidth: 1,
-    borderColor: colour.lightBorder,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: 'black',
-    backgroundColor: 'white',
-  },
+  input: { ...textField, alignSelf: 'stretch', backgroundColor: 'white' },
   locked: { backgroundColor: colour.pressed, color: colour.mark },
   error: { color: colour.danger, textAlign: 'center' },
   hint: { fontSize: 14, textAlign: 'center', color: colour.body, marginTop: 8 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 
 import { LABEL_CHOICES, MAX_LABEL_LENGTH } from '../../services/savedAddresses';
 import { colour } from '../theme';
+import { textField } from '../textFieldStyle';
 
 /** "Casa", "Trabalho", or the customer's own name ("Outro"). */
 export type LabelChoice = (typeof LABEL_CHOICES)[number] | 'Outro';
@@ -75,13 +76,5 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: colour.text, borderColor: colour.text },
   choiceText: { color: 'black', fontSize: 14 },
   chosenText: { color: 'white' },
-  input: {
-    borderWidth: 1,
-    borderColor: colour.lightBorder,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: 'black',
-  },
+  input: textField,
 });
