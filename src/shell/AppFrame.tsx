@@ -1,4 +1,5 @@
-import React from 'react';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
@@ -6,12 +7,13 @@ import { AlertHost } from '../components/alert';
 import { MAX_APP_WIDTH } from '../components/screenWidth';
 import { ToastOverlay } from '../components/toast';
 import { HomeSession } from '../screen/Home/HomeSession';
+import { newQueryClient } from '../services/queries/queryClient';
 import { Store } from '../state/Store';
 import { configColour } from '../config/appConfig';
 import { ScreenBoundary } from './ScreenBoundary';
 
 /**
- * Everything around the screens: the state provider, what home screens share, the
+ * Everything around the screens: the cache of server reads, the state provider, what home screens share, the
  * safe-area frame in the merchant's colour, the alert layer and, drawn last, the one
  * toast overlay. A failure below the frame stays below it: the cart and the chosen
  * store are kept.
@@ -21,6 +23,7 @@ export function AppFrame({
   initialMetrics,
   startHomeAtOnce,
   afterFirstHomeStart,
+  queryClient,
 }: {
   children: React.ReactNode;
   initialMetrics?: Metrics;
@@ -28,23 +31,28 @@ export function AppFrame({
   startHomeAtOnce?: boolean;
   /** Runs once that start-up has handed on its catalog, or failed to. */
   afterFirstHomeStart?: () => void;
+  /** The cache of server reads; a new one for each frame drawn by default. */
+  queryClient?: QueryClient;
 }) {
+  const [reads] = useState(() => queryClient ?? newQueryClient());
   return (
-    <Store>
-      <HomeSession startAtOnce={startHomeAtOnce} afterFirstStart={afterFirstHomeStart}>
-        <SafeAreaProvider initialMetrics={initialMetrics}>
-          <SafeAreaView
-            style={[styles.frame, { backgroundColor: configColour(['COLOR_HEADER_BOTTOM']) }]}
-          >
-            <View style={[styles.column, { maxWidth: MAX_APP_WIDTH }]}>
-              <ScreenBoundary>{children}</ScreenBoundary>
-            </View>
-          </SafeAreaView>
-          <AlertHost />
-        </SafeAreaProvider>
-      </HomeSession>
-      <ToastOverlay />
-    </Store>
+    <QueryClientProvider client={reads}>
+      <Store>
+        <HomeSession startAtOnce={startHomeAtOnce} afterFirstStart={afterFirstHomeStart}>
+          <SafeAreaProvider initialMetrics={initialMetrics}>
+            <SafeAreaView
+              style={[styles.frame, { backgroundColor: configColour(['COLOR_HEADER_BOTTOM']) }]}
+            >
+              <View style={[styles.column, { maxWidth: MAX_APP_WIDTH }]}>
+                <ScreenBoundary>{children}</ScreenBoundary>
+              </View>
+            </SafeAreaView>
+            <AlertHost />
+          </SafeAreaProvider>
+        </HomeSession>
+        <ToastOverlay />
+      </Store>
+    </QueryClientProvider>
   );
 }
 
