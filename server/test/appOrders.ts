@@ -31,7 +31,7 @@ export interface AppLine {
   redeemId?: number;
 }
 
-export interface AppRoad {
+export interface OrderScenario {
   store: number;
   lines: AppLine[];
   /** A points-discount redemption: the option's id and discount value. */
@@ -80,7 +80,7 @@ function configure(steps: WizardStep[], choices: Choices): WizardStep[] {
 export async function appOrder(
   s: TestServices,
   token: string,
-  road: AppRoad,
+  road: OrderScenario,
 ): Promise<OrderPayload> {
   const catalog = (await s.call('GET', `/catalog?storeId=${road.store}`)).body as CatalogCategory[];
   let state: CartState = initialCartState;

@@ -11,7 +11,7 @@ import {
   SECOND_CUSTOMER,
   STORES,
 } from '../seedFacts';
-import { type AppLine, type AppRoad, appOrder } from './appOrders';
+import { type AppLine, type OrderScenario, appOrder } from './appOrders';
 import { openLoggedIn } from './helpers';
 
 const open = openLoggedIn();
@@ -21,7 +21,7 @@ const credit = PAYMENT_METHODS.centroCredit;
 const centro = STORES.centro.id;
 
 /** Two X-Burgers, done "Ao ponto" with bacon, delivered to the Sé (R$ 5,00), cash with change. */
-const burgers: AppRoad = {
+const burgers: OrderScenario = {
   store: centro,
   lines: [{ product: 101, quantity: 2, choices: { 10112: true, 10121: 1 } }],
   zip: CEPS.se,
@@ -30,15 +30,20 @@ const burgers: AppRoad = {
 };
 
 /** A half-and-half pizza of two flavours with a stuffed crust, delivered to Barra Funda, paid now. */
-const pizza: AppRoad = {
+const pizza: OrderScenario = {
   store: centro,
   lines: [{ product: 201, choices: { 20111: 1, 20113: 1, 20122: true } }],
   zip: CEPS.barraFunda,
 };
 /** A family combo as the catalog presets it: 2 + 2 sandwiches and the guaraná. */
-const combo: AppRoad = { store: centro, lines: [{ product: 103 }], zip: CEPS.se, payment: credit };
+const combo: OrderScenario = {
+  store: centro,
+  lines: [{ product: 103 }],
+  zip: CEPS.se,
+  payment: credit,
+};
 
-const roads: [string, AppRoad][] = [
+const roads: [string, OrderScenario][] = [
   ['a delivery paid in cash with change', burgers],
   [
     'a pick-up with a percentage code',
@@ -156,7 +161,7 @@ describe("the app's own orders", () => {
 });
 
 test('a validated free-delivery code vouches for the next order at its store only', async () => {
-  const road: AppRoad = {
+  const road: OrderScenario = {
     ...burgers,
     code: PROMO_CODES.freeDelivery.code,
     linesAfterCode: [{ product: 303 }],
@@ -317,11 +322,11 @@ describe('doctored orders are refused and nothing is stored', () => {
 describe("orders whose options break a step's limits are refused and nothing is stored", () => {
   // Choices the wizard would not let through, priced by the app's own code: only the
   // step's limits are at fault.
-  const line = (product: number, choices: AppLine['choices']): AppRoad => ({
+  const line = (product: number, choices: AppLine['choices']): OrderScenario => ({
     ...burgers,
     lines: [{ product, choices }],
   });
-  const cases: [string, AppRoad, string, number, number][] = [
+  const cases: [string, OrderScenario, string, number, number][] = [
     ['a required choice left out', line(101, { 10121: 1 }), 'items[0].subItems[step=1011]', 0, 1],
     [
       'two options of a single choice',

@@ -18,7 +18,7 @@ function storeFor(key: string): KeyValueStore {
 
 let last: Promise<unknown> = Promise.resolve();
 
-function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+function runInOrder<T>(operation: () => Promise<T>): Promise<T> {
   const result = last.then(operation, operation);
   // The next operation waits for this one only; its failure reaches its caller through `result`.
   last = result.catch(() => undefined);
@@ -27,7 +27,7 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
 
 /** The stored value, or null when the key was never written (or holds no JSON). */
 export function readValue(key: string): Promise<unknown> {
-  return inTurn(async () => {
+  return runInOrder(async () => {
     const text = await storeFor(key).getItem(key);
     if (text === null || text === undefined) return null;
     try {
@@ -41,7 +41,7 @@ export function readValue(key: string): Promise<unknown> {
 
 export function saveValue(key: string, value: unknown): Promise<void> {
   const text = JSON.stringify(value) ?? 'null';
-  return inTurn(() => storeFor(key).setItem(key, text));
+  return runInOrder(() => storeFor(key).setItem(key, text));
 }
 
 /**
@@ -50,7 +50,7 @@ export function saveValue(key: string, value: unknown): Promise<void> {
  */
 export function replaceValue(key: string, expected: unknown, value: unknown): Promise<boolean> {
   const text = JSON.stringify(value) ?? 'null';
-  return inTurn(async () => {
+  return runInOrder(async () => {
     const current = await storeFor(key).getItem(key);
     if (current === null || current === undefined || !sameJson(current, expected)) return false;
     await storeFor(key).setItem(key, text);
@@ -68,5 +68,5 @@ function sameJson(text: string, expected: unknown): boolean {
 }
 
 export function deleteValue(key: string): Promise<void> {
-  return inTurn(() => storeFor(key).removeItem(key));
+  return runInOrder(() => storeFor(key).removeItem(key));
 }

@@ -39,13 +39,13 @@ const StateContext = createContext<Omit<AppState, 'dispatch'>>(initialState);
 /** `dispatch` alone: it never changes. */
 const DispatchContext = createContext<Dispatch>(initialState.dispatch);
 
-interface Halves {
+interface RootState {
   cart: CartState;
   user: UserState;
 }
 
 /** Each action reaches the cart reducer, then the user reducer, before the next one. */
-function rootReducer(state: Halves, action: Action): Halves {
+function rootReducer(state: RootState, action: Action): RootState {
   const cart = cartReducer(state.cart, action);
   const user = userReducer(state.user, action);
   return cart === state.cart && user === state.user ? state : { cart, user };

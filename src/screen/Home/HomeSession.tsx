@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useState } from 'react';
 
 import { startEarly, type EarlyStart } from './earlyStart';
-import { startHome, type CatalogMemory, type HomeHands } from './startup';
+import { startHome, type CatalogMemory, type HomeCallbacks } from './startup';
 
 interface Session {
   /** The last catalog of each store seen in this session. */
@@ -45,10 +45,10 @@ export function HomeSession({
  * Starts a home screen, completing as `startHome` does: the first one takes the
  * start-up already under way.
  */
-export function useHomeStart(): (hands: HomeHands) => Promise<void> {
+export function useHomeStart(): (hands: HomeCallbacks) => Promise<void> {
   const session = useContext(HomeSessionContext);
   return useCallback(
-    (hands: HomeHands) => {
+    (hands: HomeCallbacks) => {
       const early = session?.firstStart?.take();
       return early ? early(hands) : startHome(hands, session?.catalogs);
     },

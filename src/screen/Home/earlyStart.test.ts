@@ -1,9 +1,9 @@
 import { startEarly } from './earlyStart';
-import type { HomeHands } from './startup';
+import type { HomeCallbacks } from './startup';
 
 function recordingHands(live = true) {
   const seen: string[] = [];
-  const hands: HomeHands = {
+  const hands: HomeCallbacks = {
     isLive: () => live,
     navigateToSelectStore: () => seen.push('navigateToSelectStore'),
     onStore: (store) => seen.push(`store ${store.open}`),
@@ -14,7 +14,7 @@ function recordingHands(live = true) {
 }
 
 test('what the start-up hands on before a screen takes it reaches that screen in order, the rest as it comes', () => {
-  let early: HomeHands | undefined;
+  let early: HomeCallbacks | undefined;
   const start = startEarly(async (hands) => {
     early = hands;
   });
@@ -32,7 +32,7 @@ test.each([
   ['once taken by a live screen', true, true],
   ['once taken by a replaced screen', false, false],
 ])('the start-up counts as live %s', (_, screenLive, live) => {
-  let early: HomeHands | undefined;
+  let early: HomeCallbacks | undefined;
   const start = startEarly(async (hands) => {
     early = hands;
   });

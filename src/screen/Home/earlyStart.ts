@@ -4,24 +4,24 @@
  * render runs. What the start-up hands on before the screen takes it is kept and
  * handed over, in the order it came, when the screen does.
  */
-import type { HomeHands } from './startup';
+import type { HomeCallbacks } from './startup';
 
-type HandName = Exclude<keyof HomeHands, 'isLive'>;
-type Handed = { [Name in HandName]: [Name, Parameters<HomeHands[Name]>] }[HandName];
+type CallbackName = Exclude<keyof HomeCallbacks, 'isLive'>;
+type HeldCall = { [Name in CallbackName]: [Name, Parameters<HomeCallbacks[Name]>] }[CallbackName];
 
 export interface EarlyStart {
   /**
    * The start-up for the first screen that asks, completing as the start-up does;
    * null for every later one.
    */
-  take(): ((hands: HomeHands) => Promise<void>) | null;
+  take(): ((hands: HomeCallbacks) => Promise<void>) | null;
 }
 
-export function startEarly(start: (hands: HomeHands) => Promise<void>): EarlyStart {
-  let screen: HomeHands | null = null;
+export function startEarly(start: (hands: HomeCallbacks) => Promise<void>): EarlyStart {
+  let screen: HomeCallbacks | null = null;
   let taken = false;
-  const kept: Handed[] = [];
-  const handOn = (handed: Handed) => {
+  const kept: HeldCall[] = [];
+  const handOn = (handed: HeldCall) => {
     if (!screen) kept.push(handed);
     else (screen[handed[0]] as (...args: unknown[]) => void)(...handed[1]);
   };

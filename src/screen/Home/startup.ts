@@ -35,7 +35,7 @@ export type HomeStore = SelectedStore | StoreRecord;
 /** The store in force while no refresh has made it known, or when none could: closed. */
 export const CLOSED_STORE: HomeStore = { open: 0 };
 
-export interface HomeHands {
+export interface HomeCallbacks {
   /** Whether this home screen is still the one shown: a replaced one saves nothing. */
   isLive: () => boolean;
   navigateToSelectStore: (address: DeliveryAddress) => void;
@@ -96,7 +96,7 @@ async function refreshStore(
  * With `catalogs`, a store whose catalog was seen before in this session shows it at
  * once; the catalog is still asked for and its answer replaces it.
  */
-export async function startHome(hands: HomeHands, catalogs?: CatalogMemory): Promise<void> {
+export async function startHome(hands: HomeCallbacks, catalogs?: CatalogMemory): Promise<void> {
   const [selection, storedAddress] = await Promise.all([
     readSelectedStore().catch(readAsNone('Reading the stored store')),
     readDeliveryAddress().catch(readAsNone('Reading the stored address')),
@@ -134,7 +134,7 @@ export async function startHome(hands: HomeHands, catalogs?: CatalogMemory): Pro
 export async function refreshHomeStore({
   isLive,
   onStore,
-}: Pick<HomeHands, 'isLive' | 'onStore'>): Promise<void> {
+}: Pick<HomeCallbacks, 'isLive' | 'onStore'>): Promise<void> {
   const [selection, storedAddress] = await Promise.all([
     readSelectedStore().catch(readAsNone('Reading the stored store')),
     readDeliveryAddress().catch(readAsNone('Reading the stored address')),
