@@ -195,11 +195,6 @@ export async function toastAtRest(page: Page, message: string): Promise<void> {
   await toast.click({ trial: true });
 }
 
-/** Waits until the toast saying `message` has slid out of the page (see `toastAtRest`). */
-export async function toastGone(page: Page, message: string): Promise<void> {
-  await expect(page.getByRole('alert').filter({ hasText: message })).not.toBeInViewport();
-}
-
 /**
  * Opens the app (the demo build, or the one at `url`) at home as the demo customer, with Cantina
  * Centro chosen for pick-up, then the menu; answers the customer's login token.

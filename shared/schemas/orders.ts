@@ -167,7 +167,8 @@ type Holds<T extends true> = T;
 
 /**
  * Checked by the compiler: every field the app's order assembly writes is one the services
- * check, and every field they check is one it writes.
+ * check, and every field they check is one it writes. Nothing imports it: compiling it is the check.
+ * @public
  */
 export type OrderFieldsAgree = [
   Holds<SameFields<OrderPayload, typeof orderBody.shape>>,

@@ -1,12 +1,9 @@
-export { showAlert, AlertHost, type AlertButton } from './alert';
-export { BackButton } from './BackButton';
-export { Button, type ButtonProps } from './Button';
-export { DialogFrame, type DialogFrameProps } from './DialogFrame';
+export { showAlert } from './alert';
+export { Button } from './Button';
+export { DialogFrame } from './DialogFrame';
 export { Footer } from './Footer';
-export { getLogo } from './getLogo';
 export { imageAddress } from './imageAddress';
-export { MoneyInput, type MoneyInputProps } from './MoneyInput';
+export { MoneyInput } from './MoneyInput';
 export { normalizeSize } from './normalizeSize';
-export { showToast, ToastOverlay, type ToastType, type ToastRequest } from './toast';
-export { HeaderView, type HeaderViewProps } from './HeaderView';
-export { PopulateAddressModal, type PopulateAddressModalProps } from './PopulateAddressModal';
+export { showToast } from './toast';
+export { PopulateAddressModal } from './PopulateAddressModal';

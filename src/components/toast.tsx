@@ -13,7 +13,7 @@ import { showAlert } from './alert';
 import { loadToastLayer } from './toastLayerCode';
 import type { ToastRequest } from './toastTypes';
 
-export type { ToastRequest, ToastType } from './toastTypes';
+export type { ToastRequest } from './toastTypes';
 
 type Show = (request: ToastRequest) => void;
 type LayerProps = { onRunning: (show: Show) => void };

@@ -13,14 +13,7 @@ import { chosenOptions, type Id, type WizardStep } from '../state/catalog';
 import { calcTotalCart } from '../state/money';
 
 // The order's fields are the services' request schema's (type only: no zod in the app).
-export type {
-  OrderCustomer,
-  OrderItem,
-  OrderPayload,
-  OrderPayment,
-  OrderProduct,
-  OrderSubItem,
-} from '../../shared/schemas/orders';
+export type { OrderCustomer, OrderPayload, OrderSubItem } from '../../shared/schemas/orders';
 
 /** Whole cents, towards zero; anything that is not a number counts 0. */
 function wholeCents(amount: unknown): number {

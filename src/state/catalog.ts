@@ -98,8 +98,3 @@ export function chosenOptions(step: Pick<WizardStep, 'options' | 'formData'>): C
   }
   return chosen;
 }
-
-/** Sum of the effective quantities of a step's chosen options. */
-export function chosenCount(step: Pick<WizardStep, 'options' | 'formData'>): number {
-  return chosenOptions(step).reduce((sum, chosen) => sum + chosen.quantity, 0);
-}

@@ -35,8 +35,6 @@ import { useOrdersRefresh } from './useOrdersRefresh';
 import { tabLayout } from '../../components/TabContent';
 import { colour } from '../../components/theme';
 
-export { statusToText } from './orderTexts';
-
 interface OrdersView {
   loading: boolean;
   history: OrderHistory;
