@@ -26,8 +26,8 @@ const [, baseBabelOptions] = basePreset.transform[SCRIPT];
 
 /** Suites that reach the phones' own files; they also run under Android. */
 const PHONE_PLATFORM_SUITES = [
-  'src/components/alert.test.ts',
-  'src/components/keyboardBehavior.test.ts',
+  'src/components/alert/alert.test.ts',
+  'src/components/keyboard/keyboardBehavior.test.ts',
   'src/shell/App.test.tsx',
   'src/shell/push.test.ts',
   'src/services/storage.test.ts',

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import type { AppConfig } from '../src/config/types';
 
-/** As wide as the app's column in a browser (src/components/screenWidth.web.ts). */
+/** As wide as the app's column in a browser (src/components/theme/screenWidth.web.ts). */
 const MAX_APP_WIDTH = 520;
 /** The header bar is normalizeSize(80) high: 80 points on a window 350 points wide. */
 const BAR_HEIGHT = `min(${((80 / 350) * 100).toFixed(3)}vw, ${((80 * MAX_APP_WIDTH) / 350).toFixed(1)}px)`;

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { configColour } from '../config/appConfig';
-import { normalizeSize } from './normalizeSize';
+import { normalizeSize } from './theme/normalizeSize';
 import { colour } from './theme';
 
 export interface ButtonProps {

@@ -8,9 +8,9 @@ import type { RootStackParamList } from '../navigation/navigation';
 import { saveDeliveryAddress, type DeliveryAddress } from '../services/selection';
 import { logFailure } from '../services/log';
 import { Button } from './Button';
-import { KeyboardFrame } from './KeyboardFrame';
-import { BrandLogo } from './BrandLogo';
-import { MAX_APP_WIDTH, useAppWidth } from './screenWidth';
+import { KeyboardFrame } from './keyboard/KeyboardFrame';
+import { BrandLogo } from './pictures/BrandLogo';
+import { MAX_APP_WIDTH, useAppWidth } from './theme/screenWidth';
 import { useStillShown } from './useStillShown';
 import {
   CEP_MASK,
@@ -27,7 +27,7 @@ import { SavedAddressList } from './savedAddresses/SavedAddressList';
 import { useSavedAddresses } from './savedAddresses/useSavedAddresses';
 import type { SavedAddress } from '../services/savedAddresses';
 import { colour } from './theme';
-import { textField } from './textFieldStyle';
+import { textField } from './theme/textFieldStyle';
 
 export interface PopulateAddressModalProps {
   /** Visible from the first show (otherwise it opens by itself only when nothing is chosen yet). */

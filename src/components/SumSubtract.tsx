@@ -7,9 +7,9 @@ import {
   type AccessibilityActionEvent,
 } from 'react-native';
 
-import { Icon } from './Icon';
-import { normalizeSize } from './normalizeSize';
-import { touchArea } from './touchArea';
+import { Icon } from './icons/Icon';
+import { normalizeSize } from './theme/normalizeSize';
+import { touchArea } from './theme/touchArea';
 import { colour } from './theme';
 
 export interface SumSubtractProps {

@@ -6,9 +6,9 @@ import type { AppConfig } from '../config/types';
 import { changeAppConfig } from '../test/buildExtra';
 import { Button } from './Button';
 import { Footer } from './Footer';
-import { getLogo } from './getLogo';
-import { imageAddress } from './imageAddress';
-import { normalizeSize } from './normalizeSize';
+import { getLogo } from './pictures/getLogo';
+import { imageAddress } from './pictures/imageAddress';
+import { normalizeSize } from './theme/normalizeSize';
 import { colour } from './theme';
 
 function withConfig(changes: AppConfig, run: () => void) {

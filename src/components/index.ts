@@ -1,9 +1,9 @@
-export { showAlert } from './alert';
+export { showAlert } from './alert/alert';
 export { Button } from './Button';
 export { DialogFrame } from './DialogFrame';
 export { Footer } from './Footer';
-export { imageAddress } from './imageAddress';
+export { imageAddress } from './pictures/imageAddress';
 export { MoneyInput } from './MoneyInput';
-export { normalizeSize } from './normalizeSize';
-export { showToast } from './toast';
+export { normalizeSize } from './theme/normalizeSize';
+export { showToast } from './toast/toast';
 export { PopulateAddressModal } from './PopulateAddressModal';

@@ -1,6 +1,6 @@
 import { loadMerchant } from '../../merchants/loadMerchant';
 import { shippedBrands } from '../../merchants/merchantBuild';
-import { BRAND_LOGOS } from '../components/logos';
+import { BRAND_LOGOS } from '../components/pictures/logos';
 import { merchantWarnings } from './merchantWarnings';
 import type { AppConfig } from './types';
 

@@ -1,7 +1,7 @@
 import type { Notification } from 'expo-notifications';
 import React, { useEffect, useState } from 'react';
 
-import { prepareToasts } from '../components/toast';
+import { prepareToasts } from '../components/toast/toast';
 import { AppFrame } from './AppFrame';
 import { AppScreens, fetchScreensInBackground } from './AppScreens';
 import {

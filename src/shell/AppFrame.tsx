@@ -3,9 +3,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../components/alert';
-import { MAX_APP_WIDTH } from '../components/screenWidth';
-import { ToastOverlay } from '../components/toast';
+import { AlertHost } from '../components/alert/alert';
+import { MAX_APP_WIDTH } from '../components/theme/screenWidth';
+import { ToastOverlay } from '../components/toast/toast';
 import { HomeSession } from '../screen/Home/HomeSession';
 import { newQueryClient } from '../services/queries/queryClient';
 import { Store } from '../state/Store';

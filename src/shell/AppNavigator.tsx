@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
 
-import { BackButton } from '../components/BackButton';
+import { BackButton } from '../components/header/BackButton';
 import { MainRegion } from '../components/MainRegion';
 import { configColour } from '../config/appConfig';
 import { followBrowserBack } from './browserBack';

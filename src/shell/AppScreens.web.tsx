@@ -11,7 +11,7 @@ import type { NavigationState } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterNextPaint } from '../components/afterNextPaint';
+import { afterNextPaint } from '../components/timing/afterNextPaint';
 import Home from '../screen/Home';
 import { logFailure } from '../services/log';
 import { CodeMissing } from './CodeMissing';

@@ -5,4 +5,4 @@
  */
 export { createNavigationContainerRef } from '@react-navigation/native';
 export { AppNavigator } from './AppNavigator';
-export { default as ToastLayer } from '../components/toastLayer';
+export { default as ToastLayer } from '../components/toast/toastLayer';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandLogo } from '../BrandLogo';
-import { useAppWidth } from '../screenWidth';
+import { BrandLogo } from '../pictures/BrandLogo';
+import { useAppWidth } from '../theme/screenWidth';
 import { configColour } from '../../config/appConfig';
 
 /** The brand logo, half the screen wide, on a band in the header colour. */

@@ -19,8 +19,8 @@ import {
 } from 'react-native';
 
 import { Button } from '../Button';
-import { KeyboardFrame } from '../KeyboardFrame';
-import { normalizeSize } from '../normalizeSize';
+import { KeyboardFrame } from '../keyboard/KeyboardFrame';
+import { normalizeSize } from '../theme/normalizeSize';
 import { emailRules } from './formRules';
 import { colour } from '../theme';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { showToast } from '../toast';
+import { showToast } from '../toast/toast';
 import { resetStack, type ScreenProps } from '../../navigation/navigation';
 import type { TokenAnswer } from '../../services/records';
 import { LOGIN_NOT_SAVED } from './failureText';

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import type { CatalogCategory, CatalogProduct } from '../../state';
-import { useAppWidth } from '../screenWidth';
+import { useAppWidth } from '../theme/screenWidth';
 import { ItemView, ITEM_VIEW_HEIGHT, type ItemViewProps } from './ItemView';
 import { buildLayout, cellLayout, sectionAt } from '../../catalog/catalogLayout';
 import { textOf } from '../../services/decoders';

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Icon } from '../Icon';
+import { Icon } from '../icons/Icon';
 import { colour } from '../theme';
 
 export const SEARCH_PLACEHOLDER = 'Buscar no cardápio';

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Icon } from '../Icon';
+import { Icon } from '../icons/Icon';
 import { configColour } from '../../config/appConfig';
 import type { FilterChoice } from '../../catalog/catalogSections';
 import { colour } from '../theme';

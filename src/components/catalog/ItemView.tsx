@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageAddress } from '../imageAddress';
+import { imageAddress } from '../pictures/imageAddress';
 import type { RootStackParamList } from '../../navigation/navigation';
 import { featureOn } from '../../config/appConfig';
 import { productPriceText } from '../../services/fromPrice';

@@ -1,7 +1,7 @@
 import React, { memo, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageAddress } from '../imageAddress';
+import { imageAddress } from '../pictures/imageAddress';
 import type { Campaign } from '../../services/records';
 import type { CatalogCategory } from '../../state';
 import { textOf } from '../../services/decoders';

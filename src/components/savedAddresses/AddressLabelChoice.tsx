@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 
 import { LABEL_CHOICES, MAX_LABEL_LENGTH } from '../../services/savedAddresses';
 import { colour } from '../theme';
-import { textField } from '../textFieldStyle';
+import { textField } from '../theme/textFieldStyle';
 
 /** "Casa", "Trabalho", or the customer's own name ("Outro"). */
 export type LabelChoice = (typeof LABEL_CHOICES)[number] | 'Outro';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { packagedAspectRatio } from '../../components/BrandLogo';
-import { privacyPolicyLinks } from '../../components/privacyLinks';
+import { packagedAspectRatio } from '../../components/pictures/BrandLogo';
+import { privacyPolicyLinks } from '../../components/links/privacyLinks';
 import { configText, getBuildSettings } from '../../config/appConfig';
 import { openMakerSite } from './openMakerSite';
 

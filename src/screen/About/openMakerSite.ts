@@ -1,4 +1,4 @@
-import { openAddress } from '../../components/openAddress';
+import { openAddress } from '../../components/links/openAddress';
 import { getBuildSettings } from '../../config/appConfig';
 
 /** Opens the maker's site in the browser when the device can; otherwise nothing happens. */

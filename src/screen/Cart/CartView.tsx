@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button, Footer, normalizeSize } from '../../components';
-import { HeaderView } from '../../components/HeaderView';
-import { Icon } from '../../components/Icon';
+import { HeaderView } from '../../components/header/HeaderView';
+import { Icon } from '../../components/icons/Icon';
 import type { ScreenProps } from '../../navigation/navigation';
 import { calcTotalCart, toBlr, type CatalogProduct } from '../../state';
 import { Amount } from '../../components/Amount';

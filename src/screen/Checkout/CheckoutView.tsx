@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Footer, normalizeSize } from '../../components';
 import { OfflineNote } from '../../components/OfflineNote';
-import { HeaderView } from '../../components/HeaderView';
+import { HeaderView } from '../../components/header/HeaderView';
 import type { ScreenProps } from '../../navigation/navigation';
 import { CheckoutTotals } from './CheckoutTotals';
 import { PayAfterChoices } from './PayAfterChoices';

@@ -1,7 +1,7 @@
 /** Sending an order: the pick-up confirmation, the order request and then its metadata. */
 import { Platform } from 'react-native';
 
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../components/alert/alert';
 import { backEndHas, configText } from '../../config/appConfig';
 import { findLostOrder } from '../../order/placedOrder';
 import {

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 
-import { showToast } from '../../components/toast';
+import { showToast } from '../../components/toast/toast';
 import { configText } from '../../config/appConfig';
 import type { ScreenProps } from '../../navigation/navigation';
 import type { TokenAnswer } from '../../services/records';

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon } from '../../components/Icon';
+import { Icon } from '../../components/icons/Icon';
 import { configColour } from '../../config/appConfig';
 import { useStore } from '../../state';
 import { cartBarText, storeClosed } from '../../catalog/catalogSections';

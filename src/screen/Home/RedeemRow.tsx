@@ -2,8 +2,8 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { imageAddress } from '../../components/imageAddress';
-import { normalizeSize } from '../../components/normalizeSize';
+import { imageAddress } from '../../components/pictures/imageAddress';
+import { normalizeSize } from '../../components/theme/normalizeSize';
 import { toBlr } from '../../state';
 import { optionName, readInteger, type RedeemOption } from './RedeemOptions';
 import { usePictureAspect } from '../../components/catalog/usePictureAspect';

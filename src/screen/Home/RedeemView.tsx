@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
 import { Footer } from '../../components/Footer';
-import { normalizeSize } from '../../components/normalizeSize';
-import { ToastOverlay } from '../../components/toast';
+import { normalizeSize } from '../../components/theme/normalizeSize';
+import { ToastOverlay } from '../../components/toast/toast';
 import { configColour } from '../../config/appConfig';
 import { readInteger, type RedeemOption, type ShownRedeemOptions } from './RedeemOptions';
 import { RedeemRow } from './RedeemRow';

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HeaderView } from '../../components/HeaderView';
+import { HeaderView } from '../../components/header/HeaderView';
 import { OfflineNote } from '../../components/OfflineNote';
 import { MainRegion } from '../../components/MainRegion';
 import { PendingPixNotice } from '../../components/PendingPixNotice';
 import { PopulateAddressModal } from '../../components/PopulateAddressModal';
-import { useAppWidth } from '../../components/screenWidth';
+import { useAppWidth } from '../../components/theme/screenWidth';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { useStillShown } from '../../components/useStillShown';
 import { configText, featureOn, isHub } from '../../config/appConfig';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { useScreenNavigation } from '../../navigation/useScreenNavigation';
-import { showToast, type ToastRequest } from '../../components/toast';
+import { showToast, type ToastRequest } from '../../components/toast/toast';
 import { useStillShown } from '../../components/useStillShown';
 import type { RootStackParamList } from '../../navigation/navigation';
 import { ADD_TO_CART, useLoggedOut, useStore, type CatalogCategory } from '../../state';

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderView } from '../../components/HeaderView';
+import { HeaderView } from '../../components/header/HeaderView';
 import type { ScreenProps } from '../../navigation/navigation';
 import { CatalogList, type CatalogListHandle } from '../../components/catalog/CatalogList';
 import { CatalogSearch } from '../../components/catalog/CatalogSearch';

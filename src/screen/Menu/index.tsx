@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../components/alert/alert';
 import { Button } from '../../components/Button';
-import { showToast } from '../../components/toast';
+import { showToast } from '../../components/toast/toast';
 import { OfflineNote } from '../../components/OfflineNote';
-import { accountDeletionLinks, privacyPolicyLinks } from '../../components/privacyLinks';
+import { accountDeletionLinks, privacyPolicyLinks } from '../../components/links/privacyLinks';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { useStillShown } from '../../components/useStillShown';
 import { configColour, configText, getBuildSettings } from '../../config/appConfig';

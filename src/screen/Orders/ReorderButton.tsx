@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '../../components';
-import { showToast } from '../../components/toast';
+import { showToast } from '../../components/toast/toast';
 import { resetStack, type RootStackParamList } from '../../navigation/navigation';
 import { backEndHas } from '../../config/appConfig';
 import { listCategories } from '../../services/commerce';

@@ -21,7 +21,7 @@ import {
 import { Button, Footer } from '../../components';
 import { OfflineNote } from '../../components/OfflineNote';
 import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
-import { appWidth } from '../../components/screenWidth';
+import { appWidth } from '../../components/theme/screenWidth';
 import { configColour, featureOn, ordersRefreshSeconds } from '../../config/appConfig';
 import { fetchOrders } from '../../services/commerce';
 import { logFailure } from '../../services/log';

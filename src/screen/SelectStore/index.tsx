@@ -2,9 +2,9 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../../components/BackButton';
+import { BackButton } from '../../components/header/BackButton';
 import { MainRegion } from '../../components/MainRegion';
-import { useAppWidth } from '../../components/screenWidth';
+import { useAppWidth } from '../../components/theme/screenWidth';
 import { tabLayout } from '../../components/TabContent';
 import { configColour } from '../../config/appConfig';
 import { resetStack, type ScreenProps } from '../../navigation/navigation';

@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button, Footer, imageAddress, showToast } from '../../components';
-import { KeyboardFrame } from '../../components/KeyboardFrame';
+import { KeyboardFrame } from '../../components/keyboard/KeyboardFrame';
 import { CartItens } from '../../components/CartItens';
 import { SumSubtract } from '../../components/SumSubtract';
 import { resetStack, returnToHome, type RootStackParamList } from '../../navigation/navigation';

@@ -6,8 +6,8 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
-import { DialogFrame } from './DialogFrame';
-import { colour } from './theme';
+import { DialogFrame } from '../DialogFrame';
+import { colour } from '../theme';
 
 export type { AlertButton };
 

@@ -8,8 +8,8 @@
  */
 import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
-import { logFailure } from '../services/log';
-import { showAlert } from './alert';
+import { logFailure } from '../../services/log';
+import { showAlert } from '../alert/alert';
 import { loadToastLayer } from './toastLayerCode';
 import type { ToastRequest } from './toastTypes';
 

@@ -2,7 +2,7 @@
  * The merchant's privacy policy and account deletion pages, as the stores ask an app to offer
  * them (`PRIVACY_POLICY_URL`, `ACCOUNT_DELETION_URL`): each entry only when its address is set.
  */
-import { configText } from '../config/appConfig';
+import { configText } from '../../config/appConfig';
 import { openAddress } from './openAddress';
 
 export interface PrivacyLink {

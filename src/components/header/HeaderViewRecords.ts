@@ -1,15 +1,15 @@
 /** What the header bar shows, read from the stored records once when it first shows. */
-import { featureOn } from '../config/appConfig';
-import { textOf } from '../services/decoders';
-import { getLoginToken } from '../services/loginToken';
-import { logFailure } from '../services/log';
-import { storeTimesText } from '../services/storeTimes';
+import { featureOn } from '../../config/appConfig';
+import { textOf } from '../../services/decoders';
+import { getLoginToken } from '../../services/loginToken';
+import { logFailure } from '../../services/log';
+import { storeTimesText } from '../../services/storeTimes';
 import {
   readDeliveryAddress,
   readSelectedStore,
   type DeliveryAddress,
   type SelectedStore,
-} from '../services/selection';
+} from '../../services/selection';
 
 export type HeaderMode = '' | 'delivery' | 'takeaway';
 

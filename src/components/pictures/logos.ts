@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
  * folder under src/assets/brands holding header_logo.png, and one line here.
  */
 export const BRAND_LOGOS: Record<string, ImageSourcePropType> = {
-  demo: require('../assets/brands/demo/header_logo.png'),
-  forno: require('../assets/brands/forno/header_logo.png'),
-  verde: require('../assets/brands/verde/header_logo.png'),
+  demo: require('../../assets/brands/demo/header_logo.png'),
+  forno: require('../../assets/brands/forno/header_logo.png'),
+  verde: require('../../assets/brands/verde/header_logo.png'),
 };

@@ -1,4 +1,4 @@
-import { afterNextPaint } from './afterNextPaint';
+import { afterNextPaint } from '../timing/afterNextPaint';
 
 /**
  * Where the toast library's overlay is fetched from in a browser: with the navigator,
@@ -8,5 +8,5 @@ import { afterNextPaint } from './afterNextPaint';
  */
 export const loadToastLayer = () =>
   afterNextPaint()
-    .then(() => import('../shell/navigatorCode'))
+    .then(() => import('../../shell/navigatorCode'))
     .then((code) => ({ default: code.ToastLayer }));

@@ -1,9 +1,9 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { configColour } from '../config/appConfig';
-import { Icon } from './Icon';
-import { touchArea } from './touchArea';
+import { configColour } from '../../config/appConfig';
+import { Icon } from '../icons/Icon';
+import { touchArea } from '../theme/touchArea';
 
 // 6 points of padding and 10 of slop: the touch area reaches 16 points past the arrow on phones,
 // and 44 points across in browsers, which ignore the slop.

@@ -2,17 +2,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useScreenNavigation } from '../navigation/useScreenNavigation';
-import { configColour } from '../config/appConfig';
-import { Icon } from './Icon';
-import { resetStack, type RootStackParamList } from '../navigation/navigation';
+import { useScreenNavigation } from '../../navigation/useScreenNavigation';
+import { configColour } from '../../config/appConfig';
+import { Icon } from '../icons/Icon';
+import { resetStack, type RootStackParamList } from '../../navigation/navigation';
 import { readHeaderRecords, type HeaderLine, type HeaderMode } from './HeaderViewRecords';
-import { CLEAR_CART, LOGIN_USER, useDispatch } from '../state';
-import type { DeliveryAddress } from '../services/selection';
-import { getLogo } from './getLogo';
-import { normalizeSize } from './normalizeSize';
-import { touchArea } from './touchArea';
-import { colour } from './theme';
+import { CLEAR_CART, LOGIN_USER, useDispatch } from '../../state';
+import type { DeliveryAddress } from '../../services/selection';
+import { getLogo } from '../pictures/getLogo';
+import { normalizeSize } from '../theme/normalizeSize';
+import { touchArea } from '../theme/touchArea';
+import { colour } from '../theme';
 
 type HeaderNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate' | 'reset'>;
 

@@ -4,17 +4,17 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { ScreenProps } from '../navigation/navigation';
-import { saveLoginToken } from '../services/loginToken';
+import type { ScreenProps } from '../../navigation/navigation';
+import { saveLoginToken } from '../../services/loginToken';
 import {
   readSelectedStore,
   saveDeliveryAddress,
   saveSelectedStore,
   type SelectedStore,
-} from '../services/selection';
-import { ADD_TO_CART, APPLY_PERCENT, useDispatch, useStore, type Action } from '../state';
-import { changeAppConfig } from '../test/buildExtra';
-import { renderInApp } from '../test/render';
+} from '../../services/selection';
+import { ADD_TO_CART, APPLY_PERCENT, useDispatch, useStore, type Action } from '../../state';
+import { changeAppConfig } from '../../test/buildExtra';
+import { renderInApp } from '../../test/render';
 import { HeaderView, type HeaderViewProps } from './HeaderView';
 
 const ADDRESS = {

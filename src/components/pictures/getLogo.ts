@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { configText } from '../config/appConfig';
+import { configText } from '../../config/appConfig';
 import { BRAND_LOGOS } from './logos';
 
 /** The header logo of the build's brand, or none for an empty or unknown key. */

@@ -1,4 +1,4 @@
-import { getBuildSettings, merchantId } from '../config/appConfig';
+import { getBuildSettings, merchantId } from '../../config/appConfig';
 
 /** The address of a picture the service names by file name. */
 export function imageAddress(fileName: string): string {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logFailure } from '../services/log';
+import { logFailure } from '../../services/log';
 
 /**
  * Opens a web address in the system's browser when the device can; otherwise nothing

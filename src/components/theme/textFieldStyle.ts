@@ -1,7 +1,7 @@
 /** The look of the address dialog's text fields, shared by its label choice. */
 import { StyleSheet } from 'react-native';
 
-import { colour } from './theme';
+import { colour } from '.';
 
 export const textField = StyleSheet.create({
   input: {
