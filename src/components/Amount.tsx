@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { space } from './theme';
 
 /** A label and its amount, right-aligned: the totals of the cart and the checkout. */
 export const Amount = memo(function Amount({
@@ -18,6 +19,6 @@ export const Amount = memo(function Amount({
 });
 
 const styles = StyleSheet.create({
-  amount: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  amount: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.s },
   label: { textAlign: 'right' },
 });

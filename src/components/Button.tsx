@@ -8,9 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { configColour } from '../config/appConfig';
 import { normalizeSize } from './theme/normalizeSize';
-import { colour } from './theme';
+import { colour, merchantColour, space } from './theme';
 
 export interface ButtonProps {
   title: string;
@@ -26,19 +25,19 @@ export interface ButtonProps {
 const DANGER = colour.danger;
 
 function look(outline: boolean, danger: boolean) {
-  const accent = configColour(['COLOR_HEADER_BOTTOM']);
+  const accent = merchantColour.accent();
   if (danger) return { fill: DANGER, border: DANGER, text: 'white' };
   if (outline) {
     return {
       fill: 'transparent',
       border: accent,
-      text: configColour(['COLOR_OUTLINE', 'COLOR_BOTTOM_TEXT_COLOR']),
+      text: merchantColour.outlineText(),
     };
   }
   return {
     fill: accent,
     border: accent,
-    text: configColour(['COLOR_BOTTOM_TEXT_COLOR', 'TEXT_BASE_COLOR']),
+    text: merchantColour.accentText(),
   };
 }
 
@@ -91,7 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
   },
   title: { textAlign: 'center', fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { chosenOptions, toBlr, type WizardStep } from '../state';
+import { space } from './theme';
 
 /** An item of an order of the history, as the orders screen hands it. */
 export interface OrderItemLine {
@@ -74,10 +75,10 @@ function CartItensView({ multiple, products }: CartItensProps) {
 export const CartItens = memo(CartItensView);
 
 const styles = StyleSheet.create({
-  list: { gap: 2, paddingVertical: 4 },
-  heading: { fontStyle: 'italic', marginTop: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  list: { gap: 2, paddingVertical: space.xs },
+  heading: { fontStyle: 'italic', marginTop: space.xs },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: space.s },
   text: { flexShrink: 1 },
   price: { textAlign: 'right' },
-  option: { paddingLeft: 16, fontStyle: 'italic' },
+  option: { paddingLeft: space.l, fontStyle: 'italic' },
 });

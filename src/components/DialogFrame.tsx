@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type AccessibilityRole } from 'react-native';
+import { space } from './theme';
 
 export interface DialogFrameProps {
   visible?: boolean;
@@ -42,13 +43,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     justifyContent: 'center',
     alignItems: 'center',
-    padding: 16,
+    padding: space.l,
   },
   dialog: {
     backgroundColor: 'white',
     borderRadius: 8,
-    padding: 16,
-    gap: 12,
+    padding: space.l,
+    gap: space.m,
     width: '100%',
     maxWidth: 420,
   },

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colour } from './theme';
+import { colour, space } from './theme';
 
 export interface FooterProps {
   children?: React.ReactNode;
@@ -19,8 +19,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 8,
-    padding: 8,
+    gap: space.s,
+    padding: space.s,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colour.line,
   },

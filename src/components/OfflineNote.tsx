@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { offlineNoticeShown } from '../config/appConfig';
 import { deviceOffline, followConnection } from '../services/connectivity';
+import { space } from './theme';
 
 export const OFFLINE_NOTE = 'Sem conexão. Tentaremos de novo quando a conexão voltar.';
 
@@ -23,5 +24,5 @@ export function OfflineNote() {
 }
 
 const styles = StyleSheet.create({
-  note: { paddingHorizontal: 16, paddingBottom: 8, textAlign: 'center' },
+  note: { paddingHorizontal: space.l, paddingBottom: space.s, textAlign: 'center' },
 });

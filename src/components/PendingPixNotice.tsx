@@ -9,6 +9,7 @@ import { logFailure } from '../services/log';
 import { readPendingPix, type PendingPix } from '../services/pixCharge';
 import { Button } from './Button';
 import { useStillShown } from './useStillShown';
+import { fontSize, space } from './theme';
 
 type NoticeNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate'>;
 
@@ -48,11 +49,11 @@ const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: space.m,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
     backgroundColor: 'white',
   },
-  text: { flex: 1, fontSize: 14, color: 'black' },
-  button: { marginBottom: 0, paddingHorizontal: 16 },
+  text: { flex: 1, fontSize: fontSize.body, color: 'black' },
+  button: { marginBottom: 0, paddingHorizontal: space.l },
 });

@@ -26,7 +26,7 @@ import { AddressLabelChoice, labelOf, type LabelChoice } from './savedAddresses/
 import { SavedAddressList } from './savedAddresses/SavedAddressList';
 import { useSavedAddresses } from './savedAddresses/useSavedAddresses';
 import type { SavedAddress } from '../services/savedAddresses';
-import { colour } from './theme';
+import { colour, fontSize, space } from './theme';
 import { textField } from './theme/textFieldStyle';
 
 export interface PopulateAddressModalProps {
@@ -264,17 +264,22 @@ const styles = StyleSheet.create({
   form: {
     flexGrow: 1,
     alignItems: 'center',
-    padding: 24,
-    gap: 12,
+    padding: space.xl,
+    gap: space.m,
     width: '100%',
     maxWidth: MAX_APP_WIDTH,
     alignSelf: 'center',
   },
-  intro: { fontSize: 16, textAlign: 'center', color: colour.text, marginVertical: 8 },
+  intro: {
+    fontSize: fontSize.large,
+    textAlign: 'center',
+    color: colour.text,
+    marginVertical: space.s,
+  },
   input: { ...textField, alignSelf: 'stretch', backgroundColor: 'white' },
   locked: { backgroundColor: colour.pressed, color: colour.mark },
   error: { color: colour.danger, textAlign: 'center' },
-  hint: { fontSize: 14, textAlign: 'center', color: colour.body, marginTop: 8 },
-  save: { width: '70%', marginBottom: 0, marginTop: 8 },
+  hint: { fontSize: fontSize.body, textAlign: 'center', color: colour.body, marginTop: space.s },
+  save: { width: '70%', marginBottom: 0, marginTop: space.s },
   wide: { alignSelf: 'stretch', marginBottom: 0 },
 });

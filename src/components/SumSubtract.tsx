@@ -10,7 +10,7 @@ import {
 import { Icon } from './icons/Icon';
 import { normalizeSize } from './theme/normalizeSize';
 import { touchArea } from './theme/touchArea';
-import { colour } from './theme';
+import { colour, fontSize } from './theme';
 
 export interface SumSubtractProps {
   quantity: number | null | undefined;
@@ -79,5 +79,5 @@ export const SumSubtract = memo(SumSubtractView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  quantity: { textAlign: 'center', fontSize: 16, fontWeight: '600' },
+  quantity: { textAlign: 'center', fontSize: fontSize.large, fontWeight: '600' },
 });

@@ -9,8 +9,8 @@ import { ToastOverlay } from '../components/toast/toast';
 import { HomeSession } from '../screen/Home/HomeSession';
 import { newQueryClient } from '../services/queries/queryClient';
 import { Store } from '../state/Store';
-import { configColour } from '../config/appConfig';
 import { ScreenBoundary } from './ScreenBoundary';
+import { merchantColour } from '../components/theme';
 
 /**
  * Everything around the screens: the cache of server reads, the state provider, what home screens share, the
@@ -40,9 +40,7 @@ export function AppFrame({
       <Store>
         <HomeSession startAtOnce={startHomeAtOnce} afterFirstStart={afterFirstHomeStart}>
           <SafeAreaProvider initialMetrics={initialMetrics}>
-            <SafeAreaView
-              style={[styles.frame, { backgroundColor: configColour(['COLOR_HEADER_BOTTOM']) }]}
-            >
+            <SafeAreaView style={[styles.frame, { backgroundColor: merchantColour.accent() }]}>
               <View style={[styles.column, { maxWidth: MAX_APP_WIDTH }]}>
                 <ScreenBoundary>{children}</ScreenBoundary>
               </View>

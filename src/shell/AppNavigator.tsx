@@ -12,13 +12,13 @@ import React, { useEffect, useRef } from 'react';
 
 import { BackButton } from '../components/header/BackButton';
 import { MainRegion } from '../components/MainRegion';
-import { configColour } from '../config/appConfig';
 import { followBrowserBack } from './browserBack';
 import type { RootStackParamList, RouteName } from '../navigation/navigation';
 import { ROUTE_NAMES, ROUTES, type RouteOf } from './routes';
 import { stackHeader } from './stackHeader';
 import { useOpenLinks } from './useOpenLinks';
 import type { StackHistory } from './stackHistory';
+import { merchantColour } from '../components/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -31,8 +31,8 @@ function headerOptions<R extends RouteName>(
   return {
     headerShown: true,
     title: typeof entry.title === 'function' ? entry.title(params) : entry.title,
-    headerStyle: { backgroundColor: configColour(['COLOR_HEADER_BACKGROUND']) },
-    headerTintColor: configColour(['HEADER_ACTIONS_COLOR']),
+    headerStyle: { backgroundColor: merchantColour.headerBackground() },
+    headerTintColor: merchantColour.headerActions(),
     headerBackVisible: false,
     headerLeft: () => <BackButton navigation={navigation} />,
     ...stackHeader,

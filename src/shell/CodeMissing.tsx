@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { fontSize, space } from '../components/theme';
 
 interface Props {
   onRetry: () => void;
@@ -21,7 +22,13 @@ export function CodeMissing({ onRetry, onBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  text: { fontSize: 16, textAlign: 'center' },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.xl,
+    gap: space.l,
+  },
+  text: { fontSize: fontSize.large, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginBottom: 0 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BrandLogo } from '../pictures/BrandLogo';
 import { useAppWidth } from '../theme/screenWidth';
 import { configColour } from '../../config/appConfig';
+import { space } from '../theme';
 
 /** The brand logo, half the screen wide, on a band in the header colour. */
 export function LogoBand() {
@@ -16,5 +17,5 @@ export function LogoBand() {
 }
 
 const styles = StyleSheet.create({
-  band: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  band: { alignItems: 'center', justifyContent: 'center', paddingVertical: space.m },
 });

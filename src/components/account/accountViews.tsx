@@ -22,7 +22,7 @@ import { Button } from '../Button';
 import { KeyboardFrame } from '../keyboard/KeyboardFrame';
 import { normalizeSize } from '../theme/normalizeSize';
 import { emailRules } from './formRules';
-import { colour } from '../theme';
+import { colour, fontSize, space } from '../theme';
 
 const BACKGROUND = 'white';
 const ERROR_TEXT = colour.danger;
@@ -47,7 +47,7 @@ export function AccountScroll({ children }: { children: ReactNode }) {
       <ScrollView
         ref={scroll}
         keyboardShouldPersistTaps="never"
-        contentContainerStyle={[styles.column, { paddingVertical: normalizeSize(24) }]}
+        contentContainerStyle={[styles.column, { paddingVertical: normalizeSize(space.xl) }]}
       >
         {children}
       </ScrollView>
@@ -85,7 +85,7 @@ export function FormField<Values extends FieldValues>({
   const { field, fieldState } = useController({ control, name, rules });
   const message = fieldState.error?.message;
   return (
-    <View style={{ width: normalizeSize(280), marginBottom: normalizeSize(12) }}>
+    <View style={{ width: normalizeSize(280), marginBottom: normalizeSize(space.m) }}>
       <TextInput
         accessibilityLabel={placeholder}
         placeholder={placeholder}
@@ -93,7 +93,10 @@ export function FormField<Values extends FieldValues>({
         editable={!readOnly}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
-        style={[styles.field, { height: normalizeSize(40), fontSize: normalizeSize(14) }]}
+        style={[
+          styles.field,
+          { height: normalizeSize(40), fontSize: normalizeSize(fontSize.body) },
+        ]}
         value={format(field.value as string)}
         onChangeText={field.onChange}
         onBlur={field.onBlur}
@@ -122,12 +125,14 @@ export const EMAIL_FIELD = {
 
 /** A red line of text; an empty message keeps its place without text. */
 export function ErrorLine({ message }: { message?: string }) {
-  return <Text style={[styles.error, { fontSize: normalizeSize(12) }]}>{message ?? ''}</Text>;
+  return (
+    <Text style={[styles.error, { fontSize: normalizeSize(fontSize.small) }]}>{message ?? ''}</Text>
+  );
 }
 
 /** Black text on the screen's background. */
 export function PlainText({ children }: { children: string }) {
-  return <Text style={[styles.plain, { fontSize: normalizeSize(14) }]}>{children}</Text>;
+  return <Text style={[styles.plain, { fontSize: normalizeSize(fontSize.body) }]}>{children}</Text>;
 }
 
 /** A button drawn as its title alone, small, black and left-aligned. */
@@ -148,7 +153,9 @@ export function TextButton({
       onPress={onPress}
       style={[styles.textButton, { width: normalizeSize(280), opacity: disabled ? 0.5 : 1 }]}
     >
-      <Text style={[styles.plain, styles.left, { fontSize: normalizeSize(12) }]}>{title}</Text>
+      <Text style={[styles.plain, styles.left, { fontSize: normalizeSize(fontSize.small) }]}>
+        {title}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -156,7 +163,7 @@ export function TextButton({
 /** Form buttons span the column and sit close to what follows. */
 export const formButtonStyle = () => ({
   width: normalizeSize(280),
-  marginBottom: normalizeSize(8),
+  marginBottom: normalizeSize(space.s),
 });
 
 /** The outlined button that sends a form: off, with `sendingTitle`, while the request runs. */
@@ -192,8 +199,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     color: PLAIN_TEXT,
   },
-  error: { color: ERROR_TEXT, textAlign: 'center', marginVertical: 4 },
-  plain: { color: PLAIN_TEXT, textAlign: 'center', marginVertical: 8 },
+  error: { color: ERROR_TEXT, textAlign: 'center', marginVertical: space.xs },
+  plain: { color: PLAIN_TEXT, textAlign: 'center', marginVertical: space.s },
   left: { textAlign: 'left' },
-  textButton: { paddingVertical: 8 },
+  textButton: { paddingVertical: space.s },
 });

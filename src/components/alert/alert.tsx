@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
 import { DialogFrame } from '../DialogFrame';
-import { colour } from '../theme';
+import { colour, fontSize, space } from '../theme';
 
 export type { AlertButton };
 
@@ -81,11 +81,11 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '700', color: colour.text },
-  message: { fontSize: 15, color: colour.body },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 4 },
+  title: { fontSize: fontSize.title, fontWeight: '700', color: colour.text },
+  message: { fontSize: fontSize.prominent, color: colour.body },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: space.s },
+  button: { paddingVertical: space.s, paddingHorizontal: 14, borderRadius: 4 },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1a5fb4' },
-  destructive: { color: '#c01c28' },
+  buttonText: { fontSize: fontSize.prominent, fontWeight: '600', color: colour.alertAction },
+  destructive: { color: colour.alertDestructive },
 });

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import { colour } from '../theme';
+import { colour, fontSize, space } from '../theme';
 
 export const SEARCH_PLACEHOLDER = 'Buscar no cardápio';
 
@@ -64,7 +64,12 @@ const TEXT = colour.body;
 const PLACEHOLDER = colour.placeholder;
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 4, backgroundColor: 'white' },
+  box: {
+    paddingHorizontal: space.m,
+    paddingTop: space.s,
+    paddingBottom: space.xs,
+    backgroundColor: 'white',
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,7 +79,13 @@ const styles = StyleSheet.create({
     borderColor: colour.outline,
     borderRadius: 22,
   },
-  input: { flex: 1, fontSize: 16, paddingHorizontal: 8, paddingVertical: 10, color: colour.text },
+  input: {
+    flex: 1,
+    fontSize: fontSize.large,
+    paddingHorizontal: space.s,
+    paddingVertical: 10,
+    color: colour.text,
+  },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  status: { paddingTop: 6, paddingHorizontal: 4, fontSize: 14, color: TEXT },
+  status: { paddingTop: 6, paddingHorizontal: space.xs, fontSize: fontSize.body, color: TEXT },
 });

@@ -10,9 +10,8 @@ import {
 } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import { configColour } from '../../config/appConfig';
 import type { FilterChoice } from '../../catalog/catalogSections';
-import { colour } from '../theme';
+import { colour, fontSize, merchantColour, space } from '../theme';
 
 const CLOSED_TEXT = 'Filtrar Categoria';
 
@@ -32,8 +31,8 @@ export const CategoryFilter = memo(function CategoryFilter({
   const { height } = useWindowDimensions();
   const anchor = useRef<View>(null);
   const [listTop, setListTop] = useState<number | null>(null);
-  const textColour = configColour(['COLOR_BOTTOM_TEXT_COLOR', 'TEXT_BASE_COLOR']);
-  const background = configColour(['COLOR_HEADER_BOTTOM']);
+  const textColour = merchantColour.accentText();
+  const background = merchantColour.accent();
 
   const open = useCallback(() => {
     const node = anchor.current;
@@ -98,10 +97,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     paddingVertical: 10,
   },
-  closedText: { fontSize: 15, fontWeight: '600' },
+  closedText: { fontSize: fontSize.prominent, fontWeight: '600' },
   list: {
     position: 'absolute',
     left: 8,
@@ -116,10 +115,10 @@ const styles = StyleSheet.create({
   },
   choice: {
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: space.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colour.track,
   },
   pressed: { backgroundColor: colour.pressed },
-  choiceText: { fontSize: 15, color: colour.text },
+  choiceText: { fontSize: fontSize.prominent, color: colour.text },
 });

@@ -7,7 +7,7 @@ import { featureOn } from '../../config/appConfig';
 import { productPriceText } from '../../services/fromPrice';
 import { toBlr, type CatalogProduct } from '../../state';
 import { textOf } from '../../services/decoders';
-import { colour } from '../theme';
+import { colour, fontSize, space } from '../theme';
 
 /**
  * Every card has this height, whatever its texts, so that a long catalog can be laid
@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
   card: {
     height: ITEM_VIEW_HEIGHT,
     flexDirection: 'row',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colour.track,
     backgroundColor: 'white',
@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   pictureColumn: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: colour.backdrop },
   picture: { width: '100%', height: '100%' },
-  texts: { flex: 2, paddingLeft: 12, justifyContent: 'space-between' },
-  name: { fontSize: 16, fontWeight: 'bold', color: colour.text },
-  description: { fontSize: 13, lineHeight: 18, color: colour.hint },
-  price: { fontSize: 15, fontWeight: '600', color: colour.text },
+  texts: { flex: 2, paddingLeft: space.m, justifyContent: 'space-between' },
+  name: { fontSize: fontSize.large, fontWeight: 'bold', color: colour.text },
+  description: { fontSize: fontSize.note, lineHeight: 18, color: colour.hint },
+  price: { fontSize: fontSize.prominent, fontWeight: '600', color: colour.text },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { textOf } from '../../services/decoders';
 import type { CatalogSection } from '../../catalog/catalogSections';
-import { colour } from '../theme';
+import { colour, fontSize, space } from '../theme';
 
 /** A heading of one line; a long name wraps onto more. */
 export const HEADING_HEIGHT = 48;
@@ -87,7 +87,7 @@ export function HeadingSizer({
 }
 
 const styles = StyleSheet.create({
-  heading: { minHeight: HEADING_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
-  headingText: { fontSize: 18, lineHeight: 24, fontWeight: 'bold', color: colour.text },
+  heading: { minHeight: HEADING_HEIGHT, justifyContent: 'center', paddingHorizontal: space.m },
+  headingText: { fontSize: fontSize.title, lineHeight: 24, fontWeight: 'bold', color: colour.text },
   sizer: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
 });

@@ -6,6 +6,7 @@ import type { Campaign } from '../../services/records';
 import type { CatalogCategory } from '../../state';
 import { textOf } from '../../services/decoders';
 import { usePictureAspect } from './usePictureAspect';
+import { fontSize } from '../theme';
 
 /** Height over width of a picture whose size is not known yet. */
 export const DEFAULT_ASPECT = 0.4;
@@ -89,5 +90,10 @@ export const CategoryPicture = memo(function CategoryPicture({
 
 const styles = StyleSheet.create({
   pictureRow: { alignItems: 'center', paddingTop: PICTURE_GAP / 2, overflow: 'hidden' },
-  caption: { height: CAPTION_HEIGHT, lineHeight: CAPTION_HEIGHT, fontSize: 16, fontWeight: 'bold' },
+  caption: {
+    height: CAPTION_HEIGHT,
+    lineHeight: CAPTION_HEIGHT,
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+  },
 });

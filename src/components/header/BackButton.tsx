@@ -1,9 +1,9 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { configColour } from '../../config/appConfig';
 import { Icon } from '../icons/Icon';
 import { touchArea } from '../theme/touchArea';
+import { merchantColour } from '../theme';
 
 // 6 points of padding and 10 of slop: the touch area reaches 16 points past the arrow on phones,
 // and 44 points across in browsers, which ignore the slop.
@@ -20,7 +20,7 @@ export function BackButton({ navigation }: { navigation: { goBack: () => void } 
       onPress={() => navigation.goBack()}
       style={PADDING}
     >
-      <Icon name="ios-arrow-back" size={32} color={configColour(['HEADER_ACTIONS_COLOR'])} />
+      <Icon name="ios-arrow-back" size={32} color={merchantColour.headerActions()} />
     </TouchableOpacity>
   );
 }

@@ -3,7 +3,6 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useScreenNavigation } from '../../navigation/useScreenNavigation';
-import { configColour } from '../../config/appConfig';
 import { Icon } from '../icons/Icon';
 import { resetStack, type RootStackParamList } from '../../navigation/navigation';
 import { readHeaderRecords, type HeaderLine, type HeaderMode } from './HeaderViewRecords';
@@ -12,7 +11,7 @@ import type { DeliveryAddress } from '../../services/selection';
 import { getLogo } from '../pictures/getLogo';
 import { normalizeSize } from '../theme/normalizeSize';
 import { touchArea } from '../theme/touchArea';
-import { colour } from '../theme';
+import { colour, fontSize, merchantColour, space } from '../theme';
 
 type HeaderNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate' | 'reset'>;
 
@@ -81,9 +80,7 @@ function HeaderBar({
   // Over a screen of its own (home) the bar is the page's banner; inside a screen it is content.
   return (
     <View role={insideScreen ? undefined : 'banner'}>
-      <View
-        style={[styles.bar, { height, backgroundColor: configColour(['COLOR_HEADER_BACKGROUND']) }]}
-      >
+      <View style={[styles.bar, { height, backgroundColor: merchantColour.headerBackground() }]}>
         <View
           role="tablist"
           style={[styles.modes, insideScreen ? styles.modesStart : styles.modesSpread]}
@@ -124,13 +121,13 @@ function HeaderBar({
               onPress={openMenu}
               style={styles.menu}
             >
-              <Icon name="menu" size={32} color={configColour(['HEADER_ACTIONS_COLOR'])} />
+              <Icon name="menu" size={32} color={merchantColour.headerActions()} />
             </TouchableOpacity>
           </>
         )}
       </View>
       {line && line.street ? (
-        <View style={[styles.line, { borderColor: configColour(['COLOR_HEADER_BOTTOM']) }]}>
+        <View style={[styles.line, { borderColor: merchantColour.accent() }]}>
           <Text style={styles.lineText}>{`${line.street}/`}</Text>
           <Text style={styles.lineText}>{`${line.number} `}</Text>
           <Text style={styles.lineText}>{`${line.complement} `}</Text>
@@ -171,7 +168,7 @@ const ModeButton = memo(function ModeButton({
         style={[
           styles.mode,
           {
-            borderBottomColor: selected ? configColour(['HEADER_SELECTED_COLOR']) : 'transparent',
+            borderBottomColor: selected ? merchantColour.headerSelected() : 'transparent',
           },
         ]}
       >
@@ -179,7 +176,7 @@ const ModeButton = memo(function ModeButton({
           style={[
             styles.modeText,
             selected && styles.modeSelected,
-            { color: configColour(['HEADER_TEXT_COLOR', 'HEADER_ACTIONS_COLOR']) },
+            { color: merchantColour.headerText() },
           ]}
         >
           {label}
@@ -190,24 +187,24 @@ const ModeButton = memo(function ModeButton({
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.m },
   modes: { flexDirection: 'row', alignItems: 'center' },
-  modesStart: { flex: 1, justifyContent: 'flex-start', gap: 16 },
+  modesStart: { flex: 1, justifyContent: 'flex-start', gap: space.l },
   modesSpread: { flex: 1, justifyContent: 'space-around' },
   mode: { borderBottomWidth: 2, paddingVertical: 2 },
-  modeText: { fontSize: 16 },
+  modeText: { fontSize: fontSize.large },
   modeSelected: { fontWeight: 'bold' },
   logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  menu: { paddingLeft: 12 },
+  menu: { paddingLeft: space.m },
   line: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     paddingVertical: 6,
     backgroundColor: 'white',
   },
-  lineText: { fontSize: 14, color: colour.darkText },
+  lineText: { fontSize: fontSize.body, color: colour.darkText },
   times: { width: '100%', fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { LABEL_CHOICES, MAX_LABEL_LENGTH } from '../../services/savedAddresses';
-import { colour } from '../theme';
+import { colour, fontSize, space } from '../theme';
 import { textField } from '../theme/textFieldStyle';
 
 /** "Casa", "Trabalho", or the customer's own name ("Outro"). */
@@ -64,8 +64,8 @@ export function AddressLabelChoice({
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', gap: 6 },
-  title: { fontSize: 14, color: 'black' },
-  choices: { flexDirection: 'row', gap: 8 },
+  title: { fontSize: fontSize.body, color: 'black' },
+  choices: { flexDirection: 'row', gap: space.s },
   choice: {
     borderWidth: 1,
     borderColor: colour.mark,
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   chosen: { backgroundColor: colour.text, borderColor: colour.text },
-  choiceText: { color: 'black', fontSize: 14 },
+  choiceText: { color: 'black', fontSize: fontSize.body },
   chosenText: { color: 'white' },
   input: textField,
 });

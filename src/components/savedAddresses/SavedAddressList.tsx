@@ -8,7 +8,7 @@ import {
   type SavedAddress,
 } from '../../services/savedAddresses';
 import { Button } from '../Button';
-import { colour } from '../theme';
+import { colour, fontSize, space } from '../theme';
 
 export interface SavedAddressListProps {
   list: SavedAddress[];
@@ -130,8 +130,8 @@ export function SavedAddressList({ list, onChoose, onRename, onRemove }: SavedAd
 }
 
 const styles = StyleSheet.create({
-  list: { alignSelf: 'stretch', gap: 8 },
-  title: { fontSize: 16, fontWeight: 'bold', color: 'black' },
+  list: { alignSelf: 'stretch', gap: space.s },
+  title: { fontSize: fontSize.large, fontWeight: 'bold', color: 'black' },
   row: {
     borderWidth: 1,
     borderColor: colour.lightBorder,
@@ -140,19 +140,19 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   choose: { gap: 2 },
-  label: { fontSize: 16, fontWeight: 'bold', color: 'black' },
-  line: { fontSize: 14, color: colour.hint },
-  actions: { flexDirection: 'row', gap: 16 },
+  label: { fontSize: fontSize.large, fontWeight: 'bold', color: 'black' },
+  line: { fontSize: fontSize.body, color: colour.hint },
+  actions: { flexDirection: 'row', gap: space.l },
   action: { flex: 1, marginBottom: 0 },
-  link: { paddingVertical: 4 },
-  linkText: { fontSize: 14, color: 'black', textDecorationLine: 'underline' },
+  link: { paddingVertical: space.xs },
+  linkText: { fontSize: fontSize.body, color: 'black', textDecorationLine: 'underline' },
   input: {
     borderWidth: 1,
     borderColor: colour.lightBorder,
     borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    fontSize: 16,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
+    fontSize: fontSize.large,
     color: 'black',
   },
 });

@@ -1,6 +1,11 @@
 /**
+ * The app's look: its own colours, the merchant's colours, spacing and type sizes.
+ */
+import { configColour } from '../../config/appConfig';
+
+/**
  * The colours the app chooses itself; the merchant's keys paint headers, bars, buttons and
- * separators (read through `configColour`). Each text colour here reads at 4.5:1 or more on
+ * separators (`merchantColour`). Each text colour here reads at 4.5:1 or more on
  * white and on the navigator's light grey (`backdrop`), and white text reads at 4.5:1 on `danger`.
  */
 export const colour = {
@@ -33,4 +38,43 @@ export const colour = {
   /** The navigator's light grey behind screens, and empty picture frames. */
   backdrop: '#f2f2f2',
   white: '#ffffff',
+  /** Toasts, under white text. */
+  toastSuccess: '#2e7d32',
+  toastWarning: '#ef6c00',
+  /** The browser alert dialog's buttons, and its destructive one. */
+  alertAction: '#1a5fb4',
+  alertDestructive: '#c01c28',
+} as const;
+
+/**
+ * The merchant's colours, read from the build's configuration when asked (an empty key falls
+ * back to the next one listed, or leaves the platform's colour).
+ */
+export const merchantColour = {
+  headerBackground: () => configColour(['COLOR_HEADER_BACKGROUND']),
+  headerActions: () => configColour(['HEADER_ACTIONS_COLOR']),
+  headerText: () => configColour(['HEADER_TEXT_COLOR', 'HEADER_ACTIONS_COLOR']),
+  headerSelected: () => configColour(['HEADER_SELECTED_COLOR']),
+  /** `COLOR_HEADER_BOTTOM`: the frame, filled buttons and the accents. */
+  accent: () => configColour(['COLOR_HEADER_BOTTOM']),
+  /** Text on the accent. */
+  accentText: () => configColour(['COLOR_BOTTOM_TEXT_COLOR', 'TEXT_BASE_COLOR']),
+  /** Text of outlined buttons. */
+  outlineText: () => configColour(['COLOR_OUTLINE', 'COLOR_BOTTOM_TEXT_COLOR']),
+  baseText: () => configColour(['TEXT_BASE_COLOR']),
+  cartBackground: () => configColour(['COLOR_CART_BACKGROUND', 'COLOR_HEADER_BACKGROUND']),
+  cartActions: () => configColour(['CART_ACTIONS_COLOR']),
+};
+
+/** Paddings, margins and gaps, in points. */
+export const space = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
+
+/** Type sizes, in points. */
+export const fontSize = {
+  small: 12,
+  note: 13,
+  body: 14,
+  prominent: 15,
+  large: 16,
+  title: 18,
 } as const;

@@ -4,11 +4,12 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import type { ToastRequest, ToastType } from './toastTypes';
+import { colour, fontSize, space } from '../theme';
 
 const COLOURS: Record<ToastType, string> = {
-  success: '#2e7d32',
-  danger: '#c62828',
-  warning: '#ef6c00',
+  success: colour.toastSuccess,
+  danger: colour.danger,
+  warning: colour.toastWarning,
 };
 
 const DEFAULT_DURATION = 3000;
@@ -51,11 +52,16 @@ export default function ToastLayer({
 const styles = StyleSheet.create({
   toast: {
     maxWidth: 420,
-    marginHorizontal: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    marginHorizontal: space.xl,
+    paddingVertical: space.m,
+    paddingHorizontal: space.l,
     borderRadius: 8,
     alignSelf: 'center',
   },
-  text: { color: 'white', fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  text: {
+    color: colour.white,
+    fontSize: fontSize.prominent,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
 });

@@ -5,6 +5,7 @@ import { packagedAspectRatio } from '../../components/pictures/BrandLogo';
 import { privacyPolicyLinks } from '../../components/links/privacyLinks';
 import { configText, getBuildSettings } from '../../config/appConfig';
 import { openMakerSite } from './openMakerSite';
+import { space } from '../../components/theme';
 
 const MAKER_LOGO = require('../../assets/maker_logo.png');
 
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', justifyContent: 'center', alignItems: 'center' },
   maker: { alignSelf: 'stretch', alignItems: 'center' },
   logo: { width: '100%', height: '100%' },
-  text: { textAlign: 'center', marginVertical: 8 },
-  link: { textDecorationLine: 'underline', padding: 8 },
+  text: { textAlign: 'center', marginVertical: space.s },
+  link: { textDecorationLine: 'underline', padding: space.s },
 });

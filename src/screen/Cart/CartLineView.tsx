@@ -5,7 +5,7 @@ import { CartItens } from '../../components/CartItens';
 import { SumSubtract } from '../../components/SumSubtract';
 import { calcProductTotalValue, isRedeemLine, toBlr, type CartLine } from '../../state';
 import { Amount } from '../../components/Amount';
-import { colour } from '../../components/theme';
+import { colour, space } from '../../components/theme';
 
 interface LineProps {
   line: CartLine;
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   line: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colour.line,
-    paddingBottom: 8,
+    paddingBottom: space.s,
   },
   lineHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   lineName: { fontWeight: 'bold', flexShrink: 1 },

@@ -12,7 +12,7 @@ import { PayButton } from './PayButton';
 import { Suggestions } from './Suggestions';
 import { TextDialog } from './TextDialog';
 import type { CartState } from './useCart';
-import { colour } from '../../components/theme';
+import { colour, fontSize, space } from '../../components/theme';
 
 const ICON_COLOUR = colour.body;
 
@@ -108,21 +108,21 @@ export function CartView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  title: { fontSize: normalizeSize(18), fontWeight: 'bold', padding: 12 },
+  title: { fontSize: normalizeSize(fontSize.title), fontWeight: 'bold', padding: space.m },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 12, gap: 12, paddingBottom: 12 },
-  empty: { fontWeight: 'bold', textAlign: 'center', marginTop: 24 },
+  listContent: { paddingHorizontal: space.m, gap: space.m, paddingBottom: space.m },
+  empty: { fontWeight: 'bold', textAlign: 'center', marginTop: space.xl },
   coupon: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colour.line,
   },
   couponLabel: { fontWeight: 'bold' },
   couponValue: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  totals: { paddingHorizontal: 12, paddingVertical: 8, gap: 2 },
+  totals: { paddingHorizontal: space.m, paddingVertical: space.s, gap: 2 },
   button: { marginBottom: 0 },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { configColour } from '../../config/appConfig';
 import { toBlr, type CatalogProduct } from '../../state';
 import { needsChoices } from './suggestions';
-import { colour } from '../../components/theme';
+import { colour, space } from '../../components/theme';
 
 export interface SuggestionsProps {
   products: CatalogProduct[];
@@ -69,13 +69,13 @@ export function Suggestions({ products, onAdd, onChoose }: SuggestionsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 8, gap: 6 },
-  title: { fontWeight: 'bold', paddingHorizontal: 12 },
-  cards: { paddingHorizontal: 12, gap: 8 },
+  row: { paddingVertical: space.s, gap: 6 },
+  title: { fontWeight: 'bold', paddingHorizontal: space.m },
+  cards: { paddingHorizontal: space.m, gap: space.s },
   card: {
     width: 140,
-    padding: 8,
-    gap: 4,
+    padding: space.s,
+    gap: space.xs,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colour.line,
     borderRadius: 6,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { Button, DialogFrame, Footer, normalizeSize } from '../../components';
-import { colour } from '../../components/theme';
+import { colour, fontSize, space } from '../../components/theme';
 
 export interface TextDialogProps {
   visible: boolean;
@@ -59,12 +59,12 @@ export function TextDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: normalizeSize(16), fontWeight: '700', color: colour.text },
+  title: { fontSize: normalizeSize(fontSize.large), fontWeight: '700', color: colour.text },
   input: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colour.border,
     borderRadius: 4,
-    padding: 8,
+    padding: space.s,
     color: colour.black,
   },
   button: { marginBottom: 0 },

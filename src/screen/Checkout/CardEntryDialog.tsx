@@ -5,7 +5,7 @@ import { Button, DialogFrame, Footer } from '../../components';
 import { createCard } from '../../services/commerce';
 import { logFailure } from '../../services/log';
 import { brandOf, formatExpiry, formatNumber, removeNonNumber } from './cardFormat';
-import { colour } from '../../components/theme';
+import { colour, space } from '../../components/theme';
 
 export interface CardEntryDialogProps {
   visible: boolean;
@@ -100,13 +100,13 @@ export function CardEntryDialog({ visible, token, onCancel, onSaved }: CardEntry
 }
 
 const styles = StyleSheet.create({
-  fields: { flexDirection: 'row', gap: 8 },
+  fields: { flexDirection: 'row', gap: space.s },
   input: {
     color: INK,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colour.border,
     borderRadius: 4,
-    padding: 8,
+    padding: space.s,
   },
   // A browser's input keeps a width of its own unless it may shrink below it.
   number: { flex: 7, flexBasis: 0, minWidth: 0 },

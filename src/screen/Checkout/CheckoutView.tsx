@@ -10,7 +10,7 @@ import { PayAfterChoices } from './PayAfterChoices';
 import { PaymentCardList } from './PaymentCardList';
 import { PixChoice } from './PixChoice';
 import type { ReadyCheckout } from './useCheckout';
-import { colour } from '../../components/theme';
+import { colour, fontSize, space } from '../../components/theme';
 
 const WARNING_COLOUR = colour.danger;
 
@@ -105,11 +105,11 @@ export function CheckoutView({ navigation, checkout }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  loading: { textAlign: 'center', marginTop: 24 },
+  loading: { textAlign: 'center', marginTop: space.xl },
   page: { flex: 1 },
-  content: { padding: 12, gap: 12 },
-  question: { fontWeight: 'bold', fontSize: normalizeSize(15) },
-  modes: { flexDirection: 'row', gap: 8 },
+  content: { padding: space.m, gap: space.m },
+  question: { fontWeight: 'bold', fontSize: normalizeSize(fontSize.prominent) },
+  modes: { flexDirection: 'row', gap: space.s },
   mode: { flex: 1, marginBottom: 0 },
   footer: { flexDirection: 'column', alignItems: 'stretch' },
   finish: { marginBottom: 0 },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, MoneyInput } from '../../components';
 import type { PaymentMethod } from '../../services/records';
-import { colour } from '../../components/theme';
+import { colour, fontSize, space } from '../../components/theme';
 
 const HINT_COLOUR = colour.hint;
 
@@ -61,13 +61,13 @@ export function PayAfterChoices({
 }
 
 const styles = StyleSheet.create({
-  methods: { gap: 8 },
-  hint: { fontSize: 12, color: HINT_COLOUR },
+  methods: { gap: space.s },
+  hint: { fontSize: fontSize.small, color: HINT_COLOUR },
   change: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colour.border,
     borderRadius: 4,
-    padding: 8,
+    padding: space.s,
     color: colour.black,
   },
   method: { marginBottom: 0 },

@@ -6,7 +6,7 @@ import { configColour } from '../../config/appConfig';
 import type { SavedCard } from '../../services/records';
 import { brandIcon } from './BrandIcons';
 import { CardEntryDialog } from './CardEntryDialog';
-import { colour } from '../../components/theme';
+import { colour, fontSize, space } from '../../components/theme';
 import { choiceRow } from './choiceRow';
 
 export interface PaymentCardListProps {
@@ -142,15 +142,15 @@ export function PaymentCardList({
 
 const styles = StyleSheet.create({
   brand: { width: normalizeSize(40), height: normalizeSize(25) },
-  digits: { fontSize: 16 },
-  code: { paddingVertical: 8, gap: 4 },
+  digits: { fontSize: fontSize.large },
+  code: { paddingVertical: space.s, gap: space.xs },
   codeInput: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colour.border,
     borderRadius: 4,
-    padding: 8,
+    padding: space.s,
     width: normalizeSize(80),
     color: colour.black,
   },
-  newCard: { width: '50%', marginTop: 12, marginBottom: 0 },
+  newCard: { width: '50%', marginTop: space.m, marginBottom: 0 },
 });

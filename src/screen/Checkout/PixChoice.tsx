@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { configColour } from '../../config/appConfig';
-import { colour } from '../../components/theme';
+import { colour, fontSize } from '../../components/theme';
 import { choiceRow } from './choiceRow';
 
 export interface PixChoiceProps {
@@ -32,6 +32,6 @@ export function PixChoice({ chosen, disabled, onPress }: PixChoiceProps) {
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: 16, fontWeight: 'bold', color: 'black' },
-  hint: { fontSize: 13, color: colour.hint },
+  name: { fontSize: fontSize.large, fontWeight: 'bold', color: 'black' },
+  hint: { fontSize: fontSize.note, color: colour.hint },
 });

@@ -1,13 +1,13 @@
 /** The look of one choice among the ways to pay now (a saved card, Pix): a row with its mark. */
 import { StyleSheet } from 'react-native';
 
-import { colour } from '../../components/theme';
+import { colour, space } from '../../components/theme';
 
 export const choiceRow = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.m,
     paddingVertical: 10,
     borderBottomWidth: 1,
   },

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { imageAddress } from '../../components';
 import { textOf } from '../../services/decoders';
 import type { Campaign } from '../../services/records';
+import { space } from '../../components/theme';
 
 /** Height over width of every banner of the row: one banner's height, whatever the pictures. */
 const ROW_ASPECT = 0.4;
@@ -70,5 +71,5 @@ export const BannerRow = memo(function BannerRow({ campaigns, width, onPress }: 
 const styles = StyleSheet.create({
   row: { gap: GAP, paddingHorizontal: GAP, paddingVertical: GAP },
   picture: { borderRadius: 8 },
-  name: { fontWeight: '600', marginTop: 4, height: 20, lineHeight: 20 },
+  name: { fontWeight: '600', marginTop: space.xs, height: 20, lineHeight: 20 },
 });

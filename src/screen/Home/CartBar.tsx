@@ -5,6 +5,7 @@ import { Icon } from '../../components/icons/Icon';
 import { configColour } from '../../config/appConfig';
 import { useStore } from '../../state';
 import { cartBarText, storeClosed } from '../../catalog/catalogSections';
+import { fontSize, space } from '../../components/theme';
 
 export interface CartBarProps {
   open: unknown;
@@ -45,8 +46,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
+    paddingVertical: space.m,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  text: { marginLeft: 8, fontSize: 16, fontWeight: '600' },
+  text: { marginLeft: space.s, fontSize: fontSize.large, fontWeight: '600' },
 });

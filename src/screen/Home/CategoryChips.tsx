@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, type ListRenderItemInfo } from '
 
 import { configColour } from '../../config/appConfig';
 import type { FilterChoice } from '../../catalog/catalogSections';
+import { space } from '../../components/theme';
 
 export interface CategoryChipsProps {
   choices: FilterChoice[];
@@ -97,7 +98,7 @@ export const CategoryChips = memo(function CategoryChips({
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
-  row: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  row: { gap: space.s, paddingHorizontal: space.m, paddingVertical: space.s },
   chip: {
     minHeight: 36,
     justifyContent: 'center',

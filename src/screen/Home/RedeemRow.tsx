@@ -7,7 +7,7 @@ import { normalizeSize } from '../../components/theme/normalizeSize';
 import { toBlr } from '../../state';
 import { optionName, readInteger, type RedeemOption } from './RedeemOptions';
 import { usePictureAspect } from '../../components/catalog/usePictureAspect';
-import { colour } from '../../components/theme';
+import { colour, space } from '../../components/theme';
 
 const WARNING_COLOUR = colour.danger;
 
@@ -80,10 +80,10 @@ export const RedeemRow = memo(function RedeemRow({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: 12, gap: 12 },
+  row: { flexDirection: 'row', padding: space.m, gap: space.m },
   pictureColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   discount: { fontSize: normalizeSize(22), fontWeight: 'bold' },
-  details: { flex: 2, gap: 4 },
+  details: { flex: 2, gap: space.xs },
   name: { fontWeight: 'bold' },
   warning: { color: WARNING_COLOUR },
   button: { marginBottom: 0, alignSelf: 'flex-start' },

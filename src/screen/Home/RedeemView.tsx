@@ -10,7 +10,7 @@ import { configColour } from '../../config/appConfig';
 import { readInteger, type RedeemOption, type ShownRedeemOptions } from './RedeemOptions';
 import { RedeemRow } from './RedeemRow';
 import type { RedeemState } from './useRedeem';
-import { colour } from '../../components/theme';
+import { colour, fontSize, space } from '../../components/theme';
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -87,13 +87,13 @@ const styles = StyleSheet.create({
   tile: {
     borderWidth: 1,
     borderRadius: 6,
-    margin: 8,
-    paddingVertical: 8,
+    margin: space.s,
+    paddingVertical: space.s,
     alignItems: 'center',
   },
   points: { fontSize: normalizeSize(22), fontWeight: 'bold' },
   dialog: { flex: 1, backgroundColor: 'white' },
-  title: { fontWeight: 'bold', fontSize: 18, padding: 12 },
+  title: { fontWeight: 'bold', fontSize: fontSize.title, padding: space.m },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colour.line },
   button: { marginBottom: 0, alignSelf: 'flex-start' },
 });

@@ -34,6 +34,7 @@ import { openCart, refreshHomeStore, type HomeStore } from './startup';
 import { useOnReturn } from './useOnReturn';
 import { useCatalogSearch } from '../../catalog/useCatalogSearch';
 import { useSeen } from './useSeen';
+import { space } from '../../components/theme';
 
 /**
  * The first screen: the chosen store refreshed from the service, its campaigns and
@@ -184,5 +185,5 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  loading: { padding: 16, textAlign: 'center' },
+  loading: { padding: space.l, textAlign: 'center' },
 });

@@ -14,7 +14,7 @@ import { fetchUserDetail } from '../../services/commerce';
 import { logFailure } from '../../services/log';
 import { deleteLoginToken, getLoginToken } from '../../services/loginToken';
 import { Connect, LOGOUT_USER, type ConnectedProps } from '../../state';
-import { colour } from '../../components/theme';
+import { colour, fontSize, space } from '../../components/theme';
 
 type Navigation = ScreenProps<'Menu'>['navigation'];
 
@@ -113,9 +113,14 @@ export default Connect(MenuView);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { flexGrow: 1 },
-  loading: { textAlign: 'center', padding: 16 },
-  entry: { width: '100%', paddingVertical: 16, paddingHorizontal: 16, borderBottomWidth: 0.5 },
-  entryText: { fontSize: 16 },
-  logout: { margin: 16 },
-  footer: { textAlign: 'center', padding: 12, fontSize: 12, color: colour.hint },
+  loading: { textAlign: 'center', padding: space.l },
+  entry: {
+    width: '100%',
+    paddingVertical: space.l,
+    paddingHorizontal: space.l,
+    borderBottomWidth: 0.5,
+  },
+  entryText: { fontSize: fontSize.large },
+  logout: { margin: space.l },
+  footer: { textAlign: 'center', padding: space.m, fontSize: fontSize.small, color: colour.hint },
 });

@@ -7,7 +7,7 @@ import { CartItens } from '../../components/CartItens';
 import { configColour, featureOn } from '../../config/appConfig';
 import { itemsOf, itemsWithOptions, orderTexts, totalLines, type OrderSummary } from './orderTexts';
 import { ReorderButton } from './ReorderButton';
-import { colour } from '../../components/theme';
+import { colour, fontSize, space } from '../../components/theme';
 
 export interface OrderDetailsProps {
   visible: boolean;
@@ -69,15 +69,15 @@ export function OrderDetails({ visible, order, onClose }: OrderDetailsProps) {
 }
 
 const styles = StyleSheet.create({
-  surround: { flex: 1, paddingHorizontal: 8 },
+  surround: { flex: 1, paddingHorizontal: space.s },
   panel: { flex: 1, backgroundColor: 'white', borderRadius: 4, overflow: 'hidden' },
-  content: { padding: 16, gap: 4 },
-  title: { fontWeight: 'bold', fontSize: 18 },
+  content: { padding: space.l, gap: space.xs },
+  title: { fontWeight: 'bold', fontSize: fontSize.title },
   bold: { fontWeight: 'bold' },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colour.border,
-    marginVertical: 8,
+    marginVertical: space.s,
   },
   total: { flexDirection: 'row', justifyContent: 'space-between' },
   close: { marginBottom: 0 },

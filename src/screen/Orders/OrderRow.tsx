@@ -7,7 +7,7 @@ import { toBlr } from '../../state';
 import { orderStage } from './orderStages';
 import { orderTexts, type OrderSummary } from './orderTexts';
 import { StageBar } from './StageBar';
-import { colour } from '../../components/theme';
+import { colour, space } from '../../components/theme';
 
 export interface OrderRowProps {
   order: OrderSummary;
@@ -40,13 +40,13 @@ export const OrderRow = memo(OrderRowView);
 
 const styles = StyleSheet.create({
   row: {
-    padding: 12,
-    gap: 4,
+    padding: space.m,
+    gap: space.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colour.line,
   },
   status: { fontWeight: 'bold', fontSize: 17 },
-  line: { flexDirection: 'row', gap: 8 },
+  line: { flexDirection: 'row', gap: space.s },
   bold: { fontWeight: 'bold' },
-  details: { marginTop: 8, marginBottom: 0, alignSelf: 'flex-end' },
+  details: { marginTop: space.s, marginBottom: 0, alignSelf: 'flex-end' },
 });

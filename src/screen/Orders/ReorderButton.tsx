@@ -13,6 +13,7 @@ import { idThenStoreId, readSelectedStore, type SelectedStore } from '../../serv
 import { ADD_TO_CART, useDispatch } from '../../state';
 import type { OrderSummary } from './orderTexts';
 import { missingItemsText, reorderLines, reorderStore } from './reorder';
+import { space } from '../../components/theme';
 
 export interface ReorderButtonProps {
   order: OrderSummary;
@@ -91,4 +92,4 @@ export function ReorderButton({ order, onDone }: ReorderButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({ button: { marginTop: 16, marginBottom: 0 } });
+const styles = StyleSheet.create({ button: { marginTop: space.l, marginBottom: 0 } });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { configColour } from '../../config/appConfig';
 import type { OrderStage } from './orderStages';
-import { colour } from '../../components/theme';
+import { colour, fontSize, space } from '../../components/theme';
 
 const DONE = configColour(['COLOR_HEADER_BOTTOM', 'COLOR_HEADER_BACKGROUND'], colour.hint);
 
@@ -29,9 +29,9 @@ export function StageBar({ stage }: { stage: OrderStage }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', gap: 4, marginVertical: 4 },
+  bar: { flexDirection: 'row', gap: space.xs, marginVertical: space.xs },
   stage: { flex: 1, gap: 2 },
   track: { height: 6, borderRadius: 3, backgroundColor: colour.track },
-  label: { fontSize: 12, color: colour.hint },
-  current: { fontSize: 12, fontWeight: 'bold' },
+  label: { fontSize: fontSize.small, color: colour.hint },
+  current: { fontSize: fontSize.small, fontWeight: 'bold' },
 });

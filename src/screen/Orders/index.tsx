@@ -33,7 +33,7 @@ import { ordersOf, type OrderHistory, type OrderSummary } from './orderTexts';
 import { hasCurrentOrder, statusChanges } from './statusChanges';
 import { useOrdersRefresh } from './useOrdersRefresh';
 import { tabLayout } from '../../components/TabContent';
-import { colour } from '../../components/theme';
+import { colour, space } from '../../components/theme';
 
 interface OrdersView {
   loading: boolean;
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   tab: { flex: 1, backgroundColor: 'white' },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  notice: { textAlign: 'center', padding: 16 },
+  notice: { textAlign: 'center', padding: space.l },
   reload: { flex: 1, marginBottom: 0 },
   // Heard, not seen: the order rows already show the new status.
   announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

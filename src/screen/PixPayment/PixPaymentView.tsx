@@ -7,7 +7,7 @@ import { clockText, type PixCharge } from '../../services/pixCharge';
 import { toBlr } from '../../state';
 import { endedText } from './pixFollow';
 import type { PixPayment } from './usePixPayment';
-import { colour } from '../../components/theme';
+import { colour, fontSize, space } from '../../components/theme';
 
 interface Props {
   charge: PixCharge;
@@ -69,22 +69,22 @@ export function PixPaymentView({ charge, payment }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 16, gap: 12, alignItems: 'center' },
+  content: { padding: space.l, gap: space.m, alignItems: 'center' },
   title: { fontSize: normalizeSize(17), fontWeight: 'bold', textAlign: 'center', color: 'black' },
   amount: { fontSize: normalizeSize(20), fontWeight: 'bold', color: 'black' },
-  qr: { padding: 12, backgroundColor: 'white' },
-  hint: { fontSize: 14, color: colour.hint, textAlign: 'center' },
+  qr: { padding: space.m, backgroundColor: 'white' },
+  hint: { fontSize: fontSize.body, color: colour.hint, textAlign: 'center' },
   code: {
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: colour.lightBorder,
     borderRadius: 4,
     padding: 10,
-    fontSize: 13,
+    fontSize: fontSize.note,
     color: 'black',
   },
   copied: { color: 'black', fontWeight: 'bold' },
-  timer: { fontSize: 16, color: 'black' },
-  ended: { fontSize: 16, color: colour.danger, textAlign: 'center' },
+  timer: { fontSize: fontSize.large, color: 'black' },
+  ended: { fontSize: fontSize.large, color: colour.danger, textAlign: 'center' },
   wide: { alignSelf: 'stretch', marginBottom: 0 },
 });

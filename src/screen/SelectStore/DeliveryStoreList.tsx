@@ -13,7 +13,7 @@ import {
 } from '../../services/selection';
 import { StoreView } from './StoreView';
 import { storeKey } from './storeKey';
-import { colour } from '../../components/theme';
+import { colour, fontSize, space } from '../../components/theme';
 
 /** The address the tab shows: the route's fields with the stored address over them. */
 export interface ShownAddress {
@@ -105,8 +105,13 @@ export function DeliveryStoreList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
-  footer: { padding: 16, alignItems: 'center', gap: 8 },
-  message: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: colour.text },
-  address: { fontSize: 15, textAlign: 'center', color: colour.darkText },
-  button: { alignSelf: 'stretch', marginBottom: 0, marginTop: 8 },
+  footer: { padding: space.l, alignItems: 'center', gap: space.s },
+  message: {
+    fontWeight: 'bold',
+    fontSize: fontSize.large,
+    textAlign: 'center',
+    color: colour.text,
+  },
+  address: { fontSize: fontSize.prominent, textAlign: 'center', color: colour.darkText },
+  button: { alignSelf: 'stretch', marginBottom: 0, marginTop: space.s },
 });

@@ -7,7 +7,7 @@ import type { CoverageEntry, SelectionType } from '../../services/selection';
 import { storeTimesText } from '../../services/storeTimes';
 import { storeCardAddress } from './storeAddress';
 import { storeFactsText } from './storeFacts';
-import { colour } from '../../components/theme';
+import { colour, fontSize, space } from '../../components/theme';
 
 export interface StoreViewProps {
   store: CoverageEntry;
@@ -59,16 +59,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: normalizeSize(10),
-    paddingHorizontal: normalizeSize(12),
+    paddingHorizontal: normalizeSize(space.m),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colour.line,
     backgroundColor: 'white',
   },
-  texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginRight: normalizeSize(8) },
-  name: { fontWeight: 'bold', fontSize: 16, color: colour.text },
-  address: { fontSize: 14, color: colour.body, marginTop: 2 },
-  facts: { fontSize: 14, color: colour.text, fontWeight: '600', marginTop: 2 },
-  closed: { fontSize: 13, color: colour.hint, marginTop: 2 },
+  texts: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    marginRight: normalizeSize(space.s),
+  },
+  name: { fontWeight: 'bold', fontSize: fontSize.large, color: colour.text },
+  address: { fontSize: fontSize.body, color: colour.body, marginTop: 2 },
+  facts: { fontSize: fontSize.body, color: colour.text, fontWeight: '600', marginTop: 2 },
+  closed: { fontSize: fontSize.note, color: colour.hint, marginTop: 2 },
   select: {
     borderWidth: 1,
     borderRadius: 4,

@@ -5,7 +5,7 @@ import type { SelectionType, StoreRecord } from '../../services/selection';
 import { OfflineNote } from '../../components/OfflineNote';
 import { StoreView } from './StoreView';
 import { storeKey } from './storeKey';
-import { colour } from '../../components/theme';
+import { colour, fontSize, space } from '../../components/theme';
 
 export interface TakeAwayStoreListProps {
   loading: boolean;
@@ -39,6 +39,6 @@ export function TakeAwayStoreList({ loading, stores, onSelect }: TakeAwayStoreLi
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
-  empty: { padding: 16, alignItems: 'center' },
-  message: { fontWeight: 'bold', fontSize: 16, color: colour.text },
+  empty: { padding: space.l, alignItems: 'center' },
+  message: { fontWeight: 'bold', fontSize: fontSize.large, color: colour.text },
 });

@@ -14,6 +14,7 @@ import { DeliveryStoreList, type ShownAddress } from './DeliveryStoreList';
 import { selectStore } from './selectStore';
 import { TakeAwayStoreList } from './TakeAwayStoreList';
 import { useStoreLists } from './useStoreLists';
+import { space } from '../../components/theme';
 
 type StoreTabs = { DeliveryStoreList: undefined; TakeAwayStoreList: undefined };
 
@@ -111,5 +112,10 @@ export default function SelectStore({ navigation, route }: ScreenProps<'SelectSt
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
+  },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { placedOrderTexts, type PlacedOrder } from '../../state';
 import { useOrderForecast } from './useOrderForecast';
+import { fontSize, space } from '../../components/theme';
 
 /** The number, total and destination of the order just placed, and its forecast once known. */
 export function PlacedOrderSummary({ order }: { order: PlacedOrder }) {
@@ -19,7 +20,7 @@ export function PlacedOrderSummary({ order }: { order: PlacedOrder }) {
 }
 
 const styles = StyleSheet.create({
-  summary: { alignItems: 'center', gap: 4 },
-  number: { fontWeight: 'bold', fontSize: 16 },
+  summary: { alignItems: 'center', gap: space.xs },
+  number: { fontWeight: 'bold', fontSize: fontSize.large },
   place: { textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { resetStack, type ScreenProps } from '../../navigation/navigation';
 import { PlacedOrderSummary } from './PlacedOrderSummary';
+import { fontSize, space } from '../../components/theme';
 
 export default function Success({ navigation, route }: ScreenProps<'Success'>) {
   const order = route.params?.order;
@@ -20,6 +21,12 @@ export default function Success({ navigation, route }: ScreenProps<'Success'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16, gap: 16 },
-  message: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: space.l,
+    gap: space.l,
+  },
+  message: { fontSize: fontSize.title, fontWeight: '600', textAlign: 'center' },
 });

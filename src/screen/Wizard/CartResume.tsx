@@ -18,7 +18,7 @@ import {
   type WizardStep,
 } from '../../state';
 import { cartLineOf, type WizardProduct } from '../../order/wizard';
-import { colour } from '../../components/theme';
+import { colour, fontSize, space } from '../../components/theme';
 
 interface IntroForm {
   product: WizardProduct;
@@ -134,19 +134,24 @@ export function CartResume(props: CartResumeProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 12, gap: 8 },
+  content: { padding: space.m, gap: space.s },
   picture: { width: '100%', aspectRatio: 1 },
   hint: { color: colour.hint },
-  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  name: { fontWeight: 'bold', fontSize: 18, flexShrink: 1 },
-  amounts: { gap: 4 },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.s,
+  },
+  name: { fontWeight: 'bold', fontSize: fontSize.title, flexShrink: 1 },
+  amounts: { gap: space.xs },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between' },
   amount: { fontWeight: 'bold' },
   observation: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colour.hint,
     borderRadius: 4,
-    padding: 8,
+    padding: space.s,
   },
   button: { marginBottom: 0 },
 });

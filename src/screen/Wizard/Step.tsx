@@ -12,7 +12,7 @@ import {
   type WizardStep,
 } from '../../state';
 import { belowMinimum, limitsText, minimumWarning, type WizardProduct } from '../../order/wizard';
-import { colour } from '../../components/theme';
+import { colour, fontSize, space } from '../../components/theme';
 
 type OptionAction = (option: StepOption) => void;
 
@@ -180,11 +180,11 @@ export const Step = memo(StepView);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingBottom: 16 },
-  header: { padding: 12, gap: 4 },
+  list: { paddingBottom: space.l },
+  header: { padding: space.m, gap: space.xs },
   limits: { color: colour.hint },
-  title: { fontWeight: 'bold', fontSize: 18 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
+  title: { fontWeight: 'bold', fontSize: fontSize.title },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: space.m },
   mark: {
     width: 22,
     height: 22,
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   description: { fontStyle: 'italic' },
   divider: { height: StyleSheet.hairlineWidth },
   total: { flex: 1 },
-  totalValue: { fontWeight: 'bold', fontSize: 16 },
+  totalValue: { fontWeight: 'bold', fontSize: fontSize.large },
   button: { marginBottom: 0 },
-  warning: { color: WARNING_COLOUR, textAlign: 'center', padding: 8 },
+  warning: { color: WARNING_COLOUR, textAlign: 'center', padding: space.s },
 });
