@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type AccessibilityRole } from 'react-native';
-import { space } from './theme';
+import { colour, space } from './theme';
 
 export interface DialogFrameProps {
   visible?: boolean;
@@ -40,7 +40,7 @@ export function DialogFrame({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colour.scrim,
     justifyContent: 'center',
     alignItems: 'center',
     padding: space.l,

@@ -38,6 +38,8 @@ export const colour = {
   /** The navigator's light grey behind screens, and empty picture frames. */
   backdrop: '#f2f2f2',
   white: '#ffffff',
+  /** What shows of the screen behind a dialog. */
+  scrim: 'rgba(0,0,0,0.4)',
   /** Toasts, under white text. */
   toastSuccess: '#2e7d32',
   toastWarning: '#ef6c00',

@@ -29,8 +29,8 @@ export function HomeSession({
   const [session] = useState<Session>(() => {
     const catalogs: CatalogMemory = new Map();
     const firstStart = startAtOnce
-      ? startEarly((hands) => {
-          const started = startHome(hands, catalogs);
+      ? startEarly((callbacks) => {
+          const started = startHome(callbacks, catalogs);
           const after = () => setTimeout(() => afterFirstStart?.(), 0);
           started.then(after, after);
           return started;
@@ -45,12 +45,12 @@ export function HomeSession({
  * Starts a home screen, completing as `startHome` does: the first one takes the
  * start-up already under way.
  */
-export function useHomeStart(): (hands: HomeCallbacks) => Promise<void> {
+export function useHomeStart(): (callbacks: HomeCallbacks) => Promise<void> {
   const session = useContext(HomeSessionContext);
   return useCallback(
-    (hands: HomeCallbacks) => {
+    (callbacks: HomeCallbacks) => {
       const early = session?.firstStart?.take();
-      return early ? early(hands) : startHome(hands, session?.catalogs);
+      return early ? early(callbacks) : startHome(callbacks, session?.catalogs);
     },
     [session],
   );

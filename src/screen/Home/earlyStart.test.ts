@@ -1,27 +1,27 @@
 import { startEarly } from './earlyStart';
 import type { HomeCallbacks } from './startup';
 
-function recordingHands(live = true) {
+function recordingCallbacks(live = true) {
   const seen: string[] = [];
-  const hands: HomeCallbacks = {
+  const callbacks: HomeCallbacks = {
     isLive: () => live,
     navigateToSelectStore: () => seen.push('navigateToSelectStore'),
     onStore: (store) => seen.push(`store ${store.open}`),
     onCampaigns: () => seen.push('campaigns'),
     onCatalog: (categories) => seen.push(`catalog ${categories.length}`),
   };
-  return { seen, hands };
+  return { seen, callbacks };
 }
 
 test('what the start-up hands on before a screen takes it reaches that screen in order, the rest as it comes', () => {
   let early: HomeCallbacks | undefined;
-  const start = startEarly(async (hands) => {
-    early = hands;
+  const start = startEarly(async (callbacks) => {
+    early = callbacks;
   });
   early!.onCatalog([]);
   early!.onStore({ open: 1 });
-  const screen = recordingHands();
-  void start.take()!(screen.hands);
+  const screen = recordingCallbacks();
+  void start.take()!(screen.callbacks);
   early!.onCampaigns([]);
   expect(screen.seen).toEqual(['catalog 0', 'store 1', 'campaigns']);
   expect(start.take()).toBeNull();
@@ -33,14 +33,14 @@ test.each([
   ['once taken by a replaced screen', false, false],
 ])('the start-up counts as live %s', (_, screenLive, live) => {
   let early: HomeCallbacks | undefined;
-  const start = startEarly(async (hands) => {
-    early = hands;
+  const start = startEarly(async (callbacks) => {
+    early = callbacks;
   });
-  if (screenLive !== undefined) void start.take()!(recordingHands(screenLive).hands);
+  if (screenLive !== undefined) void start.take()!(recordingCallbacks(screenLive).callbacks);
   expect(early!.isLive()).toBe(live);
 });
 
 test('the screen that takes the start-up learns whether it failed', async () => {
   const start = startEarly(() => Promise.reject(new Error('sem rede')));
-  await expect(start.take()!(recordingHands().hands)).rejects.toThrow('sem rede');
+  await expect(start.take()!(recordingCallbacks().callbacks)).rejects.toThrow('sem rede');
 });

@@ -14,10 +14,10 @@ export interface EarlyStart {
    * The start-up for the first screen that asks, completing as the start-up does;
    * null for every later one.
    */
-  take(): ((hands: HomeCallbacks) => Promise<void>) | null;
+  take(): ((callbacks: HomeCallbacks) => Promise<void>) | null;
 }
 
-export function startEarly(start: (hands: HomeCallbacks) => Promise<void>): EarlyStart {
+export function startEarly(start: (callbacks: HomeCallbacks) => Promise<void>): EarlyStart {
   let screen: HomeCallbacks | null = null;
   let taken = false;
   const kept: HeldCall[] = [];
@@ -39,8 +39,8 @@ export function startEarly(start: (hands: HomeCallbacks) => Promise<void>): Earl
     take() {
       if (taken) return null;
       taken = true;
-      return (hands) => {
-        screen = hands;
+      return (callbacks) => {
+        screen = callbacks;
         for (const handed of kept.splice(0)) handOn(handed);
         return started;
       };

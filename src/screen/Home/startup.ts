@@ -96,34 +96,34 @@ async function refreshStore(
  * With `catalogs`, a store whose catalog was seen before in this session shows it at
  * once; the catalog is still asked for and its answer replaces it.
  */
-export async function startHome(hands: HomeCallbacks, catalogs?: CatalogMemory): Promise<void> {
+export async function startHome(callbacks: HomeCallbacks, catalogs?: CatalogMemory): Promise<void> {
   const [selection, storedAddress] = await Promise.all([
     readSelectedStore().catch(readAsNone('Reading the stored store')),
     readDeliveryAddress().catch(readAsNone('Reading the stored address')),
   ]);
   const address = withStreet(storedAddress);
-  if (!selection && address) hands.navigateToSelectStore(address);
+  if (!selection && address) callbacks.navigateToSelectStore(address);
 
   const storeId = selection ? idThenStoreId(selection) : undefined;
   if (selection) {
-    refreshStore(selection, address, hands.isLive).then(
-      (store) => hands.onStore(store ?? CLOSED_STORE),
+    refreshStore(selection, address, callbacks.isLive).then(
+      (store) => callbacks.onStore(store ?? CLOSED_STORE),
       (error: unknown) => {
         logFailure('Refreshing the store', error);
-        hands.onStore(CLOSED_STORE);
+        callbacks.onStore(CLOSED_STORE);
       },
     );
   } else {
-    hands.onStore(CLOSED_STORE);
+    callbacks.onStore(CLOSED_STORE);
   }
-  retrieveCampains(storeId).then(hands.onCampaigns, (error: unknown) =>
+  retrieveCampains(storeId).then(callbacks.onCampaigns, (error: unknown) =>
     logFailure('Loading the campaigns', error),
   );
   const remembered = catalogs?.get(memoryKey(storeId));
-  if (remembered) hands.onCatalog(remembered);
+  if (remembered) callbacks.onCatalog(remembered);
   await listCategories(storeId).then((answer) => {
     catalogs?.set(memoryKey(storeId), answer);
-    hands.onCatalog(answer);
+    callbacks.onCatalog(answer);
   });
 }
 
