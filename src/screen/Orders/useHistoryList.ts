@@ -3,13 +3,14 @@ import { useQuery, useQueryClient, type QueryState } from '@tanstack/react-query
 import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { logFailure } from '../../services/log';
+import { loggedRead } from '../../services/queries/loggedRead';
 import { againIfLostAndBack } from '../../services/queries/lostAndBack';
-import { historyListKey, historyListQuery, readHistory } from '../../services/queries/history';
+import { historyListKey, readHistory } from '../../services/queries/history';
 import type { OrderHistory } from './orderTexts';
 import { hasCurrentOrder } from './statusChanges';
 
-const readAfterLoss = againIfLostAndBack(readHistory);
+const readShowingLoading = loggedRead('Loading the order history', againIfLostAndBack(readHistory));
+const readInPlace = loggedRead('Refreshing the order history', readHistory);
 
 /** Whether the app is in front (a phone's inactive state counts as in front). */
 function useInFront(): boolean {
@@ -52,16 +53,12 @@ export function useHistoryList(refreshSeconds: number): HistoryList {
   const refreshMs = refreshSeconds > 0 && focused && inFront ? refreshSeconds * 1000 : false;
 
   const query = useQuery({
-    ...historyListQuery(),
-    queryFn: async () => {
-      const shown = loadingShown(client.getQueryState<OrderHistory>(historyListKey));
-      try {
-        return await (shown ? readAfterLoss : readHistory)();
-      } catch (error) {
-        logFailure(shown ? 'Loading the order history' : 'Refreshing the order history', error);
-        throw error;
-      }
-    },
+    queryKey: historyListKey,
+    queryFn: () =>
+      loadingShown(client.getQueryState<OrderHistory>(historyListKey))
+        ? readShowingLoading()
+        : readInPlace(),
+    gcTime: 0,
     refetchOnReconnect: (failed) => failed.state.status === 'error' && loadingShown(failed.state),
     refetchInterval: (shown) =>
       shown.state.data !== undefined && hasCurrentOrder(shown.state.data) ? refreshMs : false,

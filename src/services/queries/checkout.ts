@@ -8,9 +8,9 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { fetchCards, fetchStorePayments, fetchUserDetail } from '../commerce';
-import { logFailure } from '../log';
 import { getLoginToken } from '../loginToken';
 import type { CustomerRecord, SavedCard, StorePayments } from '../records';
+import { loggedRead } from './loggedRead';
 import { againIfLostAndBack } from './lostAndBack';
 import {
   idThenStoreId,
@@ -51,14 +51,7 @@ const readCheckout = againIfLostAndBack(loadCheckout);
 export function useLoadedCheckout(): LoadedCheckout | null | undefined {
   return useQuery({
     queryKey: ['checkout'],
-    queryFn: async () => {
-      try {
-        return await readCheckout();
-      } catch (error) {
-        logFailure('Loading the checkout', error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead('Loading the checkout', readCheckout),
     gcTime: 0,
   }).data;
 }
@@ -71,14 +64,7 @@ export function useSavedCards(loaded: LoadedCheckout | null | undefined) {
   const token = loaded?.token ?? null;
   const query = useQuery({
     queryKey: ['savedCards', token],
-    queryFn: async () => {
-      try {
-        return await fetchCards(token ?? '');
-      } catch (error) {
-        logFailure('Loading the saved cards again', error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead('Loading the saved cards again', () => fetchCards(token ?? '')),
     enabled: token !== null,
     initialData: loaded?.cards,
     staleTime: Infinity,

@@ -6,8 +6,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { fetchUserDetail } from '../commerce';
-import { logFailure } from '../log';
 import { getLoginToken } from '../loginToken';
+import { loggedRead } from './loggedRead';
 import { againIfLostAndBack } from './lostAndBack';
 
 /** Nobody logged in, or the record the service gave for the stored login token. */
@@ -23,14 +23,7 @@ const readCustomer = againIfLostAndBack(async (): Promise<KnownCustomer> => {
 export function useKnownCustomer(): KnownCustomer | undefined {
   return useQuery({
     queryKey: ['customer'],
-    queryFn: async () => {
-      try {
-        return await readCustomer();
-      } catch (error) {
-        logFailure('Loading the customer', error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead('Loading the customer', readCustomer),
     gcTime: 0,
   }).data;
 }

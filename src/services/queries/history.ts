@@ -3,23 +3,20 @@
  * starts from its loading text: nothing of it is kept once no screen shows it, and the
  * orders list and the success screen's forecast are reads of their own.
  */
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { fetchOrders } from '../commerce';
-import { logFailure } from '../log';
 import { getLoginToken } from '../loginToken';
 import type { OrderHistory } from '../records';
+import { loggedRead } from './loggedRead';
 
 /** Reads the login token and asks for the customer's order history with it. */
 export async function readHistory(): Promise<OrderHistory> {
   return fetchOrders((await getLoginToken()) ?? '');
 }
 
+/** The orders screen's history; how it reloads is the screen's own. */
 export const historyListKey = ['orderHistory', 'list'] as const;
-
-/** The orders screen's history; how it reloads is the screen's own (see `useHistoryList`). */
-export const historyListQuery = () =>
-  queryOptions({ queryKey: historyListKey, queryFn: readHistory, gcTime: 0 });
 
 /**
  * The history read once for the forecast of the order `id` just placed; a failure is
@@ -28,14 +25,7 @@ export const historyListQuery = () =>
 export function useForecastHistory(id: number | string | undefined): OrderHistory | undefined {
   const { data } = useQuery({
     queryKey: ['orderHistory', 'forecast', id],
-    queryFn: async () => {
-      try {
-        return await readHistory();
-      } catch (error) {
-        logFailure('Loading the forecast of the order just placed', error);
-        throw error;
-      }
-    },
+    queryFn: loggedRead('Loading the forecast of the order just placed', readHistory),
     enabled: id !== undefined && id !== '',
     gcTime: 0,
     refetchOnReconnect: false,
