@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import Constants from 'expo-constants';
 
 import { loadMerchant } from './merchants/loadMerchant';
@@ -71,3 +72,7 @@ for (const key of FEATURE_KEYS) delete extra.appConfig[key];
   scheme: demo.identity.scheme,
   extra,
 };
+
+// The query library hands answers to the screens on a timer of its own; on a test's fake
+// clock that timer would hold them back, so they are handed over on the next microtask.
+notifyManager.setScheduler((deliver) => void Promise.resolve().then(deliver));

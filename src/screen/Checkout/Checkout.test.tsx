@@ -337,6 +337,26 @@ test.each([
   expect(screen.getByRole('button', { name: 'Dinheiro' })).toBeEnabled();
 });
 
+test('a card list that cannot be read again after a new card stays as it was, with no card chosen, and is not asked for again once back online', async () => {
+  let asked = 0;
+  const user = await openCheckout({
+    cards: () => (++asked === 1 ? { body: { cards: [visa] } } : 'drop'),
+  });
+  server.reply('POST /cards', { body: { id: 'c2' } });
+  await loaded();
+  await user.press(screen.getByRole('button', { name: 'Pagar Agora' }));
+  await user.press(screen.getByText('**** 1111'));
+  await user.press(screen.getByRole('button', { name: 'Novo Cartão' }));
+  await user.press(screen.getByRole('button', { name: 'Salvar cartão' }));
+  await settled();
+  expect(await screen.findByText('**** 1111')).toBeTruthy();
+  expect(screen.queryByLabelText('Código de segurança')).toBeNull();
+  setDeviceOnline(false);
+  setDeviceOnline(true);
+  await settled();
+  expect(server.arrived('GET /cards')).toHaveLength(2);
+});
+
 test('a new card is stored and the list comes back with it, no card chosen until one is pressed', async () => {
   let stored = false;
   const user = await openCheckout({

@@ -1,17 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { showToast } from '../../components';
-import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
-import { useStillShown } from '../../components/useStillShown';
 import { resetStack, type ScreenProps } from '../../navigation/navigation';
 import { featureOn, pixNowOn } from '../../config/appConfig';
-import { fetchCards } from '../../services/commerce';
 import { logFailure } from '../../services/log';
 import { savePendingPix } from '../../services/pixCharge';
+import {
+  useLoadedCheckout,
+  useSavedCards,
+  type LoadedCheckout,
+} from '../../services/queries/checkout';
 import type { PaymentMethod, SavedCard } from '../../services/records';
 import { CLEAR_CART, useStore, type Cart } from '../../state';
-import { loadCheckout, type LoadedCheckout } from './loadCheckout';
 import { changeAmount, orderDeliveryFee, paymentChosen, type ChosenCard } from './payment';
 import { PIX_FAILED, pendingChargeFor, pixCartKey, startedCharge } from './pixCheckout';
 import { finishOrder } from './submitOrder';
@@ -59,9 +60,9 @@ export function useCheckout({
   route,
 }: Pick<ScreenProps<'Checkout'>, 'navigation' | 'route'>): CheckoutState {
   const { cart, dispatch } = useStore();
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState<LoadedCheckout | null>(null);
-  const [cards, setCards] = useState<SavedCard[]>([]);
+  // A failed load leaves the loading text (the back button leaves the screen).
+  const loaded = useLoadedCheckout();
+  const { cards, reloading, reload: reloadCards } = useSavedCards(loaded);
   const [payMode, setPayMode] = useState<PayMode>(null);
   const [selectedPayment, setSelectedPayment] = useState<PaymentMethod>({});
   const [card, setCard] = useState<ChosenCard>({});
@@ -73,36 +74,12 @@ export function useCheckout({
   // The disabled button comes one render late; this stops a second press at once.
   const submitting = useRef(false);
 
-  const isShown = useStillShown();
-  // A failed request leaves the loading text (the back button leaves the screen), until
-  // the device is back online; a missing stored value leaves it for good.
-  const load = useLoadAgainWhenOnline(async () => {
-    const result = await loadCheckout();
-    if (!isShown() || !result) return;
-    setLoaded(result);
-    setCards(result.cards);
-    setLoading(false);
-  });
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  const token = loaded?.token ?? null;
-
   const onAddCard = useCallback(async () => {
-    if (!token) return;
     // The list is drawn afresh with no card chosen, so the checkout holds none either:
     // an order never goes out with a card and code the screen no longer shows.
     setCard({});
-    setLoading(true);
-    try {
-      setCards(await fetchCards(token));
-    } catch (error) {
-      // The list stays as it was.
-      logFailure('Loading the saved cards again', error);
-    }
-    setLoading(false);
-  }, [token]);
+    await reloadCards();
+  }, [reloadCards]);
 
   const onSelectCard = useCallback((chosen: ChosenCard) => {
     setCard(chosen);
@@ -115,7 +92,7 @@ export function useCheckout({
   }, []);
   const setCvv = useCallback((cvv: string) => setCard((chosen) => ({ ...chosen, cvv })), []);
 
-  if (loading || !loaded) return { ready: false };
+  if (!loaded || reloading) return { ready: false };
 
   const { store } = loaded;
   const deliveryFee = orderDeliveryFee(store, cart);

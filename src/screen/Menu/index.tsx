@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { showAlert } from '../../components/alert/alert';
@@ -6,40 +6,17 @@ import { Button } from '../../components/Button';
 import { showToast } from '../../components/toast/toast';
 import { OfflineNote } from '../../components/OfflineNote';
 import { accountDeletionLinks, privacyPolicyLinks } from '../../components/links/privacyLinks';
-import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
-import { useStillShown } from '../../components/useStillShown';
 import { configColour, configText, getBuildSettings } from '../../config/appConfig';
 import { resetStack, type ScreenProps } from '../../navigation/navigation';
-import { fetchUserDetail } from '../../services/commerce';
 import { logFailure } from '../../services/log';
-import { deleteLoginToken, getLoginToken } from '../../services/loginToken';
+import { deleteLoginToken } from '../../services/loginToken';
+import { useKnownCustomer } from '../../services/queries/customer';
 import { Connect, LOGOUT_USER, type ConnectedProps } from '../../state';
 import { colour, fontSize, space } from '../../components/theme';
 
 type Navigation = ScreenProps<'Menu'>['navigation'];
 
-/** Whether the customer is known: still asking, nobody logged in, or a record came back. */
-type Customer = { state: 'loading' } | { state: 'none' } | { state: 'known'; record: unknown };
-
-function useCustomer(): Customer {
-  const [customer, setCustomer] = useState<Customer>({ state: 'loading' });
-  const isShown = useStillShown();
-  // Without an answer the menu keeps saying it is loading, until the device is back online.
-  const load = useLoadAgainWhenOnline(async () => {
-    const token = await getLoginToken();
-    if (!token) {
-      if (isShown()) setCustomer({ state: 'none' });
-      return;
-    }
-    // Whatever the service answers, an error body too, means a customer is logged in.
-    const record: unknown = await fetchUserDetail({ token });
-    if (isShown()) setCustomer({ state: 'known', record });
-  });
-  useEffect(() => {
-    load();
-  }, [load]);
-  return customer;
-}
+const LOADING = { state: 'loading' } as const;
 
 function Entry({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -54,7 +31,7 @@ function Entry({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 function MenuView({ navigation: nav, dispatch }: ConnectedProps<Navigation>) {
-  const customer = useCustomer();
+  const customer = useKnownCustomer() ?? LOADING;
 
   const logout = async () => {
     try {

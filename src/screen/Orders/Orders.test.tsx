@@ -202,6 +202,23 @@ test('"Atualizar" keeps the shown rows under the loading text and then replaces 
   expect(server.requests).toHaveLength(2);
 });
 
+test('"Atualizar" pressed while the first load is under way asks again, and only the later answer shows', async () => {
+  let asked = 0;
+  server = await startTestServer('BASE_URL', {
+    [ORDERS]: () => ({ body: { pending: [++asked === 1 ? delivery : pickUp] } }),
+  });
+  const release = server.hold(ORDERS);
+  await saveLoginToken('tok-123');
+  renderInApp({ Orders });
+  await settled();
+  fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  await settled();
+  release();
+  expect(await found(screen.findByText('#501'))).toBeTruthy();
+  expect(screen.queryByText('#502')).toBeNull();
+  expect(server.arrived(ORDERS)).toHaveLength(2);
+});
+
 test('tabs left loading by a lost connection load again once the device is back online', async () => {
   await openOrders('drop');
   await settled();

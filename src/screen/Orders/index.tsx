@@ -20,18 +20,14 @@ import {
 
 import { Button, Footer } from '../../components';
 import { OfflineNote } from '../../components/OfflineNote';
-import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { appWidth } from '../../components/theme/screenWidth';
 import { configColour, featureOn, ordersRefreshSeconds } from '../../config/appConfig';
-import { fetchOrders } from '../../services/commerce';
-import { logFailure } from '../../services/log';
-import { getLoginToken } from '../../services/loginToken';
 import { OrderDetails } from './OrderDetails';
 import { OrderRow } from './OrderRow';
 import { statusWithStage } from './orderStages';
 import { ordersOf, type OrderHistory, type OrderSummary } from './orderTexts';
-import { hasCurrentOrder, statusChanges } from './statusChanges';
-import { useOrdersRefresh } from './useOrdersRefresh';
+import { statusChanges } from './statusChanges';
+import { useHistoryList } from './useHistoryList';
 import { tabLayout } from '../../components/TabContent';
 import { colour, space } from '../../components/theme';
 
@@ -83,12 +79,6 @@ export const FinishedOrders = memo(function FinishedOrders() {
   return <OrderList list="completed" />;
 });
 
-/** Reads the login token and asks for the customer's order history with it. */
-async function requestHistory(): Promise<OrderHistory> {
-  const token = await getLoginToken();
-  return fetchOrders(token ?? '');
-}
-
 const Tab = createMaterialTopTabNavigator();
 
 const TAB_OPTIONS = {
@@ -101,51 +91,11 @@ const TAB_OPTIONS = {
 const NO_ORDER: OrderSummary = { items: [] };
 
 export default function Orders() {
-  const [loading, setLoading] = useState(true);
-  const [history, setHistory] = useState<OrderHistory>({});
   const [details, setDetails] = useState({ visible: false, order: NO_ORDER });
   const [refreshSeconds] = useState(ordersRefreshSeconds);
   const [tracking] = useState(() => featureOn('ORDER_TRACKING'));
   const [announcement, setAnnouncement] = useState('');
-  const latest = useRef(0);
-
-  // Only the answer to the latest request counts when loads overlap; without a
-  // readable answer the tabs keep saying they are loading.
-  // A failed latest request that leaves the loading text runs again once the device is
-  // back online; a failed refresh of a shown list does not.
-  const loadingShown = useRef(true);
-  const request = useLoadAgainWhenOnline(async () => {
-    const load = ++latest.current;
-    let answer: OrderHistory;
-    try {
-      answer = await requestHistory();
-    } catch (failure) {
-      if (load === latest.current && loadingShown.current) throw failure;
-      logFailure('Refreshing the order history', failure);
-      return;
-    }
-    if (load !== latest.current) return;
-    loadingShown.current = false;
-    setHistory(answer);
-    setLoading(false);
-  });
-
-  // The screen first shows loading, so its first load only asks.
-  useEffect(request, [request]);
-
-  const loadOrders = useCallback(() => {
-    loadingShown.current = true;
-    setLoading(true);
-    request();
-  }, [request]);
-
-  // With the merchant's refresh on, the history reloads by itself while an order is
-  // under way; such a reload shows no loading text and a failed one changes nothing.
-  useOrdersRefresh(
-    refreshSeconds,
-    useMemo(() => hasCurrentOrder(history), [history]),
-    request,
-  );
+  const { loading, history, reload } = useHistoryList(refreshSeconds);
 
   // A status that changed since the previous load is told to screen readers.
   const shown = useRef(history);
@@ -180,7 +130,7 @@ export default function Orders() {
           <Tab.Screen name="Pedidos Antigos" component={FinishedOrders} />
         </Tab.Navigator>
         <Footer>
-          <Button title="Atualizar" onPress={loadOrders} style={styles.reload} />
+          <Button title="Atualizar" onPress={reload} style={styles.reload} />
         </Footer>
         <Text style={styles.announcement} accessibilityLiveRegion="polite" aria-live="polite">
           {announcement}

@@ -4,6 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
 import { changeAppConfig, testAppConfig } from '../../test/buildExtra';
+import { setDeviceOnline } from '../../test/deviceConnection';
 import { renderInApp } from '../../test/render';
 import { settled } from '../../test/settled';
 import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
@@ -117,6 +118,16 @@ test('a failed reload keeps the list on screen', async () => {
   expect(loads()).toBe(3);
   expect(screen.getByText('Recebido na loja')).toBeTruthy();
   expect(screen.queryByText('Carregando dados...')).toBeNull();
+});
+
+test('a reload that failed while the list was shown does not go out again once back online', async () => {
+  await openOrders(REFRESH, { body: { pending: [order(501, 30)] } }, 'drop');
+  await elapse(1);
+  setDeviceOnline(false);
+  setDeviceOnline(true);
+  await settled();
+  expect(loads()).toBe(2);
+  expect(screen.getByText('Recebido na loja')).toBeTruthy();
 });
 
 test.each([0, undefined])('with the key at %p the history loads once', async (seconds) => {

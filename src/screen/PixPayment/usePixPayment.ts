@@ -1,4 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../components';
@@ -32,49 +33,48 @@ export function usePixPayment({
 }: Pick<ScreenProps<'PixPayment'>, 'navigation' | 'route'>): PixPayment {
   const { orderId, charge } = route.params;
   const { dispatch } = useStore();
-  const [phase, setPhase] = useState<PixPhase>('pending');
   const [now, setNow] = useState(Date.now);
   const [copied, setCopied] = useState(false);
   const ended = useRef(false);
   const isShown = useStillShown();
 
-  const follow = useCallback(async () => {
-    if (ended.current) return;
-    try {
-      const token = (await getLoginToken()) ?? '';
-      const answer = await fetchPixCharge(orderId, token);
-      const next = phaseOfAnswer(answer);
-      if (!isShown() || ended.current) return;
-      if (next === 'failed') logFailure('Reading the Pix charge', answer);
-      setPhase(next);
-    } catch (error) {
-      // No answer this time: the next turn asks again. Anything else cannot be followed.
-      logFailure('Following the Pix charge', error);
-      if (error instanceof ServiceFailure && error.kind === 'noAnswer') return;
-      if (isShown() && !ended.current) setPhase('failed');
-    }
-  }, [orderId, isShown]);
+  const follow = useQuery({
+    queryKey: ['pixCharge', orderId],
+    queryFn: async (): Promise<PixPhase> => {
+      try {
+        const answer = await fetchPixCharge(orderId, (await getLoginToken()) ?? '');
+        const next = phaseOfAnswer(answer);
+        if (next === 'failed') logFailure('Reading the Pix charge', answer);
+        return next;
+      } catch (error) {
+        // No answer this time: the next turn asks again. Anything else cannot be followed.
+        logFailure('Following the Pix charge', error);
+        if (error instanceof ServiceFailure && error.kind === 'noAnswer') throw error;
+        return 'failed';
+      }
+    },
+    gcTime: 0,
+    refetchOnReconnect: false,
+    refetchInterval: (query) =>
+      query.state.data === undefined || !hasEnded(query.state.data) ? PIX_FOLLOW_MS : false,
+  });
+  const phase = follow.data ?? 'pending';
+  const { refetch } = follow;
 
   const { expiresAt } = charge;
   useEffect(() => {
     let askedAtExpiry = false;
-    const first = setTimeout(follow, 0);
-    const asking = setInterval(follow, PIX_FOLLOW_MS);
     const ticking = setInterval(() => {
       const current = Date.now();
       setNow(current);
       // The moment the time is up, the service tells whether it was paid just in time.
       if (!askedAtExpiry && secondsLeft({ expiresAt }, current) === 0) {
         askedAtExpiry = true;
-        follow();
+        if (!ended.current) void refetch();
       }
     }, 1000);
-    return () => {
-      clearTimeout(first);
-      clearInterval(asking);
-      clearInterval(ticking);
-    };
-  }, [follow, expiresAt]);
+    return () => clearInterval(ticking);
+  }, [refetch, expiresAt]);
 
   useEffect(() => {
     if (!hasEnded(phase) || ended.current) return;

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
+import { setDeviceOnline } from '../../test/deviceConnection';
 import { renderInApp } from '../../test/render';
 import { settled } from '../../test/settled';
 import { startTestServer } from '../../test/testServer';
@@ -45,6 +46,20 @@ describe('with the order summed up', () => {
     expect(screen.getByText('Entrega em: Praça da Sé, 1 - Apto 3')).toBeTruthy();
     expect(await screen.findByText('Previsão: 05/03/2024 12:45')).toBeTruthy();
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-9');
+    await server.close();
+  });
+
+  test('a history without an answer leaves out the forecast and is not asked for again once back online', async () => {
+    const server = await startTestServer('BASE_URL', { '/v2/customer/orders': 'drop' });
+    await saveLoginToken('tok-9');
+    renderInApp({ Success }, { stack: [{ name: 'Home' }, { name: 'Success', params: { order } }] });
+    await settled();
+    setDeviceOnline(false);
+    setDeviceOnline(true);
+    await settled();
+    expect(screen.getByText('Pedido #901')).toBeTruthy();
+    expect(screen.queryByText(/^Previsão/)).toBeNull();
+    expect(server.requests).toHaveLength(1);
     await server.close();
   });
 });

@@ -1,10 +1,5 @@
-import { useEffect, useState } from 'react';
-
-import { useStillShown } from '../../components/useStillShown';
-import { fetchOrders } from '../../services/commerce';
-import { logFailure } from '../../services/log';
-import { getLoginToken } from '../../services/loginToken';
 import { dateText } from '../../services/orderDates';
+import { useForecastHistory } from '../../services/queries/history';
 import type { OrderHistory } from '../../services/records';
 import type { Id } from '../../state';
 
@@ -20,17 +15,6 @@ export function forecastOf(history: OrderHistory, id: Id): string {
  * so the forecast is read from the customer's history once, when the screen shows.
  */
 export function useOrderForecast(id: Id | undefined): string {
-  const [forecast, setForecast] = useState('');
-  const isShown = useStillShown();
-  useEffect(() => {
-    if (id === undefined || id === '') return;
-    (async () => {
-      const history = await fetchOrders((await getLoginToken()) ?? '');
-      if (isShown()) setForecast(forecastOf(history, id));
-    })().catch((error: unknown) => {
-      // Silent: the summary is complete without it.
-      logFailure('Loading the forecast of the order just placed', error);
-    });
-  }, [id, isShown]);
-  return forecast;
+  const history = useForecastHistory(id);
+  return history && id !== undefined ? forecastOf(history, id) : '';
 }
