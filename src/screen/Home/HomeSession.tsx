@@ -1,21 +1,15 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { createContext, useCallback, useContext, useState } from 'react';
 
 import { startEarly, type EarlyStart } from './earlyStart';
-import { startHome, type CatalogMemory, type HomeHands } from './startup';
+import { startHome, type HomeHands } from './startup';
 
-interface Session {
-  /** The last catalog of each store seen in this session. */
-  catalogs: CatalogMemory;
-  firstStart: EarlyStart | null;
-}
-
-const HomeSessionContext = createContext<Session | null>(null);
+const HomeSessionContext = createContext<EarlyStart | null>(null);
 
 /**
- * What home screens share for as long as the application runs: the catalogs already
- * seen, and with `startAtOnce` the first screen's start-up, begun as this is first
- * drawn; `afterFirstStart` runs once that start-up has handed on its catalog (or
- * failed to), after the screen has had its turn to draw it.
+ * With `startAtOnce`, the first home screen's start-up, begun as this is first drawn;
+ * `afterFirstStart` runs once that start-up has its catalog (or failed to), after the
+ * screen has had its turn to draw it.
  */
 export function HomeSession({
   startAtOnce = false,
@@ -26,19 +20,18 @@ export function HomeSession({
   afterFirstStart?: () => void;
   children: React.ReactNode;
 }) {
-  const [session] = useState<Session>(() => {
-    const catalogs: CatalogMemory = new Map();
-    const firstStart = startAtOnce
+  const reads = useQueryClient();
+  const [firstStart] = useState<EarlyStart | null>(() =>
+    startAtOnce
       ? startEarly((hands) => {
-          const started = startHome(hands, catalogs);
+          const started = startHome(hands, reads);
           const after = () => setTimeout(() => afterFirstStart?.(), 0);
           started.then(after, after);
           return started;
         })
-      : null;
-    return { catalogs, firstStart };
-  });
-  return <HomeSessionContext.Provider value={session}>{children}</HomeSessionContext.Provider>;
+      : null,
+  );
+  return <HomeSessionContext.Provider value={firstStart}>{children}</HomeSessionContext.Provider>;
 }
 
 /**
@@ -46,12 +39,13 @@ export function HomeSession({
  * start-up already under way.
  */
 export function useHomeStart(): (hands: HomeHands) => Promise<void> {
-  const session = useContext(HomeSessionContext);
+  const firstStart = useContext(HomeSessionContext);
+  const reads = useQueryClient();
   return useCallback(
     (hands: HomeHands) => {
-      const early = session?.firstStart?.take();
-      return early ? early(hands) : startHome(hands, session?.catalogs);
+      const early = firstStart?.take();
+      return early ? early(hands) : startHome(hands, reads);
     },
-    [session],
+    [firstStart, reads],
   );
 }

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,10 +8,12 @@ import { MainRegion } from '../../components/MainRegion';
 import { PendingPixNotice } from '../../components/PendingPixNotice';
 import { PopulateAddressModal } from '../../components/PopulateAddressModal';
 import { useAppWidth } from '../../components/screenWidth';
-import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { useStillShown } from '../../components/useStillShown';
 import { configText, featureOn, isHub } from '../../config/appConfig';
 import { resetStack, type ScreenProps } from '../../navigation/navigation';
+import { campaignsQuery } from '../../services/queries/campaigns';
+import { homeCatalogQuery, type CatalogStore } from '../../services/queries/catalog';
+import { reloadWhileNothingShown } from '../../services/queries/stillLoading';
 import type { Campaign } from '../../services/records';
 import type { DeliveryAddress } from '../../services/selection';
 import type { CatalogCategory } from '../../state';
@@ -34,18 +37,18 @@ import { openCart, refreshHomeStore, type HomeStore } from './startup';
 import { useOnReturn } from './useOnReturn';
 import { useCatalogSearch } from '../../catalog/useCatalogSearch';
 import { useSeen } from './useSeen';
+import { logFailure } from '../../services/log';
 
 /**
  * The first screen: the chosen store refreshed from the service, its campaigns and
  * catalog by category, and the cart bar.
  */
 export default function Home({ navigation }: ScreenProps<'Home'>) {
-  const [loading, setLoading] = useState(true);
   // Null until the store's state is known, so that the cart bar keeps its loading text
   // instead of calling an open store closed.
   const [store, setStore] = useState<HomeStore | null>(null);
-  const [categories, setCategories] = useState<CatalogCategory[]>([]);
-  const [campaigns, setCampaigns] = useState<Campaign[]>([]);
+  // Which store's catalog and campaigns to draw, once the start-up has read it.
+  const [shown, setShown] = useState<{ storeId: CatalogStore } | null>(null);
   const [filterHidden] = useState(() => configText('HIDE_FILTER') === 'true');
   const [hub] = useState(isHub);
   const [quick] = useState(() => featureOn('QUICK_CATALOG'));
@@ -62,32 +65,39 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   );
 
   const isShown = useStillShown();
-  // A catalog that could not be loaded leaves the loading text until the device is back
-  // online; the start-up then runs again.
-  const start = useLoadAgainWhenOnline(() =>
+  useEffect(() => {
     startHome({
       isLive: isShown,
       navigateToSelectStore: (address) =>
         whenSeen(() => isShown() && navigateToSelectStore(address)),
-      onStore: (refreshed) => isShown() && setStore(refreshed),
-      onCampaigns: (answer) => isShown() && setCampaigns(bannerCampaigns(answer)),
-      onCatalog: (answer) => {
-        if (!isShown()) return;
-        setCategories(answer);
-        setLoading(false);
-      },
-    }),
+      onStore: setStore,
+      onCatalogStore: (storeId) => setShown({ storeId }),
+    }).catch((error: unknown) => logFailure('Loading the catalog', error));
+  }, [startHome, isShown, whenSeen, navigateToSelectStore]);
+
+  // The start-up asks for both; the screen only draws what they were answered. A catalog
+  // that could not be loaded leaves the loading text until the device is back online.
+  const catalog = useQuery({
+    ...homeCatalogQuery(shown?.storeId),
+    enabled: shown !== null,
+    retryOnMount: false,
+    refetchOnReconnect: reloadWhileNothingShown,
+  });
+  const campaignsAnswer = useQuery({
+    ...campaignsQuery(shown?.storeId),
+    enabled: shown !== null,
+    retryOnMount: false,
+  });
+  const loading = catalog.data === undefined;
+  const categories = catalog.data ?? NO_CATEGORIES;
+  const campaigns = useMemo(
+    () => bannerCampaigns(campaignsAnswer.data ?? []),
+    [campaignsAnswer.data],
   );
-  useEffect(() => {
-    start();
-  }, [start]);
   // The store may have closed, or its fee changed, while another screen was on top.
   useOnReturn(
     useCallback(() => {
-      void refreshHomeStore({
-        isLive: isShown,
-        onStore: (refreshed) => isShown() && setStore(refreshed),
-      });
+      void refreshHomeStore({ isLive: isShown, onStore: setStore });
     }, [isShown]),
   );
 
@@ -181,6 +191,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     </View>
   );
 }
+
+const NO_CATEGORIES: CatalogCategory[] = [];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
