@@ -1,6 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
-import React, { createContext, useCallback, useContext, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import React, { createContext, useContext, useState } from 'react';
 
+import { logFailure } from '../../services/log';
+import { againIfLostAndBack } from '../../services/queries/lostAndBack';
 import { startEarly, type EarlyStart } from './earlyStart';
 import { startHome, type HomeHands } from './startup';
 
@@ -34,18 +36,35 @@ export function HomeSession({
   return <HomeSessionContext.Provider value={firstStart}>{children}</HomeSessionContext.Provider>;
 }
 
+let homeScreens = 0;
+
 /**
- * Starts a home screen, completing as `startHome` does: the first one takes the
- * start-up already under way.
+ * A home screen's start-up, given `hands` that stay the same while the screen shows, run when the screen first shows (the first screen takes the
+ * one already under way) and, when its catalog could not be loaded, once more as the
+ * device is back online: every read of the start-up then goes out again.
  */
-export function useHomeStart(): (hands: HomeHands) => Promise<void> {
+export function useHomeStartup(hands: HomeHands): void {
   const firstStart = useContext(HomeSessionContext);
   const reads = useQueryClient();
-  return useCallback(
-    (hands: HomeHands) => {
+  const [screen] = useState(() => (homeScreens += 1));
+  const queryKey = ['homeStartup', screen];
+  useQuery({
+    queryKey,
+    queryFn: againIfLostAndBack(async () => {
+      const before = reads.getQueryState(queryKey);
+      const fresh = !before || before.dataUpdateCount + before.errorUpdateCount === 0;
       const early = firstStart?.take();
-      return early ? early(hands) : startHome(hands, reads);
-    },
-    [firstStart, reads],
-  );
+      try {
+        await (early ? early(hands) : startHome(hands, reads, fresh));
+      } catch (error) {
+        logFailure('Starting the home screen', error);
+        throw error;
+      }
+      return null;
+    }),
+    // One start-up per screen: kept while the screen is, asked again only as said above.
+    staleTime: Infinity,
+    gcTime: 0,
+    retryOnMount: false,
+  });
 }

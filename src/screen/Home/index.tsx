@@ -12,8 +12,7 @@ import { useStillShown } from '../../components/useStillShown';
 import { configText, featureOn, isHub } from '../../config/appConfig';
 import { resetStack, type ScreenProps } from '../../navigation/navigation';
 import { campaignsQuery } from '../../services/queries/campaigns';
-import { homeCatalogQuery, type CatalogStore } from '../../services/queries/catalog';
-import { reloadWhileNothingShown } from '../../services/queries/stillLoading';
+import { catalogQuery, type CatalogStore } from '../../services/queries/catalog';
 import type { Campaign } from '../../services/records';
 import type { DeliveryAddress } from '../../services/selection';
 import type { CatalogCategory } from '../../state';
@@ -23,7 +22,7 @@ import { CatalogList, type CatalogListHandle } from '../../components/catalog/Ca
 import { CategoryChips } from './CategoryChips';
 import { CatalogSearch } from '../../components/catalog/CatalogSearch';
 import { CategoryFilter } from '../../components/catalog/CategoryFilter';
-import { Redeem } from './Redeem';
+import { Redeem } from './redeem/Redeem';
 import {
   bannerCampaigns,
   bannerTarget,
@@ -32,12 +31,11 @@ import {
   storeClosed,
 } from '../../catalog/catalogSections';
 import { Banner } from '../../components/catalog/pictures';
-import { useHomeStart } from './HomeSession';
+import { useHomeStartup } from './HomeSession';
 import { openCart, refreshHomeStore, type HomeStore } from './startup';
-import { useOnReturn } from './useOnReturn';
+import { useOnReturn } from '../../navigation/useOnReturn';
 import { useCatalogSearch } from '../../catalog/useCatalogSearch';
 import { useSeen } from './useSeen';
-import { logFailure } from '../../services/log';
 
 /**
  * The first screen: the chosen store refreshed from the service, its campaigns and
@@ -55,7 +53,6 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const [topSection, setTopSection] = useState(0);
   const width = useAppWidth();
   const list = useRef<CatalogListHandle>(null);
-  const startHome = useHomeStart();
   const { seen, whenSeen } = useSeen();
 
   const navigateToSelectStore = useCallback(
@@ -65,29 +62,23 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   );
 
   const isShown = useStillShown();
-  useEffect(() => {
-    startHome({
-      isLive: isShown,
-      navigateToSelectStore: (address) =>
-        whenSeen(() => isShown() && navigateToSelectStore(address)),
-      onStore: setStore,
-      onCatalogStore: (storeId) => setShown({ storeId }),
-    }).catch((error: unknown) => logFailure('Loading the catalog', error));
-  }, [startHome, isShown, whenSeen, navigateToSelectStore]);
+  useHomeStartup(
+    useMemo(
+      () => ({
+        isLive: isShown,
+        navigateToSelectStore: (address: DeliveryAddress) =>
+          whenSeen(() => isShown() && navigateToSelectStore(address)),
+        onStore: setStore,
+        onCatalogStore: (storeId: CatalogStore) => setShown({ storeId }),
+      }),
+      [isShown, whenSeen, navigateToSelectStore],
+    ),
+  );
 
-  // The start-up asks for both; the screen only draws what they were answered. A catalog
-  // that could not be loaded leaves the loading text until the device is back online.
-  const catalog = useQuery({
-    ...homeCatalogQuery(shown?.storeId),
-    enabled: shown !== null,
-    retryOnMount: false,
-    refetchOnReconnect: reloadWhileNothingShown,
-  });
-  const campaignsAnswer = useQuery({
-    ...campaignsQuery(shown?.storeId),
-    enabled: shown !== null,
-    retryOnMount: false,
-  });
+  // The start-up asks for both (a catalog that could not be loaded leaves the loading text
+  // until the device is back online); the screen draws what they were answered.
+  const catalog = useQuery({ ...catalogQuery(shown?.storeId), enabled: false });
+  const campaignsAnswer = useQuery({ ...campaignsQuery(shown?.storeId), enabled: false });
   const loading = catalog.data === undefined;
   const categories = catalog.data ?? NO_CATEGORIES;
   const campaigns = useMemo(

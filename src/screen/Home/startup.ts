@@ -14,7 +14,7 @@ import { isStoreDetail } from '../../services/decoders';
 import { logFailure } from '../../services/log';
 import { getLoginToken } from '../../services/loginToken';
 import { fetchCampaigns } from '../../services/queries/campaigns';
-import { fetchCatalog, homeCatalogQuery, type CatalogStore } from '../../services/queries/catalog';
+import { fetchCatalog, type CatalogStore } from '../../services/queries/catalog';
 import {
   idThenStoreId,
   type CoverageEntry,
@@ -87,9 +87,10 @@ async function refreshStore(
 /**
  * Resolves once the catalog is in the cache; rejects when it could not be loaded. A
  * store whose catalog was seen before in this session shows it at once; the catalog is
- * still asked for and its answer replaces it.
+ * still asked for and its answer replaces it. `fresh` is a screen's first start-up, not
+ * one run again: its banners are only those it is answered.
  */
-export async function startHome(hands: HomeHands, reads: QueryClient): Promise<void> {
+export async function startHome(hands: HomeHands, reads: QueryClient, fresh = true): Promise<void> {
   const [selection, storedAddress] = await Promise.all([
     readSelectedStore().catch(readAsNone('Reading the stored store')),
     readDeliveryAddress().catch(readAsNone('Reading the stored address')),
@@ -110,10 +111,10 @@ export async function startHome(hands: HomeHands, reads: QueryClient): Promise<v
   } else {
     hands.onStore(CLOSED_STORE);
   }
-  fetchCampaigns(reads, storeId).catch((error: unknown) =>
+  fetchCampaigns(reads, storeId, fresh).catch((error: unknown) =>
     logFailure('Loading the campaigns', error),
   );
-  await fetchCatalog(reads, storeId, homeCatalogQuery(storeId));
+  await fetchCatalog(reads, storeId);
 }
 
 /**

@@ -19,10 +19,15 @@ export function campaignsQuery(storeId: CatalogStore) {
 }
 
 /**
- * Asks for the store's campaigns now. What an earlier screen was answered is dropped
- * first, so that a screen shows no banner before its own answer.
+ * Asks for the store's campaigns now, joining a request already under way. With `fresh`,
+ * what an earlier screen was answered is dropped first, so that a new screen shows no
+ * banner before its own answer; a screen asking again keeps its banners meanwhile.
  */
-export function fetchCampaigns(client: QueryClient, storeId: CatalogStore): Promise<Campaign[]> {
-  client.removeQueries({ queryKey: campaignsKey(storeId), exact: true });
-  return client.fetchQuery(campaignsQuery(storeId));
+export function fetchCampaigns(
+  client: QueryClient,
+  storeId: CatalogStore,
+  fresh: boolean,
+): Promise<Campaign[]> {
+  if (fresh) client.removeQueries({ queryKey: campaignsKey(storeId), exact: true });
+  return client.fetchQuery({ ...campaignsQuery(storeId), staleTime: 0 });
 }

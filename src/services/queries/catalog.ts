@@ -11,7 +11,6 @@ import { listCategories } from '../commerce';
 import { logFailure } from '../log';
 import { idThenStoreId, readSelectedStore } from '../selection';
 import type { CatalogCategory, Id } from '../../state/catalog';
-import { againIfLostAndBack } from './lostAndBack';
 
 /** A store by its identifier, or none: a catalog asked for without a store. */
 export type CatalogStore = Id | undefined;
@@ -29,24 +28,12 @@ export function catalogQuery(storeId: CatalogStore) {
   });
 }
 
-/**
- * The home screen's read: one that failed because the connection was lost while it ran,
- * and is back, goes out once more at once.
- */
-export function homeCatalogQuery(storeId: CatalogStore) {
-  return queryOptions({
-    ...catalogQuery(storeId),
-    queryFn: againIfLostAndBack(() => listCategories(storeId)),
-  });
-}
-
 /** Asks for the store's catalog now (joining a request already under way) and caches it. */
 export function fetchCatalog(
   client: QueryClient,
   storeId: CatalogStore,
-  query = catalogQuery(storeId),
 ): Promise<CatalogCategory[]> {
-  return client.fetchQuery({ ...query, staleTime: 0 });
+  return client.fetchQuery({ ...catalogQuery(storeId), staleTime: 0 });
 }
 
 /**

@@ -2,13 +2,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useScreenNavigation } from '../../navigation/useScreenNavigation';
-import { showToast, type ToastRequest } from '../../components/toast';
-import { useStillShown } from '../../components/useStillShown';
-import type { RootStackParamList } from '../../navigation/navigation';
-import { ADD_TO_CART, useLoggedOut, useStore, type CatalogCategory } from '../../state';
-import { useRedeemOptions } from '../../services/queries/redeemOptions';
-import { useOnReturn } from './useOnReturn';
+import { useScreenNavigation } from '../../../navigation/useScreenNavigation';
+import { showToast, type ToastRequest } from '../../../components/toast';
+import { useStillShown } from '../../../components/useStillShown';
+import type { RootStackParamList } from '../../../navigation/navigation';
+import { ADD_TO_CART, useLoggedOut, useStore, type CatalogCategory } from '../../../state';
+import { useRedeemOptions } from '../../../services/queries/redeemOptions';
+import { useOnReturn } from '../../../navigation/useOnReturn';
 import {
   discountLine,
   findProductInsideCatalog,
