@@ -77,14 +77,13 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
   // The start-up asks for both (a catalog that could not be loaded leaves the loading text
   // until the device is back online); the screen draws what they were answered.
-  const catalog = useQuery({ ...catalogQuery(shown?.storeId), enabled: false });
-  const campaignsAnswer = useQuery({ ...campaignsQuery(shown?.storeId), enabled: false });
-  const loading = catalog.data === undefined;
-  const categories = catalog.data ?? NO_CATEGORIES;
-  const campaigns = useMemo(
-    () => bannerCampaigns(campaignsAnswer.data ?? []),
-    [campaignsAnswer.data],
-  );
+  // Until the start-up has read the stored store, no cached answer is of this screen's store.
+  const catalog = useQuery({ ...catalogQuery(shown?.storeId), enabled: false }).data;
+  const answeredCampaigns = useQuery({ ...campaignsQuery(shown?.storeId), enabled: false }).data;
+  const loading = shown === null || catalog === undefined;
+  const categories = (shown && catalog) || NO_CATEGORIES;
+  const shownCampaigns = shown ? answeredCampaigns : undefined;
+  const campaigns = useMemo(() => bannerCampaigns(shownCampaigns ?? []), [shownCampaigns]);
   // The store may have closed, or its fee changed, while another screen was on top.
   useOnReturn(
     useCallback(() => {
