@@ -39,9 +39,10 @@ export function HomeSession({
 let homeScreens = 0;
 
 /**
- * A home screen's start-up, given `hands` that stay the same while the screen shows, run when the screen first shows (the first screen takes the
+ * A home screen's start-up, run when the screen first shows (the first screen takes the
  * one already under way) and, when its catalog could not be loaded, once more as the
- * device is back online: every read of the start-up then goes out again.
+ * device is back online: every read of the start-up then goes out again. `hands` stay
+ * the same while the screen shows.
  */
 export function useHomeStartup(hands: HomeHands): void {
   const firstStart = useContext(HomeSessionContext);
