@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert, showToast } from '../../components';
@@ -16,7 +17,17 @@ import {
   type CartLine,
 } from '../../state';
 import { promoOutcome } from './promo';
-import { useCancellableRequest } from './useCancellableRequest';
+
+interface PromoCheck {
+  code: string;
+  storeId: ReturnType<typeof storeIdThenId>;
+  orderValue: string;
+}
+
+async function sendPromoCheck({ code, storeId, orderValue }: PromoCheck) {
+  const token = await getLoginToken();
+  return checkPromocode({ code, token: token ?? '', storeId, orderValue });
+}
 
 /**
  * The cart's lines and totals, the changes to its quantities and the promotion
@@ -31,7 +42,9 @@ export function useCart() {
   const [persistedStore, setPersistedStore] = useState<Partial<SelectedStore>>({});
   const [deliveryFee, setDeliveryFee] = useState(0);
   const [storeType, setStoreType] = useState<string>('delivery');
-  const validation = useCancellableRequest();
+  // One check at a time. "Cancelar" and leaving the cart drop the one under way: its
+  // late answer changes nothing and shows nothing.
+  const validation = useMutation({ mutationFn: sendPromoCheck });
 
   useEffect(() => {
     let current = true;
@@ -71,19 +84,8 @@ export function useCart() {
     [dispatch],
   );
 
-  const validatePromoCode = async () => {
-    // A failed request (no answer, or not JSON) leaves the dialog open and the cart unchanged.
-    const validated = await validation.run(async () => {
-      const token = await getLoginToken();
-      return checkPromocode({
-        code,
-        token: token ?? '',
-        storeId: storeIdThenId(persistedStore),
-        orderValue: calcTotalCart({ cartProducts: cart.products }),
-      });
-    });
-    if (!validated) return;
-    const outcome = promoOutcome(validated.answer, code);
+  const applyPromoAnswer = (answer: Awaited<ReturnType<typeof checkPromocode>>, sent: string) => {
+    const outcome = promoOutcome(answer, sent);
     if (outcome.kind === 'unreadable') return;
     if (outcome.kind === 'refused' && featureOn('CART_HELP')) {
       setPromoRefusal(outcome.message);
@@ -97,8 +99,22 @@ export function useCart() {
     dispatch(outcome.action);
   };
 
+  const validatePromoCode = () => {
+    if (validation.isPending) return;
+    const check: PromoCheck = {
+      code,
+      storeId: storeIdThenId(persistedStore),
+      orderValue: calcTotalCart({ cartProducts: cart.products }),
+    };
+    validation.mutate(check, {
+      onSuccess: (answer) => applyPromoAnswer(answer, check.code),
+      // A failed request (no answer, or not JSON) leaves the dialog open and the cart unchanged.
+      onError: (error) => logFailure('Checking the promotion code', error),
+    });
+  };
+
   const cancelPromoCode = () => {
-    validation.cancel();
+    validation.reset();
     setDialogVisible(false);
     setPromoRefusal('');
   };

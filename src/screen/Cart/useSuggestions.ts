@@ -1,11 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
-import { useStillShown } from '../../components/useStillShown';
 import { configText } from '../../config/appConfig';
-import { listCategories } from '../../services/commerce';
-import { logFailure } from '../../services/log';
-import { idThenStoreId, readSelectedStore } from '../../services/selection';
-import type { CartLine, CatalogCategory, CatalogProduct } from '../../state';
+import { useStoredStoreCatalog } from '../../services/queries/catalog';
+import type { CartLine, CatalogProduct } from '../../state';
 import { suggestedProducts } from './suggestions';
 
 /**
@@ -15,18 +12,12 @@ import { suggestedProducts } from './suggestions';
  */
 export function useSuggestions(lines: CartLine[]): CatalogProduct[] {
   const [categoryId] = useState(() => configText('CART_SUGGESTIONS_CATEGORY'));
-  const [catalog, setCatalog] = useState<CatalogCategory[]>([]);
-  const isShown = useStillShown();
-  useEffect(() => {
-    if (!categoryId) return;
-    (async () => {
-      const store = await readSelectedStore();
-      const categories = await listCategories(store ? idThenStoreId(store) : undefined);
-      if (isShown()) setCatalog(categories);
-    })().catch((error: unknown) => logFailure('Loading the products the cart suggests', error));
-  }, [categoryId, isShown]);
+  const catalog = useStoredStoreCatalog(
+    categoryId !== '',
+    'Loading the products the cart suggests',
+  );
   return useMemo(
-    () => (categoryId ? suggestedProducts(catalog, categoryId, lines) : []),
+    () => (categoryId && catalog ? suggestedProducts(catalog, categoryId, lines) : []),
     [catalog, categoryId, lines],
   );
 }

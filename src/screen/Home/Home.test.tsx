@@ -176,6 +176,11 @@ describe('start-up', () => {
     setDeviceOnline(true);
     expect(await screen.findByText('X-Burger')).toBeTruthy();
     expect(server.arrived('/catalog')).toHaveLength(2);
+    // The whole start-up ran again: the store and its campaigns too.
+    await settled();
+    expect([server.arrived('/stores/1').length, server.arrived('/campaigns/1').length]).toEqual([
+      2, 2,
+    ]);
   });
 
   test('with no store detail yet the cart bar reads "Carregando informações..."', async () => {

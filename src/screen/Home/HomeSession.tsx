@@ -1,21 +1,17 @@
-import React, { createContext, useCallback, useContext, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import React, { createContext, useContext, useState } from 'react';
 
+import { logFailure } from '../../services/log';
+import { againIfLostAndBack } from '../../services/queries/lostAndBack';
 import { startEarly, type EarlyStart } from './earlyStart';
-import { startHome, type CatalogMemory, type HomeCallbacks } from './startup';
+import { startHome, type HomeCallbacks } from './startup';
 
-interface Session {
-  /** The last catalog of each store seen in this session. */
-  catalogs: CatalogMemory;
-  firstStart: EarlyStart | null;
-}
-
-const HomeSessionContext = createContext<Session | null>(null);
+const HomeSessionContext = createContext<EarlyStart | null>(null);
 
 /**
- * What home screens share for as long as the application runs: the catalogs already
- * seen, and with `startAtOnce` the first screen's start-up, begun as this is first
- * drawn; `afterFirstStart` runs once that start-up has handed on its catalog (or
- * failed to), after the screen has had its turn to draw it.
+ * With `startAtOnce`, the first home screen's start-up, begun as this is first drawn;
+ * `afterFirstStart` runs once that start-up has its catalog (or failed to), after the
+ * screen has had its turn to draw it.
  */
 export function HomeSession({
   startAtOnce = false,
@@ -26,32 +22,50 @@ export function HomeSession({
   afterFirstStart?: () => void;
   children: React.ReactNode;
 }) {
-  const [session] = useState<Session>(() => {
-    const catalogs: CatalogMemory = new Map();
-    const firstStart = startAtOnce
+  const reads = useQueryClient();
+  const [firstStart] = useState<EarlyStart | null>(() =>
+    startAtOnce
       ? startEarly((callbacks) => {
-          const started = startHome(callbacks, catalogs);
+          const started = startHome(callbacks, reads);
           const after = () => setTimeout(() => afterFirstStart?.(), 0);
           started.then(after, after);
           return started;
         })
-      : null;
-    return { catalogs, firstStart };
-  });
-  return <HomeSessionContext.Provider value={session}>{children}</HomeSessionContext.Provider>;
+      : null,
+  );
+  return <HomeSessionContext.Provider value={firstStart}>{children}</HomeSessionContext.Provider>;
 }
 
+let homeScreens = 0;
+
 /**
- * Starts a home screen, completing as `startHome` does: the first one takes the
- * start-up already under way.
+ * A home screen's start-up, run when the screen first shows (the first screen takes the
+ * one already under way) and, when its catalog could not be loaded, once more as the
+ * device is back online: every read of the start-up then goes out again. `callbacks` stay
+ * the same while the screen shows.
  */
-export function useHomeStart(): (callbacks: HomeCallbacks) => Promise<void> {
-  const session = useContext(HomeSessionContext);
-  return useCallback(
-    (callbacks: HomeCallbacks) => {
-      const early = session?.firstStart?.take();
-      return early ? early(callbacks) : startHome(callbacks, session?.catalogs);
-    },
-    [session],
-  );
+export function useHomeStartup(callbacks: HomeCallbacks): void {
+  const firstStart = useContext(HomeSessionContext);
+  const reads = useQueryClient();
+  const [screen] = useState(() => (homeScreens += 1));
+  const queryKey = ['homeStartup', screen];
+  useQuery({
+    queryKey,
+    queryFn: againIfLostAndBack(async () => {
+      const before = reads.getQueryState(queryKey);
+      const fresh = !before || before.dataUpdateCount + before.errorUpdateCount === 0;
+      const early = firstStart?.take();
+      try {
+        await (early ? early(callbacks) : startHome(callbacks, reads, fresh));
+      } catch (error) {
+        logFailure('Starting the home screen', error);
+        throw error;
+      }
+      return null;
+    }),
+    // One start-up per screen: kept while the screen is, asked again only as said above.
+    staleTime: Infinity,
+    gcTime: 0,
+    retryOnMount: false,
+  });
 }

@@ -7,8 +7,7 @@ function recordingCallbacks(live = true) {
     isLive: () => live,
     navigateToSelectStore: () => seen.push('navigateToSelectStore'),
     onStore: (store) => seen.push(`store ${store.open}`),
-    onCampaigns: () => seen.push('campaigns'),
-    onCatalog: (categories) => seen.push(`catalog ${categories.length}`),
+    onCatalogStore: (storeId) => seen.push(`catalog of ${storeId}`),
   };
   return { seen, callbacks };
 }
@@ -18,12 +17,17 @@ test('what the start-up hands on before a screen takes it reaches that screen in
   const start = startEarly(async (callbacks) => {
     early = callbacks;
   });
-  early!.onCatalog([]);
-  early!.onStore({ open: 1 });
+  early!.onCatalogStore(1);
+  early!.navigateToSelectStore({
+    zip: '01001000',
+    street: 'Praça da Sé',
+    number: '10',
+    complement: '',
+  });
   const screen = recordingCallbacks();
   void start.take()!(screen.callbacks);
-  early!.onCampaigns([]);
-  expect(screen.seen).toEqual(['catalog 0', 'store 1', 'campaigns']);
+  early!.onStore({ open: 1 });
+  expect(screen.seen).toEqual(['catalog of 1', 'navigateToSelectStore', 'store 1']);
   expect(start.take()).toBeNull();
 });
 

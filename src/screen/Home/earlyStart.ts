@@ -30,8 +30,7 @@ export function startEarly(start: (callbacks: HomeCallbacks) => Promise<void>): 
     isLive: () => (screen ? screen.isLive() : true),
     navigateToSelectStore: (...args) => handOn(['navigateToSelectStore', args]),
     onStore: (...args) => handOn(['onStore', args]),
-    onCampaigns: (...args) => handOn(['onCampaigns', args]),
-    onCatalog: (...args) => handOn(['onCatalog', args]),
+    onCatalogStore: (...args) => handOn(['onCatalogStore', args]),
   });
   // A failure is for the screen that takes the start-up to see, not a stray rejection.
   started.catch(() => {});

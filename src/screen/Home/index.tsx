@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,10 +8,11 @@ import { MainRegion } from '../../components/MainRegion';
 import { PendingPixNotice } from '../../components/PendingPixNotice';
 import { PopulateAddressModal } from '../../components/PopulateAddressModal';
 import { useAppWidth } from '../../components/theme/screenWidth';
-import { useLoadAgainWhenOnline } from '../../components/useLoadAgainWhenOnline';
 import { useStillShown } from '../../components/useStillShown';
 import { configText, featureOn, isHub } from '../../config/appConfig';
 import { resetStack, type ScreenProps } from '../../navigation/navigation';
+import { campaignsQuery } from '../../services/queries/campaigns';
+import { catalogQuery, type CatalogStore } from '../../services/queries/catalog';
 import type { Campaign } from '../../services/records';
 import type { DeliveryAddress } from '../../services/selection';
 import type { CatalogCategory } from '../../state';
@@ -20,7 +22,7 @@ import { CatalogList, type CatalogListHandle } from '../../components/catalog/Ca
 import { CategoryChips } from './CategoryChips';
 import { CatalogSearch } from '../../components/catalog/CatalogSearch';
 import { CategoryFilter } from '../../components/catalog/CategoryFilter';
-import { Redeem } from './Redeem';
+import { Redeem } from './redeem/Redeem';
 import {
   bannerCampaigns,
   bannerTarget,
@@ -29,9 +31,9 @@ import {
   storeClosed,
 } from '../../catalog/catalogSections';
 import { Banner } from '../../components/catalog/pictures';
-import { useHomeStart } from './HomeSession';
+import { useHomeStartup } from './HomeSession';
 import { openCart, refreshHomeStore, type HomeStore } from './startup';
-import { useOnReturn } from './useOnReturn';
+import { useOnReturn } from '../../navigation/useOnReturn';
 import { useCatalogSearch } from '../../catalog/useCatalogSearch';
 import { useSeen } from './useSeen';
 import { space } from '../../components/theme';
@@ -41,19 +43,17 @@ import { space } from '../../components/theme';
  * catalog by category, and the cart bar.
  */
 export default function Home({ navigation }: ScreenProps<'Home'>) {
-  const [loading, setLoading] = useState(true);
   // Null until the store's state is known, so that the cart bar keeps its loading text
   // instead of calling an open store closed.
   const [store, setStore] = useState<HomeStore | null>(null);
-  const [categories, setCategories] = useState<CatalogCategory[]>([]);
-  const [campaigns, setCampaigns] = useState<Campaign[]>([]);
+  // Which store's catalog and campaigns to draw, once the start-up has read it.
+  const [shown, setShown] = useState<{ storeId: CatalogStore } | null>(null);
   const [filterHidden] = useState(() => configText('HIDE_FILTER') === 'true');
   const [hub] = useState(isHub);
   const [quick] = useState(() => featureOn('QUICK_CATALOG'));
   const [topSection, setTopSection] = useState(0);
   const width = useAppWidth();
   const list = useRef<CatalogListHandle>(null);
-  const startHome = useHomeStart();
   const { seen, whenSeen } = useSeen();
 
   const navigateToSelectStore = useCallback(
@@ -63,32 +63,32 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   );
 
   const isShown = useStillShown();
-  // A catalog that could not be loaded leaves the loading text until the device is back
-  // online; the start-up then runs again.
-  const start = useLoadAgainWhenOnline(() =>
-    startHome({
-      isLive: isShown,
-      navigateToSelectStore: (address) =>
-        whenSeen(() => isShown() && navigateToSelectStore(address)),
-      onStore: (refreshed) => isShown() && setStore(refreshed),
-      onCampaigns: (answer) => isShown() && setCampaigns(bannerCampaigns(answer)),
-      onCatalog: (answer) => {
-        if (!isShown()) return;
-        setCategories(answer);
-        setLoading(false);
-      },
-    }),
+  useHomeStartup(
+    useMemo(
+      () => ({
+        isLive: isShown,
+        navigateToSelectStore: (address: DeliveryAddress) =>
+          whenSeen(() => isShown() && navigateToSelectStore(address)),
+        onStore: setStore,
+        onCatalogStore: (storeId: CatalogStore) => setShown({ storeId }),
+      }),
+      [isShown, whenSeen, navigateToSelectStore],
+    ),
   );
-  useEffect(() => {
-    start();
-  }, [start]);
+
+  // The start-up asks for both (a catalog that could not be loaded leaves the loading text
+  // until the device is back online); the screen draws what they were answered.
+  // Until the start-up has read the stored store, no cached answer is of this screen's store.
+  const catalog = useQuery({ ...catalogQuery(shown?.storeId), enabled: false }).data;
+  const answeredCampaigns = useQuery({ ...campaignsQuery(shown?.storeId), enabled: false }).data;
+  const loading = shown === null || catalog === undefined;
+  const categories = (shown && catalog) || NO_CATEGORIES;
+  const shownCampaigns = shown ? answeredCampaigns : undefined;
+  const campaigns = useMemo(() => bannerCampaigns(shownCampaigns ?? []), [shownCampaigns]);
   // The store may have closed, or its fee changed, while another screen was on top.
   useOnReturn(
     useCallback(() => {
-      void refreshHomeStore({
-        isLive: isShown,
-        onStore: (refreshed) => isShown() && setStore(refreshed),
-      });
+      void refreshHomeStore({ isLive: isShown, onStore: setStore });
     }, [isShown]),
   );
 
@@ -182,6 +182,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     </View>
   );
 }
+
+const NO_CATEGORIES: CatalogCategory[] = [];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

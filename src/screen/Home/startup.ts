@@ -1,21 +1,20 @@
 /**
  * What the home screen does when it first shows: restore the chosen store and
  * address, refresh the store from the service, and load campaigns and catalog. The
- * four requests run together and each answer is handed on as it arrives; a failed
- * one hands nothing, so the screen keeps what it showed.
+ * four requests run together; the campaigns and the catalog go to the cache of server
+ * reads, which the screen draws from, and the refreshed store is handed on. A failed
+ * one changes nothing, so the screen keeps what it showed.
  */
+import type { QueryClient } from '@tanstack/react-query';
+
 import { featureOn } from '../../config/appConfig';
 import type { RootStackParamList } from '../../navigation/navigation';
-import {
-  fetchDeliveryInformationV2,
-  fetchStore,
-  listCategories,
-  retrieveCampains,
-} from '../../services/commerce';
+import { fetchDeliveryInformationV2, fetchStore } from '../../services/commerce';
 import { isStoreDetail } from '../../services/decoders';
 import { logFailure } from '../../services/log';
 import { getLoginToken } from '../../services/loginToken';
-import type { Campaign } from '../../services/records';
+import { fetchCampaigns } from '../../services/queries/campaigns';
+import { fetchCatalog, type CatalogStore } from '../../services/queries/catalog';
 import {
   idThenStoreId,
   type CoverageEntry,
@@ -27,7 +26,6 @@ import {
   type SelectedStore,
   type StoreRecord,
 } from '../../services/selection';
-import type { CatalogCategory } from '../../state';
 
 /** The store record in force on the home screen. */
 export type HomeStore = SelectedStore | StoreRecord;
@@ -41,8 +39,8 @@ export interface HomeCallbacks {
   navigateToSelectStore: (address: DeliveryAddress) => void;
   /** Called once, when the store's state is known: refreshed, or `CLOSED_STORE`. */
   onStore: (store: HomeStore) => void;
-  onCampaigns: (campaigns: Campaign[]) => void;
-  onCatalog: (categories: CatalogCategory[]) => void;
+  /** Called once, before its requests go out: the store whose catalog and campaigns to show. */
+  onCatalogStore: (storeId: CatalogStore) => void;
 }
 
 /** A stored value that cannot be read counts as none; the developer is told why. */
@@ -52,11 +50,6 @@ const readAsNone =
     logFailure(where, error);
     return null;
   };
-
-/** The last catalog answer of each store (by its identifier), kept for the session. */
-export type CatalogMemory = Map<string, CatalogCategory[]>;
-
-const memoryKey = (storeId: unknown) => (storeId == null ? '' : String(storeId));
 
 /** An address counts only when it has a street. */
 function withStreet(address: DeliveryAddress | null): DeliveryAddress | null {
@@ -92,11 +85,12 @@ async function refreshStore(
 }
 
 /**
- * Resolves once the catalog has been handed on; rejects when it could not be loaded.
- * With `catalogs`, a store whose catalog was seen before in this session shows it at
- * once; the catalog is still asked for and its answer replaces it.
+ * Resolves once the catalog is in the cache; rejects when it could not be loaded. A
+ * store whose catalog was seen before in this session shows it at once; the catalog is
+ * still asked for and its answer replaces it. `fresh` is a screen's first start-up, not
+ * one run again: its banners are only those it is answered.
  */
-export async function startHome(callbacks: HomeCallbacks, catalogs?: CatalogMemory): Promise<void> {
+export async function startHome(callbacks: HomeCallbacks, reads: QueryClient, fresh = true): Promise<void> {
   const [selection, storedAddress] = await Promise.all([
     readSelectedStore().catch(readAsNone('Reading the stored store')),
     readDeliveryAddress().catch(readAsNone('Reading the stored address')),
@@ -105,6 +99,7 @@ export async function startHome(callbacks: HomeCallbacks, catalogs?: CatalogMemo
   if (!selection && address) callbacks.navigateToSelectStore(address);
 
   const storeId = selection ? idThenStoreId(selection) : undefined;
+  callbacks.onCatalogStore(storeId);
   if (selection) {
     refreshStore(selection, address, callbacks.isLive).then(
       (store) => callbacks.onStore(store ?? CLOSED_STORE),
@@ -116,15 +111,10 @@ export async function startHome(callbacks: HomeCallbacks, catalogs?: CatalogMemo
   } else {
     callbacks.onStore(CLOSED_STORE);
   }
-  retrieveCampains(storeId).then(callbacks.onCampaigns, (error: unknown) =>
+  fetchCampaigns(reads, storeId, fresh).catch((error: unknown) =>
     logFailure('Loading the campaigns', error),
   );
-  const remembered = catalogs?.get(memoryKey(storeId));
-  if (remembered) callbacks.onCatalog(remembered);
-  await listCategories(storeId).then((answer) => {
-    catalogs?.set(memoryKey(storeId), answer);
-    callbacks.onCatalog(answer);
-  });
+  await fetchCatalog(reads, storeId);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,8 +8,8 @@ import { Button } from '../../components';
 import { showToast } from '../../components/toast/toast';
 import { resetStack, type RootStackParamList } from '../../navigation/navigation';
 import { backEndHas } from '../../config/appConfig';
-import { listCategories } from '../../services/commerce';
 import { logFailure } from '../../services/log';
+import { fetchCatalog } from '../../services/queries/catalog';
 import { idThenStoreId, readSelectedStore, type SelectedStore } from '../../services/selection';
 import { ADD_TO_CART, useDispatch } from '../../state';
 import type { OrderSummary } from './orderTexts';
@@ -28,6 +29,7 @@ export interface ReorderButtonProps {
 export function ReorderButton({ order, onDone }: ReorderButtonProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dispatch = useDispatch();
+  const reads = useQueryClient();
   const [selected, setSelected] = useState<SelectedStore | null | undefined>(undefined);
   const [busy, setBusy] = useState(false);
 
@@ -60,7 +62,7 @@ export function ReorderButton({ order, onDone }: ReorderButtonProps) {
     setBusy(true);
     let categories: unknown;
     try {
-      categories = await listCategories(idThenStoreId(selected!));
+      categories = await fetchCatalog(reads, idThenStoreId(selected!));
     } catch (error) {
       logFailure("Loading the store's catalog to order again", error);
       setBusy(false);

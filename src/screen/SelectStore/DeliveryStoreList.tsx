@@ -12,7 +12,7 @@ import {
   type SelectionType,
 } from '../../services/selection';
 import { StoreView } from './StoreView';
-import { storeKey } from './storeKey';
+import { storeKey } from './storeCard';
 import { colour, fontSize, space } from '../../components/theme';
 
 /** The address the tab shows: the route's fields with the stored address over them. */

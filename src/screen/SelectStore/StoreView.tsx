@@ -5,8 +5,7 @@ import { normalizeSize } from '../../components';
 import { configColour, featureOn } from '../../config/appConfig';
 import type { CoverageEntry, SelectionType } from '../../services/selection';
 import { storeTimesText } from '../../services/storeTimes';
-import { storeCardAddress } from './storeAddress';
-import { storeFactsText } from './storeFacts';
+import { storeCardAddress, storeFactsText } from './storeCard';
 import { colour, fontSize, space } from '../../components/theme';
 
 export interface StoreViewProps {

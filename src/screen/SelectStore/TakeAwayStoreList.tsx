@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import type { SelectionType, StoreRecord } from '../../services/selection';
 import { OfflineNote } from '../../components/OfflineNote';
 import { StoreView } from './StoreView';
-import { storeKey } from './storeKey';
+import { storeKey } from './storeCard';
 import { colour, fontSize, space } from '../../components/theme';
 
 export interface TakeAwayStoreListProps {

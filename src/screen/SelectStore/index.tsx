@@ -13,7 +13,7 @@ import type { CoverageEntry, SelectionType } from '../../services/selection';
 import { DeliveryStoreList, type ShownAddress } from './DeliveryStoreList';
 import { selectStore } from './selectStore';
 import { TakeAwayStoreList } from './TakeAwayStoreList';
-import { useStoreLists } from './useStoreLists';
+import { useStoreLists } from '../../services/queries/storeLists';
 import { space } from '../../components/theme';
 
 type StoreTabs = { DeliveryStoreList: undefined; TakeAwayStoreList: undefined };

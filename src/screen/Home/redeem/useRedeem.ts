@@ -2,13 +2,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useScreenNavigation } from '../../navigation/useScreenNavigation';
-import { showToast, type ToastRequest } from '../../components/toast/toast';
-import { useStillShown } from '../../components/useStillShown';
-import type { RootStackParamList } from '../../navigation/navigation';
-import { ADD_TO_CART, useLoggedOut, useStore, type CatalogCategory } from '../../state';
-import { loadRedeemOptions } from './RedeemLoad';
-import { useOnReturn } from './useOnReturn';
+import { useScreenNavigation } from '../../../navigation/useScreenNavigation';
+import { showToast, type ToastRequest } from '../../../components/toast/toast';
+import { useStillShown } from '../../../components/useStillShown';
+import type { RootStackParamList } from '../../../navigation/navigation';
+import { ADD_TO_CART, useLoggedOut, useStore, type CatalogCategory } from '../../../state';
+import { useRedeemOptions } from '../../../services/queries/redeemOptions';
+import { useOnReturn } from '../../../navigation/useOnReturn';
 import {
   discountLine,
   findProductInsideCatalog,
@@ -16,7 +16,6 @@ import {
   isProductOption,
   redeemedProduct,
   type RedeemOption,
-  type ShownRedeemOptions,
 } from './RedeemOptions';
 
 export const NOT_IN_CATALOG = 'Este produto não está disponível no cardápio desta loja.';
@@ -37,7 +36,6 @@ export function useRedeem({ categories, open }: RedeemProps) {
   const { cart, dispatch } = useStore();
   const loggedOut = useLoggedOut();
   const navigation = useScreenNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [answer, setAnswer] = useState<ShownRedeemOptions | null>(null);
   const [searching, setSearching] = useState(false);
   const [visible, setVisible] = useState(false);
   const [pictureWidth, setPictureWidth] = useState(120);
@@ -46,18 +44,12 @@ export function useRedeem({ categories, open }: RedeemProps) {
   // A toast for after the dialog has gone, so that it shows on the screen beneath.
   const toastAfterClose = useRef<ToastRequest | null>(null);
 
-  // Only the latest load's answer is shown: a return after a logout or a login loads again,
-  // and an answer still on its way for the customer before is dropped.
-  const latestLoad = useRef(0);
-  const load = useCallback(() => {
-    const thisLoad = ++latestLoad.current;
-    loadRedeemOptions().then((loaded) => {
-      if (isShown() && thisLoad === latestLoad.current) setAnswer(loaded);
-    });
-  }, [isShown]);
-  useEffect(load, [load]);
+  const options = useRedeemOptions();
+  const { refetch } = options;
   // A customer who logged in meanwhile sees their points; one who spent them, the new count.
-  useOnReturn(load);
+  // A return after a logout or a login loads again, and drops an answer still on its way
+  // for the customer before.
+  useOnReturn(useCallback(() => void refetch(), [refetch]));
 
   useEffect(() => {
     if (visible || !toastAfterClose.current) return;
@@ -117,7 +109,7 @@ export function useRedeem({ categories, open }: RedeemProps) {
 
   return {
     // The options belong to the customer who was logged in when they were loaded.
-    answer: loggedOut ? null : answer,
+    answer: loggedOut ? null : (options.data ?? null),
     visible,
     searching,
     pictureWidth,

@@ -1,4 +1,4 @@
-import { calcTotalCart, type CatalogCategory } from '../../state';
+import { calcTotalCart, type CatalogCategory } from '../../../state';
 import {
   discountLine,
   findProductInsideCatalog,

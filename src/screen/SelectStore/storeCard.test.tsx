@@ -4,7 +4,23 @@ import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { saveDeliveryAddress } from '../../services/selection';
 import { renderRoute } from '../../test/render';
 import { startTestServer, type TestServer } from '../../test/testServer';
-import { storeFactsText } from './storeFacts';
+import { storeCardAddress, storeFactsText } from './storeCard';
+
+describe('storeCardAddress', () => {
+  test.each([
+    ['Rua das Flores, 120 - Centro, 0 ()', 'Rua das Flores, 120 - Centro'],
+    ['Av. Brasil, 55 (0)', 'Av. Brasil, 55 '],
+    ['Rua A (0) (0), 0 () , 0 ()', 'Rua A  (0) , 0 ()'],
+    ['Rua C, 0 () (0)', 'Rua C '],
+    ['Praça Sete, 10', 'Praça Sete, 10'],
+  ])('%j is shown as %j', (address, shown) => {
+    expect(storeCardAddress(address)).toBe(shown);
+  });
+
+  test.each([undefined, null, 42, {}])('a missing or odd address (%j) shows nothing', (address) => {
+    expect(storeCardAddress(address)).toBe('');
+  });
+});
 
 test.each([
   [{ deliveryFee: 500, orderMinValue: 2000 }, 'Entrega R$ 5,00 · Pedido mínimo R$ 20,00'],

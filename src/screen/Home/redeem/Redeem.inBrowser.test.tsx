@@ -3,15 +3,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
-import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
-import { saveSelectedStore } from '../../services/selection';
-import { renderInApp } from '../../test/render';
-import { startTestServer, type TestServer } from '../../test/testServer';
+import { deleteLoginToken, saveLoginToken } from '../../../services/loginToken';
+import { saveSelectedStore } from '../../../services/selection';
+import { renderInApp } from '../../../test/render';
+import { startTestServer, type TestServer } from '../../../test/testServer';
 import { Redeem } from './Redeem';
 
 // Jest resolves the phone files; the dialog's pictures here size themselves as in a browser.
-jest.mock('../../components/catalog/usePictureAspect', () =>
-  jest.requireActual('../../components/catalog/usePictureAspect.web'),
+jest.mock('../../../components/catalog/usePictureAspect', () =>
+  jest.requireActual('../../../components/catalog/usePictureAspect.web'),
 );
 
 let server: TestServer;

@@ -1,13 +1,13 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { imageAddress } from '../../components/pictures/imageAddress';
-import { normalizeSize } from '../../components/theme/normalizeSize';
-import { toBlr } from '../../state';
+import { Button } from '../../../components/Button';
+import { imageAddress } from '../../../components/pictures/imageAddress';
+import { normalizeSize } from '../../../components/theme/normalizeSize';
+import { toBlr } from '../../../state';
 import { optionName, readInteger, type RedeemOption } from './RedeemOptions';
-import { usePictureAspect } from '../../components/catalog/usePictureAspect';
-import { colour, space } from '../../components/theme';
+import { usePictureAspect } from '../../../components/catalog/usePictureAspect';
+import { colour, space } from '../../../components/theme';
 
 const WARNING_COLOUR = colour.danger;
 

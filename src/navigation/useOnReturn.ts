@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useScreenFocused } from '../../navigation/useScreenFocused';
+import { useScreenFocused } from './useScreenFocused';
 
 /**
  * Calls `onReturn` each time the screen is shown again after another covered it (the

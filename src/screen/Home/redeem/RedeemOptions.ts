@@ -1,7 +1,7 @@
 /** Loyalty redemption: reading the service's options and turning one into a cart line. */
-import type { RedeemOption, ShownRedeemOptions } from '../../services/records';
-import type { CartLine, CatalogCategory, CatalogProduct, Id, NewCartLine } from '../../state';
-import { isRedeemLine } from '../../state/cartRecords';
+import type { RedeemOption, ShownRedeemOptions } from '../../../services/records';
+import type { CartLine, CatalogCategory, CatalogProduct, Id, NewCartLine } from '../../../state';
+import { isRedeemLine } from '../../../state/cartRecords';
 
 export type { RedeemOption, ShownRedeemOptions };
 

@@ -2,15 +2,15 @@ import React from 'react';
 import { FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button } from '../../components/Button';
-import { Footer } from '../../components/Footer';
-import { normalizeSize } from '../../components/theme/normalizeSize';
-import { ToastOverlay } from '../../components/toast/toast';
-import { configColour } from '../../config/appConfig';
+import { Button } from '../../../components/Button';
+import { Footer } from '../../../components/Footer';
+import { normalizeSize } from '../../../components/theme/normalizeSize';
+import { ToastOverlay } from '../../../components/toast/toast';
+import { configColour } from '../../../config/appConfig';
 import { readInteger, type RedeemOption, type ShownRedeemOptions } from './RedeemOptions';
 import { RedeemRow } from './RedeemRow';
 import type { RedeemState } from './useRedeem';
-import { colour, fontSize, space } from '../../components/theme';
+import { colour, fontSize, space } from '../../../components/theme';
 
 function Separator() {
   return <View style={styles.separator} />;

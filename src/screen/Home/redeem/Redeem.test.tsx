@@ -3,12 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text } from 'react-native';
 
-import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
-import { saveSelectedStore } from '../../services/selection';
-import { startTestServer, type Reply, type TestServer } from '../../test/testServer';
-import { useStore, type CatalogCategory } from '../../state';
-import { renderInApp } from '../../test/render';
-import { settled } from '../../test/settled';
+import { deleteLoginToken, saveLoginToken } from '../../../services/loginToken';
+import { saveSelectedStore } from '../../../services/selection';
+import { startTestServer, type Reply, type TestServer } from '../../../test/testServer';
+import { useStore, type CatalogCategory } from '../../../state';
+import { renderInApp } from '../../../test/render';
+import { settled } from '../../../test/settled';
 import { Redeem } from './Redeem';
 import { NOT_IN_CATALOG } from './useRedeem';
 

@@ -1,9 +1,0 @@
-/**
- * The store's one-line address as the card shows it. The service writes an
- * empty number as "(0)" and an empty complement as ", 0 ()"; only the first
- * occurrence of each mark is removed, "(0)" first.
- */
-export function storeCardAddress(address: unknown): string {
-  if (typeof address !== 'string') return '';
-  return address.replace('(0)', '').replace(', 0 ()', '');
-}

@@ -1,0 +1,33 @@
+/** The campaigns of a store, one cached read per store. */
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+
+import { merchantId } from '../../config/appConfig';
+import { retrieveCampains } from '../commerce';
+import type { Campaign } from '../records';
+import type { CatalogStore } from './catalog';
+
+export const campaignsKey = (storeId: CatalogStore) =>
+  ['campaigns', merchantId(), storeId == null ? '' : String(storeId)] as const;
+
+export function campaignsQuery(storeId: CatalogStore) {
+  return queryOptions<Campaign[]>({
+    queryKey: campaignsKey(storeId),
+    queryFn: () => retrieveCampains(storeId),
+    // Only `fetchCampaigns` asks: a screen that shows them does not ask again by itself.
+    staleTime: Infinity,
+  });
+}
+
+/**
+ * Asks for the store's campaigns now, joining a request already under way. With `fresh`,
+ * what an earlier screen was answered is dropped first, so that a new screen shows no
+ * banner before its own answer; a screen asking again keeps its banners meanwhile.
+ */
+export function fetchCampaigns(
+  client: QueryClient,
+  storeId: CatalogStore,
+  fresh: boolean,
+): Promise<Campaign[]> {
+  if (fresh) client.removeQueries({ queryKey: campaignsKey(storeId), exact: true });
+  return client.fetchQuery({ ...campaignsQuery(storeId), staleTime: 0 });
+}
