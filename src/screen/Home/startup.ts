@@ -90,7 +90,11 @@ async function refreshStore(
  * still asked for and its answer replaces it. `fresh` is a screen's first start-up, not
  * one run again: its banners are only those it is answered.
  */
-export async function startHome(callbacks: HomeCallbacks, reads: QueryClient, fresh = true): Promise<void> {
+export async function startHome(
+  callbacks: HomeCallbacks,
+  reads: QueryClient,
+  fresh = true,
+): Promise<void> {
   const [selection, storedAddress] = await Promise.all([
     readSelectedStore().catch(readAsNone('Reading the stored store')),
     readDeliveryAddress().catch(readAsNone('Reading the stored address')),
