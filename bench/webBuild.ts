@@ -3,10 +3,11 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { addEarlyRequests } from '../scripts/earlyRequests';
-import { EXPO_BIN, EXPO_CLI_ENV } from '../scripts/expoCli';
+import { EXPO_BIN, EXPO_WEB_EXPORT_ENV } from '../scripts/expoCli';
 import { makeInstallable } from '../scripts/installableWebApp';
 import { loadMerchant } from '../merchants/loadMerchant';
 import { metroTmpDir } from '../scripts/metroCache';
+import { precompressBuild } from '../scripts/precompress';
 import { writeSecurityHeaders } from '../scripts/securityHeaders';
 import { addLoadingShell } from '../scripts/webShell';
 
@@ -25,7 +26,7 @@ export async function buildWeb(outDir: string, servicesOrigin: string): Promise<
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
-      ...EXPO_CLI_ENV,
+      ...EXPO_WEB_EXPORT_ENV,
       CI: '1',
       ...build,
       // Metro caches the inlined configuration: one cache folder per configuration.
@@ -33,11 +34,12 @@ export async function buildWeb(outDir: string, servicesOrigin: string): Promise<
     },
   });
   // The page as a merchant's build has it, service worker included and served with its
-  // security headers: the cold starts run in browser contexts that block workers, so that
+  // security headers and Brotli copies: the cold starts run in browser contexts that block workers, so that
   // precaching does not fall into their timings.
   const merchant = loadMerchant(build);
   addLoadingShell(outDir, merchant.appConfig);
   addEarlyRequests(outDir, merchant);
   await makeInstallable(outDir, merchant);
   writeSecurityHeaders(outDir, merchant.settings);
+  precompressBuild(outDir);
 }
