@@ -13,7 +13,12 @@ import { addLoadingShell } from '../scripts/webShell';
 
 export const ROOT = path.resolve(__dirname, '..');
 
-export async function buildWeb(outDir: string, servicesOrigin: string): Promise<void> {
+/** `sourceMaps` also writes each script's source map beside it (for bench:profile). */
+export async function buildWeb(
+  outDir: string,
+  servicesOrigin: string,
+  { sourceMaps = false } = {},
+): Promise<void> {
   console.log(`Building the web app into ${path.relative(ROOT, outDir)}/ ...`);
   const build = {
     MERCHANT: 'demo',
@@ -21,7 +26,8 @@ export async function buildWeb(outDir: string, servicesOrigin: string): Promise<
     ACCOUNT_BASE_URL: `${servicesOrigin}/account/prod`,
     IMAGE_BASE_URL: `${servicesOrigin}/images/`,
   };
-  execFileSync(EXPO_BIN, ['export', '--platform', 'web', '--output-dir', outDir], {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  execFileSync(EXPO_BIN, sourceMaps ? [...args, '--source-maps'] : args, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
