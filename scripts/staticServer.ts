@@ -1,10 +1,10 @@
 /**
  * Serves a built web app from a folder on 127.0.0.1; paths that name no file get
  * index.html. Scripts, styles and the page go out compressed to a browser that
- * accepts it: as the Brotli copy the build made (precompress.ts) where the browser
- * takes Brotli, else gzip-compressed; and every answer with the security headers the build wrote
- * beside its files (`nosniff` and no referrer for a folder without them), as the
- * web build must be served in production.
+ * accepts it: the Brotli copy the build made (precompress.ts) where the browser
+ * takes Brotli, else gzip; and every answer with the security headers the build
+ * wrote beside its files (`nosniff` and no referrer for a folder without them), as
+ * the web build must be served in production.
  */
 import fs from 'node:fs';
 import http from 'node:http';
