@@ -2,6 +2,7 @@ import { notifyManager } from '@tanstack/react-query';
 import Constants from 'expo-constants';
 
 import { loadMerchant } from './merchants/loadMerchant';
+import { buildManifest } from './src/config/buildManifest';
 import { FEATURE_KEYS } from './src/config/featureSwitches';
 import { resetNetInfoStandIn } from './src/test/netInfoStandIn';
 import { countedFetch } from './src/test/requestsInFlight';
@@ -62,16 +63,15 @@ jest.mock('expo-notifications', () => ({
 
 // Tests run against the demo merchant's configuration, as the build bakes it in, with the
 // features beyond the base behaviour off: a test of one turns its switch on.
-// A test may change `Constants.expoConfig.extra.appConfig` to try another merchant.
+// A test may change `buildManifest().extra.appConfig` (src/test/buildExtra.ts) to try another
+// merchant.
 const demo = loadMerchant({ MERCHANT: 'demo' });
 const extra = JSON.parse(JSON.stringify(demo));
 for (const key of FEATURE_KEYS) delete extra.appConfig[key];
-(Constants as unknown as { __rawManifest_TEST: object }).__rawManifest_TEST = {
-  name: 'test',
-  slug: 'test',
-  scheme: demo.identity.scheme,
-  extra,
-};
+const testManifest = { name: 'test', slug: 'test', scheme: demo.identity.scheme, extra };
+(Constants as unknown as { __rawManifest_TEST: object }).__rawManifest_TEST = testManifest;
+// A browser reads the manifest the bundler wrote into its code, not expo-constants'.
+Object.assign(buildManifest(), testManifest);
 
 // The query library hands answers to the screens on a timer of its own; on a test's fake
 // clock that timer would hold them back, so they are handed over on the next microtask.

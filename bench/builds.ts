@@ -8,8 +8,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { EXPO_BIN, EXPO_CLI_ENV } from '../scripts/expoCli';
+import { EXPO_BIN, EXPO_WEB_EXPORT_ENV } from '../scripts/expoCli';
 import { addWorkerRegistration, writeWorker } from '../scripts/installableWebApp';
+import { precompressBuild } from '../scripts/precompress';
 
 import { ROOT } from './webBuild';
 
@@ -22,7 +23,7 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
   execFileSync(EXPO_BIN, ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...EXPO_CLI_ENV, CI: '1', ...env },
+    env: { ...process.env, ...EXPO_WEB_EXPORT_ENV, CI: '1', ...env },
   });
 }
 
@@ -59,6 +60,7 @@ export async function buildBarePage(outDir: string): Promise<void> {
     exportWeb(project, outDir, { TMPDIR: tmp });
     addWorkerRegistration(outDir);
     await writeWorker(outDir, 'http://127.0.0.1:9/no-pictures/');
+    precompressBuild(outDir);
   } finally {
     fs.rmSync(project, { recursive: true, force: true });
   }

@@ -4,8 +4,8 @@
  * toolchain.
  *
  * Builds the demo merchant's web app (pointed at 127.0.0.1:BENCH_PORT) and a bare page
- * that shows one Text, both with a service worker, serves both gzip-compressed (as the
- * web build must be served), and seeds two databases in a temporary folder: 50 products
+ * that shows one Text, both with a service worker and Brotli copies, serves both
+ * compressed (as the web build must be served: Brotli to Chromium), and seeds two databases in a temporary folder: 50 products
  * (5 categories of 10) and 5,000 (100 categories of 50). In Chromium at 390 × 844 with
  * the CPU slowed 4×, BENCH_RUNS runs (default 7) take turns:
  * - each catalog in turn: the stand-in services start with its database and are loaded
@@ -18,7 +18,8 @@
  *   control.
  * Both pages are watched by the same probe (probes.ts). Every ratio is the median of the
  * runs' own ratios. Then Lighthouse's mobile score, the median of three runs of each
- * page. Every figure is printed, also when a measurement fails; the exit code is 1 when
+ * page. The scripts each page loads first are also sized from the files with gzip and with
+ * Brotli. Every figure is printed, also when a measurement fails; the exit code is 1 when
  * a figure is out of its target.
  *
  * Options (environment): BENCH_RUNS, BENCH_PORT (where the build looks for the
@@ -39,6 +40,7 @@ import { readServerOptions } from '../server/options';
 import { startServices, type RunningServices } from '../server/services';
 import { buildApp, buildBarePage } from './builds';
 import { ROOT } from './webBuild';
+import { firstFileSizes } from './firstFile';
 import { lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { CPU_SLOWDOWN, FAST, PICK_UP_STORE, SLOW_3G, newPage } from './pages';
 import {
@@ -99,6 +101,15 @@ interface CatalogSample {
 interface Run {
   catalogs: Map<string, CatalogSample | undefined>;
   starts?: StartRun;
+}
+
+/** The page's first scripts as each encoding would send them, from the built files. */
+function reportFirstFiles(report: Report): void {
+  report.section('Scripts the page loads first, from the files (app / bare page):');
+  const app = firstFileSizes(APP_DIR);
+  const bare = firstFileSizes(BARE_DIR);
+  report.line('gzip (level 9)', `${kib(app.gzip)} / ${kib(bare.gzip)}`);
+  report.line('Brotli (quality 11)', `${kib(app.brotli)} / ${kib(bare.brotli)}`);
 }
 
 function origin(server: http.Server): string {
@@ -204,9 +215,9 @@ function reportStarts(report: Report, runs: StartRun[]) {
     if (network === FAST) {
       const bareScript = medianOf(cold, (s) => s.bareScriptBytes);
       const appScript = medianOf(cold, (s) => s.appScriptBytes);
-      report.line('JS downloaded before: bare page text (gzip)', kib(bareScript));
+      report.line('JS downloaded before: bare page text (as sent)', kib(bareScript));
       report.atMost(
-        'JS downloaded before: first product card (gzip)',
+        'JS downloaded before: first product card (as sent)',
         appScript,
         TARGETS.scriptBytes,
         kib,
@@ -384,7 +395,7 @@ async function main() {
     }
 
     console.log(
-      `\nChromium at 390 × 844, CPU slowed ${CPU_SLOWDOWN}×, builds served gzip-compressed, stand-in services at ${servicesOrigin}; ${RUNS} runs, catalogs and pages interleaved; medians.`,
+      `\nChromium at 390 × 844, CPU slowed ${CPU_SLOWDOWN}×, builds served compressed (Brotli, gzip where a browser does not take Brotli), stand-in services at ${servicesOrigin}; ${RUNS} runs, catalogs and pages interleaved; medians.`,
     );
     const report = new Report();
     reportCatalogs(report, runs);
@@ -392,6 +403,7 @@ async function main() {
       report,
       runs.flatMap((run) => (run.starts ? [run.starts] : [])),
     );
+    reportFirstFiles(report);
     if (process.env.BENCH_LIGHTHOUSE !== '0') reportLighthouse(report, lighthouse);
     if (report.missedTargets.length) {
       console.log(`\nOut of their targets: ${report.missedTargets.join('; ')}.`);

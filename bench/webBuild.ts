@@ -3,16 +3,22 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { addEarlyRequests } from '../scripts/earlyRequests';
-import { EXPO_BIN, EXPO_CLI_ENV } from '../scripts/expoCli';
+import { EXPO_BIN, EXPO_WEB_EXPORT_ENV } from '../scripts/expoCli';
 import { makeInstallable } from '../scripts/installableWebApp';
 import { loadMerchant } from '../merchants/loadMerchant';
 import { metroTmpDir } from '../scripts/metroCache';
+import { precompressBuild } from '../scripts/precompress';
 import { writeSecurityHeaders } from '../scripts/securityHeaders';
 import { addLoadingShell } from '../scripts/webShell';
 
 export const ROOT = path.resolve(__dirname, '..');
 
-export async function buildWeb(outDir: string, servicesOrigin: string): Promise<void> {
+/** `sourceMaps` also writes each script's source map beside it (for bench:profile). */
+export async function buildWeb(
+  outDir: string,
+  servicesOrigin: string,
+  { sourceMaps = false } = {},
+): Promise<void> {
   console.log(`Building the web app into ${path.relative(ROOT, outDir)}/ ...`);
   const build = {
     MERCHANT: 'demo',
@@ -20,12 +26,13 @@ export async function buildWeb(outDir: string, servicesOrigin: string): Promise<
     ACCOUNT_BASE_URL: `${servicesOrigin}/account/prod`,
     IMAGE_BASE_URL: `${servicesOrigin}/images/`,
   };
-  execFileSync(EXPO_BIN, ['export', '--platform', 'web', '--output-dir', outDir], {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  execFileSync(EXPO_BIN, sourceMaps ? [...args, '--source-maps'] : args, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
-      ...EXPO_CLI_ENV,
+      ...EXPO_WEB_EXPORT_ENV,
       CI: '1',
       ...build,
       // Metro caches the inlined configuration: one cache folder per configuration.
@@ -33,11 +40,12 @@ export async function buildWeb(outDir: string, servicesOrigin: string): Promise<
     },
   });
   // The page as a merchant's build has it, service worker included and served with its
-  // security headers: the cold starts run in browser contexts that block workers, so that
+  // security headers and Brotli copies: the cold starts run in browser contexts that block workers, so that
   // precaching does not fall into their timings.
   const merchant = loadMerchant(build);
   addLoadingShell(outDir, merchant.appConfig);
   addEarlyRequests(outDir, merchant);
   await makeInstallable(outDir, merchant);
   writeSecurityHeaders(outDir, merchant.settings);
+  precompressBuild(outDir);
 }

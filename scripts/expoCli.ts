@@ -10,3 +10,13 @@ export const EXPO_CLI_ENV = {
   // Without it the dev server rewrites tsconfig.json's "include" at every start.
   EXPO_NO_TYPESCRIPT_SETUP: '1',
 };
+
+/**
+ * How a web build is exported: with the bundler's graph optimisation and tree shaking, which
+ * leave out of the page the exports of a library that no code of the page uses.
+ */
+export const EXPO_WEB_EXPORT_ENV = {
+  ...EXPO_CLI_ENV,
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};

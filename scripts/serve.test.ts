@@ -7,6 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { precompressBuild } from './precompress';
+
 const ROOT = path.resolve(__dirname, '..');
 const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
 let folder = '';
@@ -72,6 +74,36 @@ test('serve answers a build compressed, and index.html for a path that names no 
     assert.match(await script.text(), /pedidos/);
     const page = await fetch(`http://127.0.0.1:${port}/pedidos/42`);
     assert.match(await page.text(), /<title>Pedidos<\/title>/);
+  } finally {
+    serving.stop();
+  }
+});
+
+test('serve sends the Brotli copy a build made to a browser that takes it, and not a copy older than its file', async () => {
+  precompressBuild(folder);
+  const port = await freePort();
+  const serving = run('serve.ts', [folder], { SERVE_PORT: String(port) }, /Serving/);
+  const codingOf = async (file: string, acceptEncoding: string) => {
+    const answer = await fetch(`http://127.0.0.1:${port}/${file}`, {
+      headers: { 'Accept-Encoding': acceptEncoding },
+    });
+    assert.match(await answer.text(), /pedidos|Pedidos/);
+    return answer.headers.get('content-encoding');
+  };
+  try {
+    await serving.done;
+    for (const [file, acceptEncoding, coding] of [
+      ['js/app.js', 'gzip, deflate, br, zstd', 'br'],
+      ['js/app.js', 'gzip', 'gzip'],
+      ['js/app.js', 'br;q=0, gzip', 'gzip'],
+      ['index.html', 'gzip, deflate, br', 'br'],
+    ]) {
+      assert.equal(await codingOf(file, acceptEncoding), coding, `${file}, ${acceptEncoding}`);
+    }
+    const script = path.join(folder, 'js', 'app.js');
+    const later = new Date(fs.statSync(`${script}.br`).mtimeMs + 1000);
+    fs.utimesSync(script, later, later);
+    assert.equal(await codingOf('js/app.js', 'gzip, br'), 'gzip');
   } finally {
     serving.stop();
   }

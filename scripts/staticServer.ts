@@ -1,15 +1,18 @@
 /**
  * Serves a built web app from a folder on 127.0.0.1; paths that name no file get
- * index.html. Scripts, styles and the page go out gzip-compressed to a browser
- * that accepts it, and every answer with the security headers the build wrote
- * beside its files (`nosniff` and no referrer for a folder without them), as the
- * web build must be served in production.
+ * index.html. Scripts, styles and the page go out compressed to a browser that
+ * accepts it: the Brotli copy the build made (precompress.ts) where the browser
+ * takes Brotli, else gzip; and every answer with the security headers the build
+ * wrote beside its files (`nosniff` and no referrer for a folder without them), as
+ * the web build must be served in production.
  */
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { preferredCoding } from '../server/encoding';
+import { brotliCopy, COMPRESSED } from './precompress';
 import { readSecurityHeaders } from './securityHeaders';
 
 const TYPES: Record<string, string> = {
@@ -41,8 +44,6 @@ function fileFor(root: string, urlPath: string): string {
   return path.join(root, 'index.html');
 }
 
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.map', '.svg']);
-
 export function serveFolder(folder: string, port = 0): Promise<http.Server> {
   const root = path.resolve(folder);
   const gzipped = new Map<string, Buffer>();
@@ -62,7 +63,14 @@ export function serveFolder(folder: string, port = 0): Promise<http.Server> {
         'Cache-Control': 'no-store',
         Vary: 'Accept-Encoding',
       };
-      const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+      const acceptEncoding = request.headers['accept-encoding'];
+      const copy = COMPRESSED.has(path.extname(file)) ? brotliCopy(file) : null;
+      if (copy && preferredCoding(acceptEncoding) === 'br') {
+        response.writeHead(200, { ...headers, 'Content-Encoding': 'br' });
+        fs.createReadStream(copy).pipe(response);
+        return;
+      }
+      const accepts = /\bgzip\b/.test(String(acceptEncoding ?? ''));
       if (accepts && COMPRESSED.has(path.extname(file))) {
         // A file written anew (a test's next build) is compressed anew.
         const version = `${file}:${fs.statSync(file).mtimeMs}:${data.length}`;

@@ -1,17 +1,19 @@
 /**
  * One merchant's web build: `expo export` into its own folder with a Metro cache of its own
  * (see metroCache.ts), with the page's loading shell (webShell.ts) and its early requests
- * (earlyRequests.ts), made installable (installableWebApp.ts), and the headers it must be
- * served with written beside it (securityHeaders.ts).
+ * (earlyRequests.ts), made installable (installableWebApp.ts), the headers it must be
+ * served with written beside it (securityHeaders.ts), and its text files' Brotli copies
+ * (precompress.ts).
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { loadMerchantForBuild } from '../merchants/merchantBuild';
 import { addEarlyRequests } from './earlyRequests';
-import { EXPO_BIN, EXPO_CLI_ENV } from './expoCli';
+import { EXPO_BIN, EXPO_WEB_EXPORT_ENV } from './expoCli';
 import { makeInstallable } from './installableWebApp';
 import { metroTmpDir } from './metroCache';
+import { precompressBuild } from './precompress';
 import { writeSecurityHeaders } from './securityHeaders';
 import { addLoadingShell } from './webShell';
 
@@ -42,7 +44,7 @@ export function exportWebBuild({ env, outputDir, cacheLabel, clear }: WebExport)
   return new Promise<void>((resolve, reject) => {
     const child = spawn(EXPO_BIN, args, {
       cwd: ROOT,
-      env: { ...buildEnv, ...EXPO_CLI_ENV, TMPDIR: metroTmpDir(cacheLabel, buildEnv) },
+      env: { ...buildEnv, ...EXPO_WEB_EXPORT_ENV, TMPDIR: metroTmpDir(cacheLabel, buildEnv) },
     });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
@@ -60,5 +62,8 @@ export function exportWebBuild({ env, outputDir, cacheLabel, clear }: WebExport)
       addEarlyRequests(outputDir, build);
       return makeInstallable(outputDir, build);
     })
-    .then(() => writeSecurityHeaders(outputDir, build.settings));
+    .then(() => {
+      writeSecurityHeaders(outputDir, build.settings);
+      precompressBuild(outputDir);
+    });
 }

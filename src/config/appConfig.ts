@@ -1,6 +1,5 @@
 /** Run-time access to the merchant configuration baked into the build. */
-import Constants from 'expo-constants';
-
+import { buildManifest } from './buildManifest';
 import type { BackEndExtension } from './extensions';
 import type { FeatureSwitch } from './featureSwitches';
 import { hubFlagSet } from './hubFlag';
@@ -13,7 +12,7 @@ interface BuildExtra {
 }
 
 function extra(): BuildExtra {
-  return (Constants.expoConfig?.extra ?? {}) as BuildExtra;
+  return (buildManifest().extra ?? {}) as BuildExtra;
 }
 
 export function getAppConfig(): AppConfig {
@@ -121,7 +120,7 @@ export function questionBeforeEnd(): QuestionBeforeEnd | null {
 
 /** The URL scheme that opens the app (`URL_SCHEME`, or its default), as the build registered it. */
 export function appScheme(): string {
-  const scheme = Constants.expoConfig?.scheme;
+  const scheme = buildManifest().scheme;
   const first = Array.isArray(scheme) ? scheme[0] : scheme;
   return typeof first === 'string' ? first : '';
 }

@@ -2,8 +2,7 @@
  * The build's `extra` as tests see it: jest.setup.ts bakes in the demo merchant's, and a test
  * may change a value to try another merchant, putting it back afterwards.
  */
-import Constants from 'expo-constants';
-
+import { buildManifest } from '../config/buildManifest';
 import type { AppConfig, BuildSettings } from '../config/types';
 
 interface BuildExtra {
@@ -12,7 +11,7 @@ interface BuildExtra {
 }
 
 function buildExtra(): BuildExtra {
-  return Constants.expoConfig!.extra as BuildExtra;
+  return buildManifest().extra as BuildExtra;
 }
 
 /** The merchant configuration the app reads; a change to it is seen at once. */
