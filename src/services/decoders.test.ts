@@ -18,7 +18,7 @@ import {
   recordsOf,
   serviceErrorText,
 } from './decoders';
-import type { OrderAnswer, StoreRecord } from './records';
+import type { StoreRecord } from './records';
 
 test.each([
   [{}, true],
@@ -82,13 +82,16 @@ test.each<[StoreRecord, boolean]>([
   expect(isStoreDetail(detail)).toBe(expected);
 });
 
-test.each<[OrderAnswer, unknown, unknown]>([
+test.each<[unknown, unknown, unknown]>([
   [{ id: 77 }, 77, undefined],
   [{ id: 'A7' }, 'A7', undefined],
   [{ id: '', erro: 'Loja fechada' }, undefined, 'Loja fechada'],
-  [{ id: {}, erro: '' } as unknown as OrderAnswer, undefined, undefined],
+  [{ id: {}, erro: '' }, undefined, undefined],
+  [{ id: true, erro: ['Loja fechada'] }, undefined, undefined],
   [{ erro: 5 }, undefined, undefined],
-])('the order answer %j: placed %p, refused with %p', (answer, id, refusal) => {
+  ['OK', undefined, undefined],
+])('the order answer %j: placed %p, refused with %p', (value, id, refusal) => {
+  const answer = decodeOrderAnswer(value);
   expect(placedOrderId(answer)).toBe(id);
   expect(orderRefusal(answer)).toBe(refusal);
 });

@@ -15,9 +15,9 @@ export type SelectionType = 'delivery' | 'takeaway';
 export interface SelectedStore extends StoreFields {
   type: SelectionType;
   /** Present when the store was chosen from the delivery coverage. */
-  storeId?: Id;
+  storeId?: Id | null;
   /** In cents; 0 for pick-up. */
-  deliveryFee?: number;
+  deliveryFee?: number | null;
 }
 
 /** The address the order is to be delivered to. */

@@ -45,7 +45,7 @@ interface OrdersView {
 
 const OrdersContext = createContext<OrdersView>({
   loading: true,
-  history: {},
+  history: { pending: [], completed: [] },
   showDetails: () => {},
 });
 
@@ -104,7 +104,7 @@ const NO_ORDER: OrderSummary = { items: [] };
 
 export default function Orders() {
   const [loading, setLoading] = useState(true);
-  const [history, setHistory] = useState<OrderHistory>({});
+  const [history, setHistory] = useState<OrderHistory>({ pending: [], completed: [] });
   const [details, setDetails] = useState({ visible: false, order: NO_ORDER });
   const [refreshSeconds] = useState(ordersRefreshSeconds);
   const [tracking] = useState(() => featureOn('ORDER_TRACKING'));

@@ -173,7 +173,7 @@ export type ReorderStore = { kind: 'same' } | { kind: 'none' } | { kind: 'other'
  * was placed at another store (whose name the button gives), or no store is chosen.
  */
 export function reorderStore(
-  order: OrderSummary,
+  order: Pick<OrderSummary, 'storeId' | 'storeName'>,
   selected: SelectedStore | null,
   withStoreId: boolean,
 ): ReorderStore {

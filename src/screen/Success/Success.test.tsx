@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { decodeOrderHistory } from '../../services/decoders';
 import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
 import { renderInApp } from '../../test/render';
 import { settled } from '../../test/settled';
@@ -70,5 +71,5 @@ test.each([
     '',
   ],
 ])('the forecast of an order %s: %p', (_case, history, id, text) => {
-  expect(forecastOf(history, id)).toBe(text);
+  expect(forecastOf(decodeOrderHistory(history), id)).toBe(text);
 });
