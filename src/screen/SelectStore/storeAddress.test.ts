@@ -1,3 +1,4 @@
+import { decodeStore } from '../../services/decoders';
 import { storeCardAddress } from './storeAddress';
 
 describe('storeCardAddress', () => {
@@ -12,6 +13,6 @@ describe('storeCardAddress', () => {
   });
 
   test.each([undefined, null, 42, {}])('a missing or odd address (%j) shows nothing', (address) => {
-    expect(storeCardAddress(address)).toBe('');
+    expect(storeCardAddress(decodeStore({ id: 1, address }).address)).toBe('');
   });
 });

@@ -39,7 +39,8 @@ export const customerSchema = recordOrEmpty({
   mainPhone: received,
 });
 
-const paymentMethodSchema = entry({ id, name: text, methodKey: text, type: whole });
+/** `methodKey` goes into the order as the service gave it. */
+const paymentMethodSchema = entry({ id, name: text, methodKey: received, type: whole });
 
 /** App payment only when the store says so exactly, and the methods for paying on delivery or pick-up. */
 export const paymentsSchema = fallback(

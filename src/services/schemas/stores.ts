@@ -5,6 +5,7 @@ import {
   amount,
   id,
   listOf,
+  numberOrText,
   plainText,
   record,
   recordOrEmpty,
@@ -17,7 +18,7 @@ const storeFields = {
   id,
   name: text,
   /** The address as one line. */
-  address: text,
+  address: plainText,
   street: text,
   number: text,
   complement: text,
@@ -31,8 +32,12 @@ export const storeSchema = record(storeFields);
 export const storeDetailSchema = recordOrEmpty(storeFields);
 export const storesSchema = listOf(storeSchema);
 
-/** A store that delivers to the given address, with its fee in cents. */
-const coverageEntrySchema = record({ ...storeFields, storeId: id, deliveryFee: amount });
+/**
+ * A store that delivers to the given address, with its fee in cents: a number, or a
+ * text that the checkout charges as the number it reads as (the store card shows numbers
+ * only).
+ */
+const coverageEntrySchema = record({ ...storeFields, storeId: id, deliveryFee: numberOrText });
 export const coverageSchema = listOf(coverageEntrySchema);
 
 /** The postal-code lookup; the code itself is passed on as received. */
