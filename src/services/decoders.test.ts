@@ -123,6 +123,8 @@ test.each([
   [{ token: 'T' }, 'T'],
   [{ token: '' }, null],
   [{ token: 5 }, null],
+  [{ token: null, name: 'x' }, null],
+  [[{ token: 'T' }], null],
   [null, null],
   ['T', null],
 ])('the account answer %j brings the token %p', (body, token) => {
@@ -133,6 +135,8 @@ test.each([
   [{ error: 'CPF já cadastrado' }, 'CPF já cadastrado'],
   [{ error: 404 }, '404'],
   [{ error: { text: 'x' } }, ''],
+  [{ error: null }, ''],
+  [['CPF já cadastrado'], ''],
   [null, ''],
 ])("the service's text in %j is %p", (body, text) => {
   expect(serviceErrorText(body)).toBe(text);

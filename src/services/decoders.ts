@@ -28,6 +28,7 @@ import type {
   TokenAnswer,
   ZipAddress,
 } from './records';
+import { serviceErrorSchema, tokenAnswerSchema } from './schemas/account';
 import {
   cardsSchema,
   customerSchema,
@@ -218,11 +219,10 @@ export function decodeWholeOrderHistory(value: unknown): OrderHistory | null {
 
 /** The login or validation token of an account answer: a non-empty text, else null. */
 export function decodeTokenAnswer(value: unknown): TokenAnswer {
-  const token = isRecord(value) ? value.token : undefined;
-  return { token: typeof token === 'string' && token !== '' ? token : null };
+  return parse(tokenAnswerSchema, value);
 }
 
 /** The text the account service wrote for the customer in an error body, or nothing. */
 export function serviceErrorText(body: unknown): string {
-  return textOf(isRecord(body) ? body.error : undefined);
+  return parse(serviceErrorSchema, body);
 }

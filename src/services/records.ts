@@ -8,6 +8,8 @@ import type { Id } from '../state/catalog';
 import type { PromocodeResult } from './schemas/checkout';
 
 export type { ServiceRecord } from './schemas/fields';
+/** What the account service's answers give: the login or validation token, when one came. */
+export type { TokenAnswer } from './schemas/account';
 export type {
   Campaign,
   CoverageEntry,
@@ -42,9 +44,3 @@ export type PromocodeAnswer =
   | { kind: 'refused'; message: string }
   | { kind: 'accepted'; result: PromocodeResult & { id: Id } }
   | { kind: 'unreadable' };
-
-/** What the account service's answers give: the login or validation token, when one came. */
-export interface TokenAnswer {
-  /** A non-empty text, or null. */
-  token: string | null;
-}
