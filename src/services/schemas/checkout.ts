@@ -73,7 +73,6 @@ export const promocodeResultSchema = record({
   msg: plainText,
   zeroDeliveryFee: plainText,
   id,
-  code: received,
   name: plainText,
   percentValue: amount,
   moneyValue: amount,
