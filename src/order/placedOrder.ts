@@ -25,7 +25,7 @@ export interface LostSend {
   known: ReadonlySet<string>;
 }
 
-const itemKey = (name: string | null | undefined, quantity: number | null | undefined) =>
+const itemKey = (name: string | null | undefined, quantity: number | string | null | undefined) =>
   JSON.stringify([name?.trim() ?? '', quantity]);
 
 const itemsOf = (keys: string[]) => [...keys].sort().join('\n');

@@ -35,8 +35,8 @@ function productsBy(
   return found;
 }
 
-const isCount = (value: number | null | undefined): value is number =>
-  value != null && Number.isInteger(value) && value > 0;
+const isCount = (value: number | string | null | undefined): value is number =>
+  Number.isInteger(value) && Number(value) > 0;
 
 /**
  * Today's steps of a product with the options an order chose. The order lists its options

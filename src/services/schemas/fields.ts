@@ -85,6 +85,9 @@ export const numberOrText = field(union([number(), string()]));
 /** An identifier: a number or a text. */
 export const id = numberOrText;
 
+/** A number, a text or true or false, kept as received: a field read by whether it is set. */
+export const scalar = field(union([number(), string(), boolean()]));
+
 /** A field that is true or false; anything else reads as absent. */
 export const flag = field(boolean());
 

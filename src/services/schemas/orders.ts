@@ -5,6 +5,7 @@ import {
   amount,
   id,
   listOf,
+  numberOrText,
   placesOf,
   plainText,
   record,
@@ -13,9 +14,14 @@ import {
   whole,
 } from './fields';
 
-const orderItemSchema = record({ quantity: whole, productName: text, productPrice: amount });
+// The counts of an order's items and of their options are shown as received, a text too.
+const orderItemSchema = record({
+  quantity: numberOrText,
+  productName: text,
+  productPrice: amount,
+});
 
-const itemOptionSchema = record({ name: text, quantity: whole });
+const itemOptionSchema = record({ name: text, quantity: numberOrText });
 
 const lineOptionSchema = record({ id, quantity: whole });
 

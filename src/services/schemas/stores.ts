@@ -10,8 +10,8 @@ import {
   record,
   recordOrEmpty,
   received,
+  scalar,
   text,
-  whole,
 } from './fields';
 
 const storeFields = {
@@ -22,8 +22,8 @@ const storeFields = {
   street: text,
   number: text,
   complement: text,
-  /** 1 while the store accepts orders, 0 while closed. */
-  open: whole,
+  /** 1 while the store accepts orders, 0 while closed (any value that is not set is closed). */
+  open: scalar,
   /** The smallest order accepted, in cents. */
   orderMinValue: amount,
 };
