@@ -116,9 +116,7 @@ export function filterChoices(sections: CatalogSection[]): FilterChoice[] {
 
 /** Campaigns that have a banner picture, in answer order. */
 export function bannerCampaigns(campaigns: Campaign[]): Campaign[] {
-  return campaigns.filter(
-    (campaign) => typeof campaign.bannerApp === 'string' && campaign.bannerApp !== '',
-  );
+  return campaigns.filter((campaign) => Boolean(campaign.bannerApp));
 }
 
 const asInteger = (value: unknown) => parseInt(textOf(value), 10);

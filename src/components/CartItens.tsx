@@ -6,11 +6,12 @@ import { space } from './theme';
 
 /** An item of an order of the history, as the orders screen hands it. */
 export interface OrderItemLine {
-  quantity?: number | null;
+  /** Shown as received, a text too. */
+  quantity?: number | string | null;
   productName?: string | null;
   productPrice?: number | null;
   /** The item's chosen options, listed under it when given. */
-  options?: { name?: string | null; quantity?: number | null }[] | null;
+  options?: { name?: string | null; quantity?: number | string | null }[] | null;
 }
 
 export interface CartItensProps {

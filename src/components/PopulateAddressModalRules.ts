@@ -37,7 +37,7 @@ export function isCompleteCep(text: string): boolean {
  * complement.
  */
 export function addressFromLookup(answer: ZipAddress): DeliveryAddress {
-  const street = typeof answer.street === 'string' ? answer.street.trim() : '';
+  const street = answer.street?.trim() ?? '';
   return {
     ...answer,
     zip: answer.zip as string,

@@ -12,7 +12,7 @@ export const CLOCK_MARGIN_MS = 5 * 60 * 1000;
 
 /** What is compared of the order that was sent. */
 export interface SentOrder {
-  items: { quantity: number; product: { name?: unknown } }[];
+  items: { quantity: number; product: { name: string } }[];
   total: number;
 }
 
@@ -25,13 +25,13 @@ export interface LostSend {
   known: ReadonlySet<string>;
 }
 
-const itemKey = (name: unknown, quantity: unknown) =>
-  JSON.stringify([typeof name === 'string' ? name.trim() : '', quantity]);
+const itemKey = (name: string | null | undefined, quantity: number | string | null | undefined) =>
+  JSON.stringify([name?.trim() ?? '', quantity]);
 
 const itemsOf = (keys: string[]) => [...keys].sort().join('\n');
 
 function createdAt(order: OrderSummary): number | null {
-  if (typeof order.createdDate !== 'string' || order.createdDate === '') return null;
+  if (!order.createdDate) return null;
   const time = dayjs(order.createdDate);
   return time.isValid() ? time.valueOf() : null;
 }
@@ -42,14 +42,13 @@ function isTheOrder(summary: OrderSummary, sent: SentOrder, lost: LostSend): boo
   }
   const created = createdAt(summary);
   if (created === null || created < lost.since - CLOCK_MARGIN_MS) return false;
-  if (typeof summary.total !== 'number' || Math.abs(summary.total - sent.total) >= 1) return false;
-  const storeName = typeof summary.storeName === 'string' ? summary.storeName.trim() : '';
+  if (summary.total == null || Math.abs(summary.total - sent.total) >= 1) return false;
+  const storeName = summary.storeName?.trim() ?? '';
   if (storeName !== '' && lost.storeName.trim() !== '' && storeName !== lost.storeName.trim()) {
     return false;
   }
-  const items = Array.isArray(summary.items) ? summary.items : [];
   return (
-    itemsOf(items.map((item) => itemKey(item.productName, item.quantity))) ===
+    itemsOf(summary.items.map((item) => itemKey(item.productName, item.quantity))) ===
     itemsOf(sent.items.map((item) => itemKey(item.product.name, item.quantity)))
   );
 }

@@ -1,4 +1,5 @@
 import {
+  decodeCampaigns,
   decodeCards,
   decodeCoverage,
   decodeCustomer,
@@ -18,7 +19,7 @@ import {
   recordsOf,
   serviceErrorText,
 } from './decoders';
-import type { OrderAnswer, StoreRecord } from './records';
+import type { StoreRecord } from './records';
 
 test.each([
   [{}, true],
@@ -82,13 +83,16 @@ test.each<[StoreRecord, boolean]>([
   expect(isStoreDetail(detail)).toBe(expected);
 });
 
-test.each<[OrderAnswer, unknown, unknown]>([
+test.each<[unknown, unknown, unknown]>([
   [{ id: 77 }, 77, undefined],
   [{ id: 'A7' }, 'A7', undefined],
   [{ id: '', erro: 'Loja fechada' }, undefined, 'Loja fechada'],
-  [{ id: {}, erro: '' } as unknown as OrderAnswer, undefined, undefined],
+  [{ id: {}, erro: '' }, undefined, undefined],
+  [{ id: true, erro: ['Loja fechada'] }, undefined, undefined],
   [{ erro: 5 }, undefined, undefined],
-])('the order answer %j: placed %p, refused with %p', (answer, id, refusal) => {
+  ['OK', undefined, undefined],
+])('the order answer %j: placed %p, refused with %p', (value, id, refusal) => {
+  const answer = decodeOrderAnswer(value);
   expect(placedOrderId(answer)).toBe(id);
   expect(orderRefusal(answer)).toBe(refusal);
 });
@@ -119,6 +123,8 @@ test.each([
   [{ token: 'T' }, 'T'],
   [{ token: '' }, null],
   [{ token: 5 }, null],
+  [{ token: null, name: 'x' }, null],
+  [[{ token: 'T' }], null],
   [null, null],
   ['T', null],
 ])('the account answer %j brings the token %p', (body, token) => {
@@ -129,6 +135,8 @@ test.each([
   [{ error: 'CPF já cadastrado' }, 'CPF já cadastrado'],
   [{ error: 404 }, '404'],
   [{ error: { text: 'x' } }, ''],
+  [{ error: null }, ''],
+  [['CPF já cadastrado'], ''],
   [null, ''],
 ])("the service's text in %j is %p", (body, text) => {
   expect(serviceErrorText(body)).toBe(text);
@@ -177,4 +185,155 @@ test.each([
   [[null, { productName: 'Pizza' }], 1],
 ])('items of %p', (items, count) => {
   expect(decodeOrderHistory({ pending: [{ items }] }).pending?.[0].items).toHaveLength(count);
+});
+
+describe('fields of another kind than the one read read as absent; null stays', () => {
+  test.each<[string, (value: unknown) => unknown, unknown, unknown]>([
+    [
+      'a store',
+      decodeStores,
+      [
+        { id: 1, name: 7, address: 42, open: '1', orderMinValue: '2000', extra: { a: 1 } },
+        { id: 2, open: true },
+        { id: 3, open: {} },
+      ],
+      [
+        {
+          id: 1,
+          name: '7',
+          address: undefined,
+          open: '1',
+          orderMinValue: 2000,
+          extra: { a: 1 },
+        },
+        { id: 2, open: true },
+        { id: 3, open: undefined },
+      ],
+    ],
+    [
+      'a store with null fields',
+      decodeStore,
+      { id: 5, name: null, address: null, open: null, orderMinValue: null },
+      { id: 5, name: null, address: null, open: null, orderMinValue: null },
+    ],
+    [
+      'a store detail with an id of another kind',
+      decodeStore,
+      { id: true, street: 'Rua A', number: 10, complement: ['x'] },
+      { id: undefined, street: 'Rua A', number: '10', complement: undefined },
+    ],
+    [
+      'coverage fees',
+      decodeCoverage,
+      [
+        { storeId: 1, deliveryFee: '5' },
+        { storeId: 2, deliveryFee: true },
+        { storeId: '3', deliveryFee: 0 },
+      ],
+      [
+        { storeId: 1, deliveryFee: '5' },
+        { storeId: 2, deliveryFee: undefined },
+        { storeId: '3', deliveryFee: 0 },
+      ],
+    ],
+    [
+      'a postal-code answer',
+      decodeZipAddress,
+      { zip: 1001000, street: 12, state: 'SP' },
+      { zip: 1001000, street: undefined, state: 'SP' },
+    ],
+    [
+      'campaigns',
+      decodeCampaigns,
+      [{ name: 3, bannerApp: 4, categoryId: '10', productId: {} }, 'x'],
+      [{ name: '3', bannerApp: undefined, categoryId: '10', productId: undefined }],
+    ],
+    [
+      'cards, a list among them',
+      decodeCards,
+      { cards: [{ id: 1, brand: 5, cardLastDigits: 1234 }, ['x']] },
+      [{ id: 1, brand: '5', cardLastDigits: '1234' }, {}],
+    ],
+    [
+      'payment methods, their key as received',
+      (value: unknown) => decodePayments(value).payments,
+      { payments: [{ id: {}, name: 1, methodKey: 5, type: '2' }] },
+      [{ id: undefined, name: '1', methodKey: 5, type: undefined }],
+    ],
+    [
+      'a customer, as received',
+      decodeCustomer,
+      { id: '9', name: 5, cpf: null },
+      { id: '9', name: 5, cpf: null },
+    ],
+  ])('%s', (_case, decode, value, decoded) => {
+    expect(decode(value)).toEqual(decoded);
+  });
+
+  test('the fields of an order of the history', () => {
+    const [order] = decodeOrderHistory({
+      pending: [
+        {
+          id: 501,
+          status: '30',
+          orderType: 1,
+          storeName: 12,
+          createdDate: 1700000000000,
+          total: '1234',
+          discount: 'x',
+          items: [{ productName: 'Pizza', quantity: '2', productPrice: null }, { quantity: [2] }],
+          itemOptions: [[{ name: 'Borda', quantity: 1 }, 3], 'x'],
+          lines: [null, { productId: 7, quantity: 2, options: 'x' }, { options: [5, { id: 1 }] }],
+        },
+      ],
+    }).pending;
+    expect(order).toEqual({
+      id: 501,
+      status: undefined,
+      orderType: 1,
+      storeName: '12',
+      createdDate: undefined,
+      total: 1234,
+      discount: undefined,
+      items: [{ productName: 'Pizza', quantity: '2', productPrice: null }, { quantity: undefined }],
+      itemOptions: [[{ name: 'Borda', quantity: 1 }], []],
+      lines: [
+        { options: [] },
+        { productId: 7, quantity: 2, options: [] },
+        { options: [{}, { id: 1 }] },
+      ],
+    });
+  });
+
+  test.each([
+    [{ lines: 'x', itemOptions: {} }, undefined],
+    [{ lines: null }, undefined],
+  ])('the lists of the order %j that are no lists are left out', (order, lines) => {
+    const [decoded] = decodeOrderHistory({ completed: [order] }).completed;
+    expect(decoded.lines).toBe(lines);
+    expect(decoded.itemOptions).toBeUndefined();
+  });
+
+  test('a promotion result reads its amounts as numbers and its name as a text', () => {
+    expect(
+      decodePromocode({ id: 3, name: 9, percentValue: true, moneyValue: '500', msg: null }),
+    ).toEqual({
+      kind: 'accepted',
+      result: { id: 3, name: undefined, percentValue: undefined, moneyValue: 500, msg: null },
+    });
+  });
+
+  test('redeem options keep their counts as given and drop a picture of another kind', () => {
+    expect(
+      decodeRedeemOptions({
+        status: true,
+        totalPoints: '120',
+        options: [{ id: 1, productImage: 5, pointsToRedeem: '10', isCanRedeem: 'yes' }],
+      }),
+    ).toEqual({
+      status: true,
+      totalPoints: '120',
+      options: [{ id: 1, productImage: undefined, pointsToRedeem: '10', isCanRedeem: undefined }],
+    });
+  });
 });

@@ -1,14 +1,17 @@
 /**
  * Every record the two services send, decoded in one place: the clients hand on what
  * these functions make of an answer, so that screens read typed values and never
- * narrow a received value themselves.
+ * narrow a received value themselves. The records' schemas are in schemas/.
  *
  * Decoding is tolerant, the way the screens have always read the answers: what is not
- * the expected record reads as none (an empty record, an empty list, null), and a list
- * keeps only its entries of the expected kind. A record is passed on as received, with
- * the fields the application does not read carried along; the service's error bodies
- * are records too and reach the caller as such.
+ * the expected record reads as none (an empty record, an empty list, null), a list
+ * keeps only its entries of the expected kind, and a field of another kind than the
+ * one read reads as absent. A record is passed on with the fields the application
+ * does not read carried along; the service's error bodies are records too and reach
+ * the caller as such.
  */
+import { parse } from 'valibot';
+
 import type { CatalogCategory, CatalogStep, Id, StepOption } from '../state/catalog';
 import type {
   Campaign,
@@ -16,12 +19,7 @@ import type {
   CustomerRecord,
   OrderAnswer,
   OrderHistory,
-  OrderItemOption,
-  OrderSummary,
-  PaymentMethod,
   PromocodeAnswer,
-  PromocodeResult,
-  RedeemOption,
   SavedCard,
   ServiceRecord,
   ShownRedeemOptions,
@@ -30,15 +28,29 @@ import type {
   TokenAnswer,
   ZipAddress,
 } from './records';
+import { serviceErrorSchema, tokenAnswerSchema } from './schemas/account';
+import {
+  cardsSchema,
+  customerSchema,
+  paymentsSchema,
+  promocodeResultSchema,
+  redeemOptionsSchema,
+} from './schemas/checkout';
+import { isRecord, textOf } from './schemas/fields';
+import { orderAnswerSchema, orderHistorySchema } from './schemas/orders';
+import {
+  campaignsSchema,
+  coverageSchema,
+  storeDetailSchema,
+  storesSchema,
+  zipAddressSchema,
+} from './schemas/stores';
 
-/** A JSON object that is not a list. */
-export function isRecord(value: unknown): value is ServiceRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord, textOf };
 
 /**
- * Any JSON object, a list included: what the catalog and the checkout's lists have
- * always taken as an entry (a list there reads as a record without fields).
+ * Any JSON object, a list included: what the catalog has always taken as an entry (a
+ * list there reads as a record without fields).
  */
 function isObject(value: unknown): value is ServiceRecord {
   return typeof value === 'object' && value !== null;
@@ -53,16 +65,7 @@ export function recordsOf<T>(list: unknown): T[] {
   return (list.every(isRecord) ? list : list.filter(isRecord)) as T[];
 }
 
-function objectsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isObject) as T[]) : [];
-}
-
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** A received value shown as text: texts and numbers as they are, anything else as nothing. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** A received amount as a number; 0 when it does not read as one. */
 export function numberOrZero(value: unknown): number {
@@ -72,22 +75,22 @@ export function numberOrZero(value: unknown): number {
 
 /** The postal-code lookup: a record, or one without fields. */
 export function decodeZipAddress(value: unknown): ZipAddress {
-  return isRecord(value) ? value : {};
+  return parse(zipAddressSchema, value);
 }
 
 /** The stores that deliver to an address. */
 export function decodeCoverage(value: unknown): CoverageEntry[] {
-  return recordsOf<CoverageEntry>(value);
+  return parse(coverageSchema, value);
 }
 
 /** The merchant's stores, for pick-up. */
 export function decodeStores(value: unknown): StoreRecord[] {
-  return recordsOf<StoreRecord>(value);
+  return parse(storesSchema, value);
 }
 
 /** A store detail as answered, an error body included. */
 export function decodeStore(value: unknown): StoreRecord {
-  return isRecord(value) ? value : {};
+  return parse(storeDetailSchema, value);
 }
 
 /**
@@ -131,27 +134,22 @@ export function usableSteps(items: unknown): CatalogStep[] {
 
 /** The store's campaigns. */
 export function decodeCampaigns(value: unknown): Campaign[] {
-  return recordsOf<Campaign>(value);
+  return parse(campaignsSchema, value);
 }
 
 /** The logged-in customer as answered, an error body included. */
 export function decodeCustomer(value: unknown): CustomerRecord {
-  return isRecord(value) ? value : {};
+  return parse(customerSchema, value);
 }
 
 /** The store's payment methods: app payment only when it says so, and the methods' records. */
 export function decodePayments(value: unknown): StorePayments {
-  const record = isRecord(value) ? value : {};
-  return {
-    ...record,
-    appPayment: record.appPayment === true,
-    payments: objectsOf<PaymentMethod>(record.payments),
-  };
+  return parse(paymentsSchema, value);
 }
 
 /** The customer's saved cards. */
 export function decodeCards(value: unknown): SavedCard[] {
-  return isRecord(value) ? objectsOf<SavedCard>(value.cards) : [];
+  return parse(cardsSchema, value);
 }
 
 /**
@@ -160,12 +158,13 @@ export function decodeCards(value: unknown): SavedCard[] {
  */
 export function decodePromocode(value: unknown): PromocodeAnswer {
   if (!isRecord(value)) return { kind: 'unreadable' };
-  const result = value as PromocodeResult;
-  if (typeof result.msg === 'string' && result.msg !== '') {
+  const result = parse(promocodeResultSchema, value);
+  if (result.msg != null && result.msg !== '') {
     return { kind: 'refused', message: result.msg };
   }
-  if (result.id === undefined || result.id === null) return { kind: 'unreadable' };
-  return { kind: 'accepted', result: result as PromocodeResult & { id: Id } };
+  const { id } = result;
+  if (id == null) return { kind: 'unreadable' };
+  return { kind: 'accepted', result: { ...result, id } };
 }
 
 /**
@@ -174,46 +173,29 @@ export function decodePromocode(value: unknown): PromocodeAnswer {
  * Only options with an id are kept.
  */
 export function decodeRedeemOptions(value: unknown): ShownRedeemOptions | null {
-  if (!isRecord(value) || value.status !== true) return null;
-  const options = Array.isArray(value.options)
-    ? (value.options.filter((o) => isRecord(o) && hasValue(o.id)) as RedeemOption[])
-    : [];
-  return { ...value, status: true, options };
+  return parse(redeemOptionsSchema, value);
 }
 
 /** The answer to a new order as answered, an error body included. */
 export function decodeOrderAnswer(value: unknown): OrderAnswer {
-  return isRecord(value) ? value : {};
+  return parse(orderAnswerSchema, value);
 }
 
 /** The id of the order the service placed: a number, or a text that is not empty. */
 export function placedOrderId(answer: OrderAnswer): Id | undefined {
   const { id } = answer;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+  return id == null || id === '' ? undefined : id;
 }
 
 /** The service's reason for refusing an order, when it gave one as text. */
 export function orderRefusal(answer: OrderAnswer): string | undefined {
   const { erro } = answer;
-  return typeof erro === 'string' && erro !== '' ? erro : undefined;
-}
-
-function decodeOrder(order: ServiceRecord): OrderSummary {
-  const decoded: OrderSummary = { ...order, items: recordsOf(order.items) };
-  if (Array.isArray(order.itemOptions)) {
-    decoded.itemOptions = order.itemOptions.map((list) => recordsOf<OrderItemOption>(list));
-  } else delete decoded.itemOptions;
-  return decoded;
+  return erro == null || erro === '' ? undefined : erro;
 }
 
 /** The order history: both lists are lists of orders, each with a list of item records. */
 export function decodeOrderHistory(value: unknown): OrderHistory {
-  const record = isRecord(value) ? value : {};
-  return {
-    ...record,
-    pending: recordsOf<ServiceRecord>(record.pending).map(decodeOrder),
-    completed: recordsOf<ServiceRecord>(record.completed).map(decodeOrder),
-  };
+  return parse(orderHistorySchema, value);
 }
 
 /**
@@ -237,11 +219,10 @@ export function decodeWholeOrderHistory(value: unknown): OrderHistory | null {
 
 /** The login or validation token of an account answer: a non-empty text, else null. */
 export function decodeTokenAnswer(value: unknown): TokenAnswer {
-  const token = isRecord(value) ? value.token : undefined;
-  return { token: typeof token === 'string' && token !== '' ? token : null };
+  return parse(tokenAnswerSchema, value);
 }
 
 /** The text the account service wrote for the customer in an error body, or nothing. */
 export function serviceErrorText(body: unknown): string {
-  return textOf(isRecord(body) ? body.error : undefined);
+  return parse(serviceErrorSchema, body);
 }

@@ -15,9 +15,9 @@ export type SelectionType = 'delivery' | 'takeaway';
 export interface SelectedStore extends StoreFields {
   type: SelectionType;
   /** Present when the store was chosen from the delivery coverage. */
-  storeId?: Id;
-  /** In cents; 0 for pick-up. */
-  deliveryFee?: number;
+  storeId?: Id | null;
+  /** In cents (a number, or a text read as one); 0 for pick-up. */
+  deliveryFee?: number | string | null;
 }
 
 /** The address the order is to be delivered to. */
@@ -111,7 +111,7 @@ export function withoutType(detail: StoreRecord): StoreFields {
 export function mergeSelection(
   selection: SelectedStore,
   detail: StoreRecord,
-  deliveryFee: number,
+  deliveryFee: number | string,
 ): SelectedStore {
   return { ...selection, ...withoutType(detail), deliveryFee };
 }

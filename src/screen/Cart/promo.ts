@@ -1,5 +1,4 @@
 /** What the answer of a promotion-code validation does to the cart. */
-import { numberOrZero } from '../../services/decoders';
 import type { PromocodeAnswer, PromocodeResult } from '../../services/records';
 import { APPLY_PERCENT, APPLY_ZERO_DELIVERY, toBlr, type Action } from '../../state';
 
@@ -15,10 +14,10 @@ function percentText(fraction: number): string {
 }
 
 export function discountDescription(result: PromocodeResult): string {
-  const name = typeof result.name === 'string' ? result.name : '';
-  const percent = numberOrZero(result.percentValue);
+  const name = result.name ?? '';
+  const percent = result.percentValue ?? 0;
   if (percent) return `${name} (${percentText(percent)}%)`;
-  return `${name} (${toBlr(numberOrZero(result.moneyValue))})`;
+  return `${name} (${toBlr(result.moneyValue ?? 0)})`;
 }
 
 export function promoOutcome(answer: PromocodeAnswer, code: string): PromoOutcome {
@@ -40,8 +39,8 @@ export function promoOutcome(answer: PromocodeAnswer, code: string): PromoOutcom
     action: {
       type: APPLY_PERCENT,
       code,
-      percent: numberOrZero(result.percentValue),
-      money: numberOrZero(result.moneyValue),
+      percent: result.percentValue ?? 0,
+      money: result.moneyValue ?? 0,
       promocodeId: result.id,
       discountDescription: discountDescription(result),
     },

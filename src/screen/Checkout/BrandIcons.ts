@@ -19,8 +19,8 @@ export const BrandIcons: Record<string, ImageSourcePropType> = {
  */
 const SAME_PICTURE_AS: Record<string, string> = { mastercard: 'master-card' };
 
-export function brandIcon(brand: unknown): ImageSourcePropType | undefined {
-  if (typeof brand !== 'string') return undefined;
+export function brandIcon(brand: string | null | undefined): ImageSourcePropType | undefined {
+  if (brand == null) return undefined;
   const key = Object.hasOwn(SAME_PICTURE_AS, brand) ? SAME_PICTURE_AS[brand] : brand;
   return Object.hasOwn(BrandIcons, key) ? BrandIcons[key] : undefined;
 }

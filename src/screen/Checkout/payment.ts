@@ -6,7 +6,7 @@ import { toCents, type Cart } from '../../state';
 /** The stored store record as far as the checkout reads it. */
 export interface CheckoutStore {
   type?: string;
-  deliveryFee?: number | null;
+  deliveryFee?: number | string | null;
 }
 
 /** The card the checkout holds: the chosen saved card with the typed security code. */

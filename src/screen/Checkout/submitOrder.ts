@@ -16,16 +16,16 @@ import { type LostAnswer, sendCartOrder, type SendOutcome } from '../../services
 import type { CustomerRecord, PaymentMethod } from '../../services/records';
 import { storeIdThenId } from '../../services/selection';
 import { placeOfOrder, type Cart, type Id, type PlacedOrder } from '../../state';
-import { parseOrder, type OrderPayload } from '../../order/order';
+import { parseOrder, type OrderCustomer, type OrderPayload } from '../../order/order';
 import type { ChosenCard } from './payment';
 
 /** The stored store record as far as the order reads it. */
 export interface OrderStore {
   type?: string;
-  id?: Id;
-  storeId?: Id;
-  name?: string;
-  address?: string;
+  id?: Id | null;
+  storeId?: Id | null;
+  name?: string | null;
+  address?: string | null;
   [field: string]: unknown;
 }
 
@@ -165,7 +165,8 @@ function confirmPickUp(store: OrderStore): Promise<boolean> {
 export async function finishOrder(input: FinishOrderInput): Promise<void> {
   const { selectedStore, selectedPayment, card, change } = input;
   const isTakeAway = selectedStore.type === 'takeaway';
-  const customer = input.customer ?? {};
+  // The customer's fields travel in the order as the service gave them, unread.
+  const customer = (input.customer ?? {}) as OrderCustomer;
   const order = parseOrder({
     cartProducts: input.cart.products,
     discount: input.cart.discount,

@@ -39,7 +39,7 @@ interface OrdersView {
 
 const OrdersContext = createContext<OrdersView>({
   loading: true,
-  history: {},
+  history: { pending: [], completed: [] },
   showDetails: () => {},
 });
 

@@ -8,6 +8,8 @@ const DELIVERY_STAGES = ['Recebido', 'Em preparo', 'A caminho', 'Entregue'] as c
 // "Pronto", not the status's "Pronto para retirada", which the row already shows above the bar.
 const PICK_UP_STAGES = ['Recebido', 'Em preparo', 'Pronto', 'Retirado'] as const;
 
+type StagedOrder = Pick<OrderSummary, 'status' | 'orderType'>;
+
 export interface OrderStage {
   /** From 1 to the number of labels. */
   step: number;
@@ -16,15 +18,15 @@ export interface OrderStage {
   description: string;
 }
 
-export function orderStage(order: OrderSummary): OrderStage | null {
-  const step = typeof order.status === 'number' ? STAGE_OF_STATUS[order.status] : undefined;
+export function orderStage(order: StagedOrder): OrderStage | null {
+  const step = order.status == null ? undefined : STAGE_OF_STATUS[order.status];
   if (step === undefined) return null;
   const labels = isPickUp(order) ? PICK_UP_STAGES : DELIVERY_STAGES;
   return { step, labels, description: `Etapa ${step} de ${labels.length}: ${labels[step - 1]}` };
 }
 
 /** What screen readers are told of a changed order: its status and, when it has one, its stage. */
-export function statusWithStage(order: OrderSummary): string {
+export function statusWithStage(order: StagedOrder): string {
   const text = statusToText(order.status);
   const stage = orderStage(order);
   return text && stage ? `${text}, etapa ${stage.step} de ${stage.labels.length}` : text;

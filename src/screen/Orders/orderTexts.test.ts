@@ -61,6 +61,7 @@ const pickUp: OrderSummary = {
   deliveryFee: 500,
   discount: 250,
   total: 2750,
+  items: [],
 };
 
 test.each([

@@ -30,7 +30,7 @@ export { dateText };
 
 const PICK_UP = 0;
 
-export function isPickUp(order: OrderSummary): boolean {
+export function isPickUp(order: Pick<OrderSummary, 'orderType'>): boolean {
   return order.orderType === PICK_UP;
 }
 

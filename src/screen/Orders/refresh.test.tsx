@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { decodeOrderHistory } from '../../services/decoders';
 import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
 import { changeAppConfig, testAppConfig } from '../../test/buildExtra';
 import { setDeviceOnline } from '../../test/deviceConnection';
@@ -29,7 +30,7 @@ test.each([
   [{}, { pending: [order(1, 30)] }, []],
   [{ pending: [order(1, 30)] }, { erro: 'x' }, []],
 ])('from %j to %j the changes told are %j', (before, after, told) => {
-  expect(statusChanges(before, after)).toEqual(told);
+  expect(statusChanges(decodeOrderHistory(before), decodeOrderHistory(after))).toEqual(told);
 });
 
 let server: TestServer | undefined;

@@ -10,6 +10,7 @@ import type { CatalogCategory, CatalogProduct, Id, NewCartLine, WizardStep } fro
 import { recordsOf, textOf } from '../../services/decoders';
 import { productsOf, subCategoriesOf } from '../../catalog/catalogSections';
 import { cartLineOf, countSelectedOptions, initWizard } from '../../order/wizard';
+import type { OrderSummaryLine } from '../../services/records';
 import { itemsOf, type OrderSummary } from './orderTexts';
 
 const isId = (value: unknown): value is Id =>
@@ -34,8 +35,8 @@ function productsBy(
   return found;
 }
 
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0;
+const isCount = (value: number | string | null | undefined): value is number =>
+  Number.isInteger(value) && Number(value) > 0;
 
 /**
  * Today's steps of a product with the options an order chose. The order lists its options
@@ -43,16 +44,19 @@ const isCount = (value: unknown): value is number =>
  * from the step of the one before it on. Null when an option is gone or a step's
  * limits no longer hold.
  */
-function chooseAgain(steps: WizardStep[], options: unknown): WizardStep[] | null {
+function chooseAgain(
+  steps: WizardStep[],
+  options: OrderSummaryLine['options'],
+): WizardStep[] | null {
   const chosen = steps.map((step) => ({
     ...step,
     formData: {} as WizardStep['formData'],
     options: step.options.map((option) => ({ ...option, quantity: 0 as number | null })),
   }));
   let from = 0;
-  for (const option of Array.isArray(options) ? options : []) {
-    const id = isId(option?.id) ? String(option.id) : null;
-    const quantity = option?.quantity;
+  for (const option of options) {
+    const id = option.id == null ? null : String(option.id);
+    const { quantity } = option;
     if (id === null || !isCount(quantity)) return null;
     let place = -1;
     for (let s = from; s < chosen.length && place === -1; s += 1) {
@@ -130,12 +134,12 @@ function byLines(order: OrderSummary, categories: unknown): Reorder {
   const catalog = productsBy(categories, (product) =>
     isId(product.id) ? String(product.id) : null,
   );
-  const orderLines = Array.isArray(order.lines) ? order.lines : [];
+  const orderLines = order.lines ?? [];
   const result: Reorder = { lines: [], missing: [] };
   itemsOf(order).forEach((item, place) => {
     const line = orderLines[place];
     const name = textOf(item.productName) || `Item ${place + 1}`;
-    const product = line && isId(line.productId) ? catalog.get(String(line.productId)) : undefined;
+    const product = line?.productId == null ? undefined : catalog.get(String(line.productId));
     const quantity = line?.quantity;
     if (!product || !isCount(quantity)) {
       result.missing.push({ name, reason: 'notInCatalog' });
@@ -161,7 +165,7 @@ export function reorderLines(
   categories: unknown,
   withLines: boolean,
 ): Reorder {
-  return withLines && Array.isArray(order.lines)
+  return withLines && order.lines !== undefined
     ? byLines(order, categories)
     : byName(order, categories);
 }
@@ -173,14 +177,14 @@ export type ReorderStore = { kind: 'same' } | { kind: 'none' } | { kind: 'other'
  * was placed at another store (whose name the button gives), or no store is chosen.
  */
 export function reorderStore(
-  order: OrderSummary,
+  order: Pick<OrderSummary, 'storeId' | 'storeName'>,
   selected: SelectedStore | null,
   withStoreId: boolean,
 ): ReorderStore {
   if (!selected) return { kind: 'none' };
   const ids = [selected.id, selected.storeId].filter(isId).map(String);
   const name = textOf(order.storeName);
-  if (withStoreId && isId(order.storeId)) {
+  if (withStoreId && order.storeId != null) {
     return ids.includes(String(order.storeId)) ? { kind: 'same' } : { kind: 'other', name };
   }
   // Without the order's store id its name tells; an order that names no store is let through,

@@ -3,13 +3,11 @@ import { ordersOf, statusToText, type OrderHistory, type OrderSummary } from './
 
 const LISTS = ['pending', 'completed'] as const;
 
-function statusesById(history: OrderHistory): Map<string, unknown> {
-  const statuses = new Map<string, unknown>();
+function statusesById(history: OrderHistory): Map<string, OrderSummary['status']> {
+  const statuses = new Map<string, OrderSummary['status']>();
   for (const list of LISTS) {
     for (const order of ordersOf(history, list)) {
-      if (typeof order.id === 'number' || typeof order.id === 'string') {
-        statuses.set(String(order.id), order.status);
-      }
+      if (order.id != null) statuses.set(String(order.id), order.status);
     }
   }
   return statuses;
@@ -31,8 +29,7 @@ export function statusChanges(
   const changes: string[] = [];
   for (const list of LISTS) {
     for (const order of ordersOf(after, list)) {
-      const id =
-        typeof order.id === 'number' || typeof order.id === 'string' ? String(order.id) : null;
+      const id = order.id == null ? null : String(order.id);
       if (id === null || !earlier.has(id) || earlier.get(id) === order.status) continue;
       const text = describe(order);
       if (text !== '') changes.push(`Pedido #${id}: ${text}`);

@@ -31,7 +31,7 @@ export interface HistoryList {
   reload: () => void;
 }
 
-const NO_HISTORY: OrderHistory = {};
+const NO_HISTORY: OrderHistory = { pending: [], completed: [] };
 
 /**
  * The orders screen's history. Without a readable answer the tabs keep saying they

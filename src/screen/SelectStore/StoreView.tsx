@@ -17,7 +17,7 @@ export interface StoreViewProps {
 /** A store card: name, address and whether it is closed, with its "Selecionar" button. */
 function StoreCard({ store, type, onSelect }: StoreViewProps) {
   const choose = useCallback(() => onSelect(store, type), [onSelect, store, type]);
-  const name = typeof store.name === 'string' ? store.name : '';
+  const name = store.name ?? '';
   const closed = store.open === 0 || store.open === undefined || store.open === null;
   const facts = type === 'delivery' ? storeFactsText(store) : null;
   const times = featureOn('STORE_TIMES') ? storeTimesText(store, new Date()) : '';

@@ -4,6 +4,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { saveDeliveryAddress } from '../../services/selection';
 import { renderRoute } from '../../test/render';
 import { startTestServer, type TestServer } from '../../test/testServer';
+import { decodeStore } from '../../services/decoders';
 import { storeCardAddress, storeFactsText } from './storeCard';
 
 describe('storeCardAddress', () => {
@@ -18,7 +19,7 @@ describe('storeCardAddress', () => {
   });
 
   test.each([undefined, null, 42, {}])('a missing or odd address (%j) shows nothing', (address) => {
-    expect(storeCardAddress(address)).toBe('');
+    expect(storeCardAddress(decodeStore({ id: 1, address }).address)).toBe('');
   });
 });
 

@@ -7,9 +7,8 @@ import { toBlr } from '../../state';
  * empty number as "(0)" and an empty complement as ", 0 ()"; only the first
  * occurrence of each mark is removed, "(0)" first.
  */
-export function storeCardAddress(address: unknown): string {
-  if (typeof address !== 'string') return '';
-  return address.replace('(0)', '').replace(', 0 ()', '');
+export function storeCardAddress(address: string | null | undefined): string {
+  return (address ?? '').replace('(0)', '').replace(', 0 ()', '');
 }
 
 /** A list row's key: the store's identifier, with its place for rows without one. */

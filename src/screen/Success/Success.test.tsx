@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { decodeOrderHistory } from '../../services/decoders';
 import { deleteLoginToken, saveLoginToken } from '../../services/loginToken';
 import { setDeviceOnline } from '../../test/deviceConnection';
 import { renderInApp } from '../../test/render';
@@ -85,5 +86,5 @@ test.each([
     '',
   ],
 ])('the forecast of an order %s: %p', (_case, history, id, text) => {
-  expect(forecastOf(history, id)).toBe(text);
+  expect(forecastOf(decodeOrderHistory(history), id)).toBe(text);
 });

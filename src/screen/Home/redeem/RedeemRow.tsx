@@ -51,7 +51,7 @@ export const RedeemRow = memo(function RedeemRow({
   return (
     <View style={styles.row}>
       <View style={styles.pictureColumn} onLayout={onPictureColumn}>
-        {typeof option.productImage === 'string' && option.productImage !== '' ? (
+        {option.productImage ? (
           <OptionPicture image={option.productImage} width={pictureWidth} />
         ) : null}
         {discount !== 0 ? <Text style={styles.discount}>{toBlr(discount)}</Text> : null}
