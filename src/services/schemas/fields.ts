@@ -82,7 +82,10 @@ export const amount = field(
 /** A number or a text of digits, read as a whole number where it is used. */
 export const numberOrText = field(union([number(), string()]));
 
-/** An identifier: a number or a text. */
+/**
+ * An identifier: a number or a text.
+ * @alias
+ */
 export const id = numberOrText;
 
 /** A number, a text or true or false, kept as received: a field read by whether it is set. */
