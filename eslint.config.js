@@ -19,6 +19,12 @@ const otherScreenPiece = {
   message: "A screen's test may render another screen, but imports none of its files.",
 };
 
+// The same arrow for code fetched on demand, which `no-restricted-imports` does not see.
+const shellOrScreenOnDemand = {
+  selector: 'ImportExpression[source.value=/^(\\.\\.?\\/)+(shell|screen)(\\/|$)/]',
+  message: shellOrScreen.message,
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -44,6 +50,9 @@ module.exports = defineConfig([
       'src/services/**/*.{ts,tsx}',
       'src/state/**/*.{ts,tsx}',
     ],
-    rules: { 'no-restricted-imports': ['error', { patterns: [shellOrScreen] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [shellOrScreen] }],
+      'no-restricted-syntax': ['error', shellOrScreenOnDemand],
+    },
   },
 ]);

@@ -8,5 +8,7 @@ import { afterNextPaint } from '../timing/afterNextPaint';
  */
 export const loadToastLayer = () =>
   afterNextPaint()
+    // The one arrow upwards, for the bundler's sake only: the overlay's code is in that chunk.
+    // eslint-disable-next-line no-restricted-syntax
     .then(() => import('../../shell/navigatorCode'))
     .then((code) => ({ default: code.ToastLayer }));
