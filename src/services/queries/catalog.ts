@@ -15,7 +15,7 @@ import type { CatalogCategory, Id } from '../../state/catalog';
 /** A store by its identifier, or none: a catalog asked for without a store. */
 export type CatalogStore = Id | undefined;
 
-export const catalogKey = (storeId: CatalogStore) =>
+const catalogKey = (storeId: CatalogStore) =>
   ['catalog', merchantId(), storeId == null ? '' : String(storeId)] as const;
 
 export function catalogQuery(storeId: CatalogStore) {

@@ -30,7 +30,7 @@ export interface LoadedCheckout {
 }
 
 /** Stored values first, then the three requests together; null when something is missing. */
-export async function loadCheckout(): Promise<LoadedCheckout | null> {
+async function loadCheckout(): Promise<LoadedCheckout | null> {
   const [token, store, address] = await Promise.all([
     getLoginToken(),
     readSelectedStore(),

@@ -14,7 +14,7 @@ import { readDeliveryAddress, type DeliveryAddress } from '../selection';
 import { againIfLostAndBack } from './lostAndBack';
 import { reloadWhileNothingShown } from './stillLoading';
 
-export interface StoreLists {
+interface StoreLists {
   /** The stores that deliver to the stored address. */
   delivery: CoverageEntry[];
   /** Every store of the merchant, for pick-up. */
@@ -36,7 +36,7 @@ async function storedAddress(): Promise<DeliveryAddress | null> {
  * address; without one it asks nothing and the delivery list is empty. Rejects
  * when either request fails.
  */
-export async function loadStoreLists(): Promise<StoreLists> {
+async function loadStoreLists(): Promise<StoreLists> {
   const address = await storedAddress();
   const [stores, coverage] = await Promise.all([
     fetchStores(),
