@@ -11,7 +11,7 @@ import { fetchDeliveryInformationV2, fetchStores } from '../commerce';
 import { logFailure } from '../log';
 import type { CoverageEntry, StoreRecord } from '../records';
 import { readDeliveryAddress, type DeliveryAddress } from '../selection';
-import { againIfLostAndBack } from './lostAndBack';
+import { loadingScreenRead } from './loggedRead';
 import { reloadWhileNothingShown } from './stillLoading';
 
 interface StoreLists {
@@ -50,13 +50,6 @@ async function loadStoreLists(): Promise<StoreLists> {
   return { delivery: address ? (coverage ?? []) : [], pickUp: stores };
 }
 
-const tracedLoad = againIfLostAndBack(() =>
-  loadStoreLists().catch((error: unknown) => {
-    logFailure('Loading the store lists', error);
-    throw error;
-  }),
-);
-
 export interface StoreListsState extends StoreLists {
   /** True until the lists have first been loaded. */
   loading: boolean;
@@ -79,7 +72,7 @@ export function useStoreLists(): [StoreListsState, () => void] {
   });
   const lists = useQuery({
     queryKey: ['storeLists', merchantId()],
-    queryFn: tracedLoad,
+    queryFn: loadingScreenRead('Loading the store lists', loadStoreLists),
     gcTime: 0,
     refetchOnReconnect: reloadWhileNothingShown,
   });
