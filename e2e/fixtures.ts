@@ -44,7 +44,7 @@ export {
   seed,
 };
 
-export interface StoredOrder {
+interface StoredOrder {
   id: number;
   merchantId: string;
   storeId: number;
@@ -56,7 +56,7 @@ export interface StoredOrder {
   metadata: Record<string, any>[];
 }
 
-export interface ApiAnswer {
+interface ApiAnswer {
   status: number;
   /** The body decoded as JSON, or its text when it is not JSON. */
   body: any;
@@ -226,7 +226,7 @@ export async function openMenuLoggedIn(
  * services are asked the browser's preflight here, and a request they would not allow
  * fails as it would in a browser talking to them directly.
  */
-export async function routeToServices(context: BrowserContext, servicesUrl: string): Promise<void> {
+async function routeToServices(context: BrowserContext, servicesUrl: string): Promise<void> {
   const preflights = new Map<string, Promise<boolean>>();
   await context.route(`${APP_SERVICES_URL}/**`, async (route) => {
     const request = route.request();

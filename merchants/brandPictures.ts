@@ -23,7 +23,7 @@ const BRANDS_DIR = path.join(ROOT, 'src', 'assets', 'brands');
 const FALLBACK_LOGO = path.join(ROOT, 'src', 'assets', 'maker_logo.png');
 const DRAW_SCRIPT = path.join(__dirname, 'drawBrandPictures.ts');
 const MONOGRAM_SCRIPT = path.join(__dirname, 'monogram.ts');
-export const PICTURE_CACHE = path.join(ROOT, 'node_modules', '.cache', 'brand-pictures');
+const PICTURE_CACHE = path.join(ROOT, 'node_modules', '.cache', 'brand-pictures');
 
 /** The files drawn into `outDir`, by the role they play. */
 export const DRAWN_FILES = {
@@ -40,7 +40,7 @@ export const DRAWN_FILES = {
 } as const;
 
 /** Files a brand folder may hold in place of the drawn ones. */
-export const BRAND_FILES = {
+const BRAND_FILES = {
   logo: 'header_logo.png',
   icon: 'icon.png',
   adaptiveForeground: 'adaptive_icon.png',

@@ -19,7 +19,7 @@ function relative(file: string): string {
 }
 
 /** The splash shows the logo this wide (in points / dp) on the brand colour. */
-export const SPLASH_LOGO_WIDTH = 240;
+const SPLASH_LOGO_WIDTH = 240;
 
 /**
  * The iOS push environment (the `aps-environment` entitlement): "production" for the store

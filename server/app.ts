@@ -26,10 +26,10 @@ import { storeRoutes } from './routes/stores';
 import { testingRoutes, testSecretGuard } from './routes/testing';
 import { bodySizeLimit } from './validation';
 
-export const ACCOUNT_PREFIX = '/account/prod';
+const ACCOUNT_PREFIX = '/account/prod';
 
 /** The request headers the published contract names: all that its back ends must allow. */
-export const CONTRACT_HEADERS = [
+const CONTRACT_HEADERS = [
   'Content-Type',
   'x-version',
   'x-mobile-request',

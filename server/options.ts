@@ -28,7 +28,7 @@ export interface ServerOptions {
   connectionLimits?: Partial<ConnectionLimits>;
 }
 
-export const DEFAULT_DB_FILE = path.join(__dirname, 'data', 'dev.db');
+const DEFAULT_DB_FILE = path.join(__dirname, 'data', 'dev.db');
 
 /** "demo", "big" (100 x 50) or "<categories>x<products>"; null when unreadable. */
 export function parseCatalogSize(text: string): CatalogSize | null {

@@ -11,10 +11,10 @@ import type { z } from 'zod';
 import { MAX_BODY_BYTES } from '../shared/schemas/fields';
 import { type ErrorKey } from './http';
 
-export const MAX_DEPTH = 16;
+const MAX_DEPTH = 16;
 
 /** The deepest nesting of arrays and objects in a JSON text, found without parsing it. */
-export function nestingDepth(text: string): number {
+function nestingDepth(text: string): number {
   let depth = 0;
   let deepest = 0;
   let inString = false;

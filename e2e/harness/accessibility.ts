@@ -6,7 +6,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
  * Besides the tagged rules: the visible label inside the accessible name (axe still calls it
@@ -18,7 +18,7 @@ const ALSO: Record<string, { enabled: boolean }> = {
 };
 
 /** One line per offending element: the rule, what it asks, where, and axe's own summary. */
-export function describeViolations(violations: Result[]): string {
+function describeViolations(violations: Result[]): string {
   return violations
     .flatMap((violation) =>
       violation.nodes.map(

@@ -15,7 +15,7 @@ const DEFAULT_PORT_BASE = 4110;
  * Runs with different E2E_PORT_BASE values can go side by side: they also build and
  * write their results into folders of their own.
  */
-export const PORT_BASE = Number(process.env.E2E_PORT_BASE || DEFAULT_PORT_BASE);
+const PORT_BASE = Number(process.env.E2E_PORT_BASE || DEFAULT_PORT_BASE);
 const suffix = PORT_BASE === DEFAULT_PORT_BASE ? '' : `-${PORT_BASE}`;
 
 export const OUTPUT_DIR = path.join(ROOT, 'test-results', `e2e-${PORT_BASE}`);

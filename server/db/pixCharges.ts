@@ -1,7 +1,7 @@
 /** The pix_charges table: the Pix charge of an order paid at once, and its state. */
 import { type Db, preparedOnce } from './handle';
 
-export type PixStatus = 'pending' | 'paid' | 'expired';
+type PixStatus = 'pending' | 'paid' | 'expired';
 
 export interface PixChargeRow {
   order_id: number;

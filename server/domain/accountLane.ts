@@ -10,7 +10,7 @@
 export const LANE_FULL = Symbol('lane full');
 
 /** What each check in a line that turned one away waits first. */
-export const CROWDED_DELAY_MS = 1_000;
+const CROWDED_DELAY_MS = 1_000;
 
 export interface AccountLanes {
   /**

@@ -16,7 +16,7 @@ import {
 import { catalogVersion } from '../db/catalogVersion';
 import type { Db } from '../db/handle';
 
-export interface CatalogOption {
+interface CatalogOption {
   id: number;
   name: string;
   description: string | null;
@@ -24,7 +24,7 @@ export interface CatalogOption {
   image?: string;
   quantity?: number;
 }
-export interface CatalogStep {
+interface CatalogStep {
   id: number;
   name: string;
   description: string;
@@ -33,7 +33,7 @@ export interface CatalogStep {
   type: number;
   items: CatalogOption[];
 }
-export interface CatalogProduct {
+interface CatalogProduct {
   id: number;
   name: string;
   description: string;

@@ -230,7 +230,7 @@ function keptPayment(raw: unknown): Json {
  * the logged-in customer's, each payment keeps only its value and method, and the card only
  * the saved card's id.
  */
-export function storedOrder(payload: Json, customer: CustomerRow): Json {
+function storedOrder(payload: Json, customer: CustomerRow): Json {
   const stored: Json = {
     ...Object.fromEntries(Object.entries(payload).filter(([key]) => ORDER_FIELDS.has(key))),
     customer: {

@@ -52,7 +52,7 @@ function plain(text: string, length: number): string {
 }
 
 /** A static Pix code in the central bank's EMV layout, for the order's amount. */
-export function pixCode(orderId: number, amount: number, store: StoreRow): string {
+function pixCode(orderId: number, amount: number, store: StoreRow): string {
   const account =
     field('00', 'br.gov.bcb.pix') + field('01', `pix-${store.merchant_id}@exemplo.com.br`);
   const body =

@@ -17,9 +17,9 @@ import { type Json, obj } from './json';
 import { formatAmount } from './money';
 
 /** The app's figures may differ from ours by floating-point dust, never by more than this. */
-export const TOLERANCE_CENTS = 1;
+const TOLERANCE_CENTS = 1;
 /** The most units of one line, and of one option within it. */
-export const MAX_QUANTITY = 999;
+const MAX_QUANTITY = 999;
 
 /** A figure of the order that is not what the services make of it. */
 export interface PriceFault {

@@ -15,9 +15,9 @@ import { digest } from '../security';
 import { bodySizeLimit, readBody, refuseBody } from '../validation';
 
 /** The largest metadata record kept: the app's is a few texts and the order, well below. */
-export const METADATA_MAX_BYTES = 64 * 1024;
+const METADATA_MAX_BYTES = 64 * 1024;
 /** Metadata is taken for an order placed within this time. */
-export const METADATA_WINDOW_MS = 60 * 60_000;
+const METADATA_WINDOW_MS = 60 * 60_000;
 
 const KEY_REUSED =
   'Esta chave de idempotência já foi usada em outro pedido. Envie o novo pedido com outra chave.';

@@ -1,6 +1,6 @@
 /** The demo catalog, and generated catalogs of any size for load measurements. */
 
-export interface OptionSeed {
+interface OptionSeed {
   id: number;
   name: string;
   description?: string | null;
@@ -9,7 +9,7 @@ export interface OptionSeed {
   quantity?: number;
 }
 
-export interface StepSeed {
+interface StepSeed {
   id: number;
   name: string;
   description: string;
@@ -19,7 +19,7 @@ export interface StepSeed {
   options: OptionSeed[];
 }
 
-export interface ProductSeed {
+interface ProductSeed {
   id: number;
   name: string;
   description: string;
@@ -49,7 +49,7 @@ const free = (id: number, name: string, extra: Partial<OptionSeed> = {}): Option
   ...extra,
 });
 
-export const demoCatalog: CategorySeed[] = [
+const demoCatalog: CategorySeed[] = [
   {
     id: 10,
     name: 'Lanches',
@@ -393,7 +393,7 @@ export const demoCatalog: CategorySeed[] = [
 export const GENERATED_PICTURES = 12;
 
 /** `categories` categories of `productsPerCategory` products; every third product has no steps. */
-export function generatedCatalog(categories: number, productsPerCategory: number): CategorySeed[] {
+function generatedCatalog(categories: number, productsPerCategory: number): CategorySeed[] {
   const list: CategorySeed[] = [];
   for (let c = 1; c <= categories; c++) {
     const products: ProductSeed[] = [];

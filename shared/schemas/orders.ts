@@ -22,7 +22,7 @@ export interface OrderCustomer {
   mainPhone?: string;
 }
 
-export interface OrderProduct {
+interface OrderProduct {
   id: Id;
   name: string;
   price: number;
@@ -45,7 +45,7 @@ export interface OrderItem {
   subItems: OrderSubItem[];
 }
 
-export interface OrderPayment {
+interface OrderPayment {
   value: number;
   paymentMethod: { id: Id; name: string } | Record<string, never>;
 }

@@ -31,7 +31,7 @@ export interface CellLayout {
   length: number;
 }
 
-export function headerLength(section: CatalogSection, sizes: LayoutSizes): number {
+function headerLength(section: CatalogSection, sizes: LayoutSizes): number {
   if (section.header === 'heading') return sizes.heading(section);
   if (section.header === 'picture') return sizes.picture(section);
   return 0;

@@ -8,7 +8,7 @@ import type { Campaign } from '../services/records';
 import type { CatalogCategory, CatalogProduct, Id } from '../state';
 
 /** What stands above a section's product cards. */
-export type SectionHeader = 'heading' | 'picture' | 'none';
+type SectionHeader = 'heading' | 'picture' | 'none';
 
 export interface CatalogSection {
   key: string;

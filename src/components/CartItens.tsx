@@ -5,7 +5,7 @@ import { chosenOptions, toBlr, type WizardStep } from '../state';
 import { space } from './theme';
 
 /** An item of an order of the history, as the orders screen hands it. */
-export interface OrderItemLine {
+interface OrderItemLine {
   /** Shown as received, a text too. */
   quantity?: number | string | null;
   productName?: string | null;

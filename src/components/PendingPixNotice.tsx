@@ -8,7 +8,6 @@ import { pixNowOn } from '../config/appConfig';
 import { logFailure } from '../services/log';
 import { readPendingPix, type PendingPix } from '../services/pixCharge';
 import { Button } from './Button';
-import { useStillShown } from './useStillShown';
 import { fontSize, space } from './theme';
 
 type NoticeNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate'>;
@@ -20,16 +19,19 @@ type NoticeNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'nav
 export function PendingPixNotice() {
   const navigation = useScreenNavigation<NoticeNavigation>();
   const [pending, setPending] = useState<PendingPix | null>(null);
-  const isShown = useStillShown();
 
   useEffect(() => {
     if (!pixNowOn()) return;
+    let shown = true;
     readPendingPix()
       .then((read) => {
-        if (isShown()) setPending(read);
+        if (shown) setPending(read);
       })
       .catch((error: unknown) => logFailure('Reading the pending Pix charge', error));
-  }, [isShown]);
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   if (!pending) return null;
   return (

@@ -1,4 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import MaskInput from 'react-native-mask-input';
@@ -11,7 +12,6 @@ import { Button } from './Button';
 import { KeyboardFrame } from './keyboard/KeyboardFrame';
 import { BrandLogo } from './pictures/BrandLogo';
 import { MAX_APP_WIDTH, useAppWidth } from './theme/screenWidth';
-import { useStillShown } from './useStillShown';
 import {
   CEP_MASK,
   canSaveAddress,
@@ -58,13 +58,18 @@ export const PopulateAddressModal = memo(function PopulateAddressModal({
   const [ownLabel, setOwnLabel] = useState('');
   // Once the customer has closed it, the dialog does not open itself again.
   const closedByCustomer = useRef(false);
-  const isShown = useStillShown();
+  // The look-up's answer is for this dialog only: one that comes after it has gone is dropped.
+  const { mutate: startLookUp } = useMutation({ mutationFn: lookUpAddress });
 
   useEffect(() => {
+    let shown = true;
     shouldOpenByItself().then((openIt) => {
-      if (openIt && isShown() && !closedByCustomer.current) setVisible(true);
+      if (openIt && shown && !closedByCustomer.current) setVisible(true);
     });
-  }, [isShown]);
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (open && !closedByCustomer.current) setVisible(true);
@@ -78,15 +83,17 @@ export const PopulateAddressModal = memo(function PopulateAddressModal({
   }, []);
 
   const loadAddressFromCep = useCallback(
-    async (code: string) => {
+    (code: string) => {
       setLookingUp(true);
-      const found = await lookUpAddress(code);
-      if (!isShown()) return;
-      if (found.error) showCep('');
-      setDraft(found);
-      setLookingUp(false);
+      startLookUp(code, {
+        onSuccess: (found) => {
+          if (found.error) showCep('');
+          setDraft(found);
+          setLookingUp(false);
+        },
+      });
     },
-    [isShown, showCep],
+    [startLookUp, showCep],
   );
 
   const changeCep = useCallback(

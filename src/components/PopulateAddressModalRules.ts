@@ -11,7 +11,7 @@ import {
 /** Five digits, a hyphen and three digits. */
 export const CEP_MASK = [/\d/, /\d/, /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/];
 
-export const CEP_NOT_FOUND = 'Cep não encontrado, por favor, tente novamente';
+const CEP_NOT_FOUND = 'Cep não encontrado, por favor, tente novamente';
 
 /**
  * The address being completed: a `DeliveryAddress` made from the lookup answer,
@@ -36,7 +36,7 @@ export function isCompleteCep(text: string): boolean {
  * trimmed (the customer types it when the answer has none), and empty number and
  * complement.
  */
-export function addressFromLookup(answer: ZipAddress): DeliveryAddress {
+function addressFromLookup(answer: ZipAddress): DeliveryAddress {
   const street = answer.street?.trim() ?? '';
   return {
     ...answer,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** On phones the pager already keeps the tab out of sight out of reach of screen readers. */
-export function TabContent({ children }: { children: ReactNode }) {
+function TabContent({ children }: { children: ReactNode }) {
   return children;
 }
 

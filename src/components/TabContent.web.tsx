@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
  * In browsers the pager hides the tab out of sight from assistive technology but leaves its
  * buttons in the keyboard's tab order; `inert` takes them out of it as well.
  */
-export function TabContent({ children }: { children: ReactNode }) {
+function TabContent({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const box = useRef<View>(null);
   useEffect(() => {

@@ -9,7 +9,7 @@ extend([a11yPlugin]);
 export const WHITE: Rgba = { r: 255, g: 255, b: 255, a: 1 };
 
 /** A translucent colour drawn over another, as the screen shows it. */
-export function drawnOver(top: Rgba, below: Rgba): Rgba {
+function drawnOver(top: Rgba, below: Rgba): Rgba {
   const mix = (front: number, back: number) => Math.round(front * top.a + back * (1 - top.a));
   return { r: mix(top.r, below.r), g: mix(top.g, below.g), b: mix(top.b, below.b), a: 1 };
 }

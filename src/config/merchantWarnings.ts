@@ -14,7 +14,7 @@ type ColourKey = {
 }[keyof AppConfig];
 
 /** Normal text needs 4.5:1 (WCAG 2 AA). */
-export const LEAST_CONTRAST = 4.5;
+const LEAST_CONTRAST = 4.5;
 
 const BLACK: Rgba = { r: 0, g: 0, b: 0, a: 1 };
 

@@ -21,7 +21,7 @@ export interface NativeIdentity {
   easProjectId?: string;
 }
 
-export const DEFAULT_VERSION = '1.0.0';
+const DEFAULT_VERSION = '1.0.0';
 const DEFAULT_ID_PREFIX = 'com.pedidos';
 
 // Java keywords and literals cannot be segments of an Android package.
@@ -45,7 +45,7 @@ const ANDROID_SEGMENT = /^[a-zA-Z][a-zA-Z0-9_]*$/;
 const IOS_SEGMENT = /^[a-zA-Z0-9-]+$/;
 
 /** Why `value` is no Android package name, or null. */
-export function androidPackageProblem(value: string): string | null {
+function androidPackageProblem(value: string): string | null {
   const segments = value.split('.');
   if (segments.length < 2) return `"${value}" is not reverse-domain (like com.marca.app)`;
   for (const segment of segments) {
@@ -60,7 +60,7 @@ export function androidPackageProblem(value: string): string | null {
 }
 
 /** Why `value` is no iOS bundle identifier, or null. */
-export function iosBundleIdentifierProblem(value: string): string | null {
+function iosBundleIdentifierProblem(value: string): string | null {
   const segments = value.split('.');
   if (segments.length < 2) return `"${value}" is not reverse-domain (like com.marca.app)`;
   const bad = segments.find((segment) => !IOS_SEGMENT.test(segment));
@@ -81,7 +81,7 @@ function schemeProblem(value: string): string | null {
 }
 
 /** The store version and the build number both stores derive from it. */
-export function versionNumbers(value: string): { versionCode: number } | string {
+function versionNumbers(value: string): { versionCode: number } | string {
   const match = /^(\d{1,4})\.(\d{1,3})\.(\d{1,3})$/.exec(value);
   if (!match) return `"${value}" is not a version x.y.z (like 1.4.2)`;
   const [major, minor, patch] = match.slice(1).map(Number);
@@ -100,7 +100,7 @@ function idSegment(merchant: string): string {
 }
 
 /** The defaults of the identity keys, from the merchant file's name. */
-export function defaultIdentity(merchant: string) {
+function defaultIdentity(merchant: string) {
   const segment = idSegment(merchant);
   return {
     APP_NAME: `Pedidos ${merchant}`,

@@ -19,7 +19,7 @@ export class ConfigurationError extends Error {
 
 type KeyKind = 'text' | 'id' | 'flag' | 'switch' | 'seconds' | 'colour' | 'question' | 'https';
 
-export const APP_CONFIG_KEYS: Record<keyof AppConfig, KeyKind> = {
+const APP_CONFIG_KEYS: Record<keyof AppConfig, KeyKind> = {
   MERCHANT_ID: 'id',
   TOKEN: 'text',
   APP_VERSION_GENERAL: 'text',
@@ -88,7 +88,7 @@ function checkQuestion(value: string): string | null {
 }
 
 /** Reloads more often than this would only load the services, not inform the customer. */
-export const SHORTEST_REFRESH_SECONDS = 10;
+const SHORTEST_REFRESH_SECONDS = 10;
 const LONGEST_REFRESH_SECONDS = 3600;
 
 function checkSeconds(value: unknown): string | null {
@@ -168,7 +168,7 @@ function isLocalHost(host: string): boolean {
 }
 
 /** Checks that a base address is https, or http on this machine only. */
-export function checkBaseAddress(name: string, value: string): string {
+function checkBaseAddress(name: string, value: string): string {
   let url: URL;
   try {
     url = new URL(value);
@@ -185,7 +185,7 @@ export function checkBaseAddress(name: string, value: string): string {
   return value;
 }
 
-export const DEFAULT_SERVICES_ORIGIN = 'http://127.0.0.1:4010';
+const DEFAULT_SERVICES_ORIGIN = 'http://127.0.0.1:4010';
 
 export function buildSettingsFrom(env: Record<string, string | undefined>): BuildSettings {
   const origin = DEFAULT_SERVICES_ORIGIN;

@@ -7,7 +7,7 @@ import type { CatalogCategory, CatalogProduct, Id } from '../state/catalog';
 import type { PlacedOrder } from '../state/placedOrder';
 
 /** The store selection opens on the delivery tab (0) or the pick-up tab (1), with the address known. */
-export type SelectStoreParams = Partial<DeliveryAddress> & { tabIndex?: 0 | 1 };
+type SelectStoreParams = Partial<DeliveryAddress> & { tabIndex?: 0 | 1 };
 
 /** Route names of the stack and the parameters each is opened with. */
 export type RootStackParamList = {

@@ -8,7 +8,7 @@ import dayjs from 'dayjs';
 import type { OrderHistory, OrderSummary } from '../services/records';
 
 /** How far the device's clock may be ahead of the service's when an order's time is compared. */
-export const CLOCK_MARGIN_MS = 5 * 60 * 1000;
+const CLOCK_MARGIN_MS = 5 * 60 * 1000;
 
 /** What is compared of the order that was sent. */
 export interface SentOrder {

@@ -68,7 +68,7 @@ function keyFor(order: string): string {
  * Whether a failed send may still have placed the order: no answer arrived, or one
  * that is not the service's JSON (a gateway's page, say). A refusal is an answer.
  */
-export function answerLost(error: unknown): boolean {
+function answerLost(error: unknown): boolean {
   const kind = failureOf(error)?.kind;
   return kind === 'noAnswer' || kind === 'notJson';
 }

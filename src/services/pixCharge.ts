@@ -38,7 +38,7 @@ function filledText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-export function pixStatusOf(value: unknown): PixStatus | null {
+function pixStatusOf(value: unknown): PixStatus | null {
   return STATUSES.includes(value as PixStatus) ? (value as PixStatus) : null;
 }
 

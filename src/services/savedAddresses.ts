@@ -48,7 +48,7 @@ export function addressKey(address: DeliveryAddress): string {
 }
 
 /** A label as kept: trimmed, blanks collapsed, at most `MAX_LABEL_LENGTH` characters. */
-export function cleanLabel(label: string): string {
+function cleanLabel(label: string): string {
   return label.trim().replace(/\s+/g, ' ').slice(0, MAX_LABEL_LENGTH);
 }
 

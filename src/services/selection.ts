@@ -7,7 +7,7 @@ import { decodeCoverage, isRecord } from './decoders';
 import type { CoverageEntry, ServiceRecord, StoreFields, StoreRecord } from './records';
 import { readValue, replaceValue, saveValue } from './storage';
 
-export type { CoverageEntry, StoreFields, StoreRecord } from './records';
+export type { CoverageEntry, StoreRecord } from './records';
 
 export type SelectionType = 'delivery' | 'takeaway';
 
@@ -92,23 +92,20 @@ function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
 }
 
 /** The first coverage entry of the selected store: its `storeId` is the selection's `id` or `storeId`. */
-export function coverageEntryOf(
-  selection: Identified,
-  coverage: unknown,
-): CoverageEntry | undefined {
+function coverageEntryOf(selection: Identified, coverage: unknown): CoverageEntry | undefined {
   return decodeCoverage(coverage).find(
     (entry) => sameId(entry.storeId, selection.id) || sameId(entry.storeId, selection.storeId),
   );
 }
 
 /** The store detail without its `type`, so that a selection's own `type` survives the merge. */
-export function withoutType(detail: StoreRecord): StoreFields {
+function withoutType(detail: StoreRecord): StoreFields {
   const { type: _type, ...rest } = detail;
   return rest;
 }
 
 /** The stored selection, then the store detail over it field by field, then the fee. */
-export function mergeSelection(
+function mergeSelection(
   selection: SelectedStore,
   detail: StoreRecord,
   deliveryFee: number | string,

@@ -21,7 +21,7 @@ export interface AppState {
 }
 
 /** What a view outside `Store` would see. */
-export const initialState: AppState = {
+const initialState: AppState = {
   cart: {
     products: [],
     discount: 0,

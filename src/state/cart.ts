@@ -30,7 +30,7 @@ export const initialCartState: CartState = {
   },
 };
 
-export function sortCartProducts(a: CartLine, b: CartLine): number {
+function sortCartProducts(a: CartLine, b: CartLine): number {
   return a.timeCreation - b.timeCreation;
 }
 

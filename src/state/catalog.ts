@@ -45,7 +45,7 @@ export interface CatalogCategory {
   items: CatalogProduct[];
 }
 
-export type OptionType = 'SINGLE' | 'MULTIPLE';
+type OptionType = 'SINGLE' | 'MULTIPLE';
 
 export interface WizardStep {
   id: Id;
@@ -65,7 +65,7 @@ export interface ChosenOption {
   quantity: number;
 }
 
-export function optionTypeOf(max: number): OptionType {
+function optionTypeOf(max: number): OptionType {
   return max === 1 ? 'SINGLE' : 'MULTIPLE';
 }
 

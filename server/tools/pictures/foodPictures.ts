@@ -109,7 +109,7 @@ export function foodPicture(name: string, kind: PictureKind): Buffer {
   return png;
 }
 
-export function drawPicture(name: string, kind: PictureKind): Canvas {
+function drawPicture(name: string, kind: PictureKind): Canvas {
   const [width, height] = PICTURE_SIZES[kind];
   const canvas = new Canvas(width, height);
   const hue = backgroundHue(name);

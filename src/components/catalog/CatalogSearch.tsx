@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../icons/Icon';
 import { colour, fontSize, space } from '../theme';
 
-export const SEARCH_PLACEHOLDER = 'Buscar no cardápio';
+const SEARCH_PLACEHOLDER = 'Buscar no cardápio';
 
 export interface CatalogSearchProps {
   term: string;

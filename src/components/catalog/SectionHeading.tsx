@@ -6,7 +6,7 @@ import type { CatalogSection } from '../../catalog/catalogSections';
 import { colour, fontSize, space } from '../theme';
 
 /** A heading of one line; a long name wraps onto more. */
-export const HEADING_HEIGHT = 48;
+const HEADING_HEIGHT = 48;
 
 /** A category's name over its cards, as many lines high as the name needs. */
 export const SectionHeading = memo(function SectionHeading({ name }: { name: string }) {

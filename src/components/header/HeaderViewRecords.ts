@@ -33,7 +33,7 @@ export interface HeaderRecords {
  * The line for a selection: the delivery address, or for a pick-up the store, its
  * name in front of its street.
  */
-export function headerLine(
+function headerLine(
   selection: Pick<SelectedStore, 'type' | 'name' | 'street' | 'number' | 'complement'>,
   address: DeliveryAddress | null,
 ): HeaderLine {

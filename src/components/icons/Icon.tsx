@@ -3,8 +3,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import { ICON_SHAPES, ICON_VIEW_BOX, pathProps, type IconName } from './iconShapes';
 
-export type { IconName } from './iconShapes';
-
 export interface IconProps {
   name: IconName;
   size: number;

@@ -20,7 +20,7 @@ export interface IconShape {
 }
 
 export const ICON_VIEW_BOX = '0 0 24 24';
-export const ICON_STROKE_WIDTH = 2.2;
+const ICON_STROKE_WIDTH = 2.2;
 
 const circle = 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z';
 

@@ -11,7 +11,6 @@ import {
   type SavedAddress,
 } from '../../services/savedAddresses';
 import type { DeliveryAddress } from '../../services/selection';
-import { useStillShown } from '../useStillShown';
 
 export interface SavedAddresses {
   /** Whether the merchant has saved addresses on; all else is inert when off. */
@@ -33,27 +32,31 @@ export function useSavedAddresses(): SavedAddresses {
   // A change made before the list was read applies to the list read, not to an empty one.
   const read = useRef<Promise<void>>(Promise.resolve());
   const loaded = useRef(false);
-  const isShown = useStillShown();
 
   useEffect(() => {
     if (!on) return;
+    let shown = true;
     read.current = readSavedAddresses()
       .then((stored) => {
         current.current = stored;
-        if (isShown()) setList(stored);
+        if (shown) setList(stored);
       })
       .catch((error: unknown) => logFailure('Reading the saved addresses', error))
       .finally(() => {
         loaded.current = true;
       });
-  }, [on, isShown]);
+    return () => {
+      shown = false;
+    };
+  }, [on]);
 
   const change = useCallback(
     (next: (list: SavedAddress[]) => SavedAddress[]) => {
       if (!on) return;
       const apply = () => {
         current.current = next(current.current);
-        if (isShown()) setList(current.current);
+        // Still saved when the dialog has gone meanwhile; the list it drew is then gone too.
+        setList(current.current);
         // Not awaited: the store completes its operations in the order issued.
         saveSavedAddresses(current.current).catch((error: unknown) =>
           logFailure('Saving the saved addresses', error),
@@ -62,7 +65,7 @@ export function useSavedAddresses(): SavedAddresses {
       if (loaded.current) apply();
       else read.current = read.current.then(apply);
     },
-    [on, isShown],
+    [on],
   );
 
   return {

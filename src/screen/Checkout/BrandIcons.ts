@@ -1,7 +1,7 @@
 /** Card pictures by brand key; a brand without a row shows no picture. */
 import type { ImageSourcePropType } from 'react-native';
 
-export const BrandIcons: Record<string, ImageSourcePropType> = {
+const BrandIcons: Record<string, ImageSourcePropType> = {
   cvc: require('./icons/cvc.png'),
   cvc_amex: require('./icons/cvc_amex.png'),
   'american-express': require('./icons/american-express.png'),

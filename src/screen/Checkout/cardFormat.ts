@@ -5,7 +5,7 @@ export function removeNonNumber(text: string): string {
   return text.replace(/\D/g, '');
 }
 
-export function limitLength(digits: string, maxLength: number): string {
+function limitLength(digits: string, maxLength: number): string {
   return digits.slice(0, maxLength);
 }
 

@@ -32,7 +32,7 @@ export interface OrderStore {
 export const CHANGE_TOO_LOW = 'Valor pago em dinheiro precisa ser igual ou maior ao pedido.';
 export const ORDER_FAILED = 'Erro ao finalizar pedido, tente novamente.';
 
-export interface OrderOutcome {
+interface OrderOutcome {
   /**
    * Gets the placed order, and the service's answer to it (which carries a Pix charge paid
    * at once).
@@ -128,7 +128,7 @@ async function findPlacedOrder(
  * end honours idempotency keys, carries the same key; a checkout screen that pays a
  * cart whose order is still under way waits for that order's outcome instead of sending.
  */
-export async function createOrder(
+async function createOrder(
   order: OrderPayload,
   token: string | null | undefined,
   store: OrderStore,

@@ -17,7 +17,7 @@ import { changeAmount, orderDeliveryFee, paymentChosen, type ChosenCard } from '
 import { PIX_FAILED, pendingChargeFor, pixCartKey, startedCharge } from './pixCheckout';
 import { finishOrder } from './submitOrder';
 
-export type PayMode = 'now' | 'after' | null;
+type PayMode = 'now' | 'after' | null;
 
 /** Everything the checkout draws once its stored values and requests are in. */
 export interface ReadyCheckout {

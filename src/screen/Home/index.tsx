@@ -8,7 +8,6 @@ import { MainRegion } from '../../components/MainRegion';
 import { PendingPixNotice } from '../../components/PendingPixNotice';
 import { PopulateAddressModal } from '../../components/PopulateAddressModal';
 import { useAppWidth } from '../../components/theme/screenWidth';
-import { useStillShown } from '../../components/useStillShown';
 import { configText, featureOn, isHub } from '../../config/appConfig';
 import { resetStack, type ScreenProps } from '../../navigation/navigation';
 import { campaignsQuery } from '../../services/queries/campaigns';
@@ -62,7 +61,15 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     [navigation],
   );
 
-  const isShown = useStillShown();
+  // A home screen replaced by another saves no late refresh and leads nowhere.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const isShown = useCallback(() => mounted.current, []);
   useHomeStartup(
     useMemo(
       () => ({

@@ -70,12 +70,12 @@ function OrderList({ list }: { list: 'pending' | 'completed' }) {
 }
 
 /** Tab "Pedidos Atuais": the orders under way. */
-export const PendingOrders = memo(function PendingOrders() {
+const PendingOrders = memo(function PendingOrders() {
   return <OrderList list="pending" />;
 });
 
 /** Tab "Pedidos Antigos": the finished orders. */
-export const FinishedOrders = memo(function FinishedOrders() {
+const FinishedOrders = memo(function FinishedOrders() {
   return <OrderList list="completed" />;
 });
 

@@ -86,7 +86,7 @@ function chooseAgain(
 }
 
 /** Why an item stays out: gone from today's catalog, its options to be chosen again, or changed. */
-export type LeftOutReason = 'notInCatalog' | 'chooseOptions' | 'optionsChanged';
+type LeftOutReason = 'notInCatalog' | 'chooseOptions' | 'optionsChanged';
 
 export interface LeftOut {
   name: string;

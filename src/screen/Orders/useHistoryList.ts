@@ -3,13 +3,12 @@ import { useQuery, useQueryClient, type QueryState } from '@tanstack/react-query
 import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { loggedRead } from '../../services/queries/loggedRead';
-import { againIfLostAndBack } from '../../services/queries/lostAndBack';
+import { loadingScreenRead, loggedRead } from '../../services/queries/loggedRead';
 import { historyListKey, readHistory } from '../../services/queries/history';
 import type { OrderHistory } from './orderTexts';
 import { hasCurrentOrder } from './statusChanges';
 
-const readShowingLoading = loggedRead('Loading the order history', againIfLostAndBack(readHistory));
+const readShowingLoading = loadingScreenRead('Loading the order history', readHistory);
 const readInPlace = loggedRead('Refreshing the order history', readHistory);
 
 /** Whether the app is in front (a phone's inactive state counts as in front). */

@@ -1,9 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../components';
-import { useStillShown } from '../../components/useStillShown';
 import { resetStack, type ScreenProps } from '../../navigation/navigation';
 import { fetchPixCharge } from '../../services/commerce';
 import { ServiceFailure } from '../../services/http';
@@ -17,7 +16,7 @@ export interface PixPayment {
   phase: PixPhase;
   secondsLeft: number;
   copied: boolean;
-  copyCode: () => Promise<void>;
+  copyCode: () => void;
   backToCart: () => void;
 }
 
@@ -36,7 +35,14 @@ export function usePixPayment({
   const [now, setNow] = useState(Date.now);
   const [copied, setCopied] = useState(false);
   const ended = useRef(false);
-  const isShown = useStillShown();
+  // A copy that completes after the screen has gone shows nothing; a failed one still says so.
+  const { mutate: copyToClipboard } = useMutation({
+    mutationFn: (code: string) => Clipboard.setStringAsync(code),
+    onError: (error) => {
+      logFailure('Copying the Pix code', error);
+      showToast({ message: 'Não foi possível copiar o código.', type: 'danger', duration: 2000 });
+    },
+  });
 
   const follow = useQuery({
     queryKey: ['pixCharge', orderId],
@@ -87,17 +93,16 @@ export function usePixPayment({
     }
   }, [phase, dispatch, navigation]);
 
-  const copyCode = useCallback(async () => {
-    try {
-      await Clipboard.setStringAsync(charge.code);
-      if (!isShown()) return;
-      setCopied(true);
-      showToast({ message: 'Código Pix copiado!', type: 'success', duration: 2000 });
-    } catch (error) {
-      logFailure('Copying the Pix code', error);
-      showToast({ message: 'Não foi possível copiar o código.', type: 'danger', duration: 2000 });
-    }
-  }, [charge.code, isShown]);
+  const copyCode = useCallback(
+    () =>
+      copyToClipboard(charge.code, {
+        onSuccess: () => {
+          setCopied(true);
+          showToast({ message: 'Código Pix copiado!', type: 'success', duration: 2000 });
+        },
+      }),
+    [charge.code, copyToClipboard],
+  );
 
   const backToCart = useCallback(() => {
     const onStack = navigation.getState().routes.some((shown) => shown.name === 'Cart');

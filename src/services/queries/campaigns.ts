@@ -1,13 +1,11 @@
 /** The campaigns of a store, one cached read per store. */
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { merchantId } from '../../config/appConfig';
 import { retrieveCampains } from '../commerce';
 import type { Campaign } from '../records';
-import type { CatalogStore } from './catalog';
+import { storeReadKey, type CatalogStore } from './catalog';
 
-export const campaignsKey = (storeId: CatalogStore) =>
-  ['campaigns', merchantId(), storeId == null ? '' : String(storeId)] as const;
+export const campaignsKey = (storeId: CatalogStore) => storeReadKey('campaigns', storeId);
 
 export function campaignsQuery(storeId: CatalogStore) {
   return queryOptions<Campaign[]>({

@@ -15,12 +15,13 @@ import type { CatalogCategory, Id } from '../../state/catalog';
 /** A store by its identifier, or none: a catalog asked for without a store. */
 export type CatalogStore = Id | undefined;
 
-export const catalogKey = (storeId: CatalogStore) =>
-  ['catalog', merchantId(), storeId == null ? '' : String(storeId)] as const;
+/** The cache key of a read of one store's: the merchant's, then the store's. */
+export const storeReadKey = <Read extends string>(read: Read, storeId: CatalogStore) =>
+  [read, merchantId(), storeId == null ? '' : String(storeId)] as const;
 
 export function catalogQuery(storeId: CatalogStore) {
   return queryOptions<CatalogCategory[]>({
-    queryKey: catalogKey(storeId),
+    queryKey: storeReadKey('catalog', storeId),
     queryFn: () => listCategories(storeId),
     // Only `fetchCatalog` asks: a screen that shows it does not ask again by itself.
     staleTime: Infinity,

@@ -10,8 +10,7 @@ import { useQuery } from '@tanstack/react-query';
 import { fetchCards, fetchStorePayments, fetchUserDetail } from '../commerce';
 import { getLoginToken } from '../loginToken';
 import type { CustomerRecord, SavedCard, StorePayments } from '../records';
-import { loggedRead } from './loggedRead';
-import { againIfLostAndBack } from './lostAndBack';
+import { loadingScreenRead, loggedRead } from './loggedRead';
 import {
   idThenStoreId,
   readDeliveryAddress,
@@ -30,7 +29,7 @@ export interface LoadedCheckout {
 }
 
 /** Stored values first, then the three requests together; null when something is missing. */
-export async function loadCheckout(): Promise<LoadedCheckout | null> {
+async function loadCheckout(): Promise<LoadedCheckout | null> {
   const [token, store, address] = await Promise.all([
     getLoginToken(),
     readSelectedStore(),
@@ -45,13 +44,11 @@ export async function loadCheckout(): Promise<LoadedCheckout | null> {
   return { token, store, address, customer, payments, cards };
 }
 
-const readCheckout = againIfLostAndBack(loadCheckout);
-
 /** The checkout's load; every show of the checkout starts it afresh. */
 export function useLoadedCheckout(): LoadedCheckout | null | undefined {
   return useQuery({
     queryKey: ['checkout'],
-    queryFn: loggedRead('Loading the checkout', readCheckout),
+    queryFn: loadingScreenRead('Loading the checkout', loadCheckout),
     gcTime: 0,
   }).data;
 }

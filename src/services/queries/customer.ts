@@ -7,23 +7,22 @@ import { useQuery } from '@tanstack/react-query';
 
 import { fetchUserDetail } from '../commerce';
 import { getLoginToken } from '../loginToken';
-import { loggedRead } from './loggedRead';
-import { againIfLostAndBack } from './lostAndBack';
+import { loadingScreenRead } from './loggedRead';
 
 /** Nobody logged in, or the record the service gave for the stored login token. */
 export type KnownCustomer = { state: 'none' } | { state: 'known'; record: unknown };
 
-const readCustomer = againIfLostAndBack(async (): Promise<KnownCustomer> => {
+async function readCustomer(): Promise<KnownCustomer> {
   const token = await getLoginToken();
   if (!token) return { state: 'none' };
   // Whatever the service answers, an error body too, means a customer is logged in.
   return { state: 'known', record: await fetchUserDetail({ token }) };
-});
+}
 
 export function useKnownCustomer(): KnownCustomer | undefined {
   return useQuery({
     queryKey: ['customer'],
-    queryFn: loggedRead('Loading the customer', readCustomer),
+    queryFn: loadingScreenRead('Loading the customer', readCustomer),
     gcTime: 0,
   }).data;
 }

@@ -12,7 +12,7 @@ import { idThenStoreId, readSelectedStore } from '../selection';
  * The options, or null when there is nothing to show: no store, nobody logged in, a
  * failed request or an answer that is not an options record. Never rejects.
  */
-export async function loadRedeemOptions(): Promise<ShownRedeemOptions | null> {
+async function loadRedeemOptions(): Promise<ShownRedeemOptions | null> {
   try {
     const store = await readSelectedStore();
     if (!store) return null;

@@ -11,10 +11,10 @@ import { fetchDeliveryInformationV2, fetchStores } from '../commerce';
 import { logFailure } from '../log';
 import type { CoverageEntry, StoreRecord } from '../records';
 import { readDeliveryAddress, type DeliveryAddress } from '../selection';
-import { againIfLostAndBack } from './lostAndBack';
+import { loadingScreenRead } from './loggedRead';
 import { reloadWhileNothingShown } from './stillLoading';
 
-export interface StoreLists {
+interface StoreLists {
   /** The stores that deliver to the stored address. */
   delivery: CoverageEntry[];
   /** Every store of the merchant, for pick-up. */
@@ -36,7 +36,7 @@ async function storedAddress(): Promise<DeliveryAddress | null> {
  * address; without one it asks nothing and the delivery list is empty. Rejects
  * when either request fails.
  */
-export async function loadStoreLists(): Promise<StoreLists> {
+async function loadStoreLists(): Promise<StoreLists> {
   const address = await storedAddress();
   const [stores, coverage] = await Promise.all([
     fetchStores(),
@@ -49,13 +49,6 @@ export async function loadStoreLists(): Promise<StoreLists> {
   // An unreadable coverage answer, like no address, leaves no store to deliver.
   return { delivery: address ? (coverage ?? []) : [], pickUp: stores };
 }
-
-const tracedLoad = againIfLostAndBack(() =>
-  loadStoreLists().catch((error: unknown) => {
-    logFailure('Loading the store lists', error);
-    throw error;
-  }),
-);
 
 export interface StoreListsState extends StoreLists {
   /** True until the lists have first been loaded. */
@@ -79,7 +72,7 @@ export function useStoreLists(): [StoreListsState, () => void] {
   });
   const lists = useQuery({
     queryKey: ['storeLists', merchantId()],
-    queryFn: tracedLoad,
+    queryFn: loadingScreenRead('Loading the store lists', loadStoreLists),
     gcTime: 0,
     refetchOnReconnect: reloadWhileNothingShown,
   });

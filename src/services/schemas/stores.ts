@@ -28,7 +28,7 @@ const storeFields = {
   orderMinValue: amount,
 };
 
-export const storeSchema = record(storeFields);
+const storeSchema = record(storeFields);
 export const storeDetailSchema = recordOrEmpty(storeFields);
 export const storesSchema = listOf(storeSchema);
 

@@ -4,7 +4,6 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { useScreenNavigation } from '../../../navigation/useScreenNavigation';
 import { showToast, type ToastRequest } from '../../../components/toast/toast';
-import { useStillShown } from '../../../components/useStillShown';
 import type { RootStackParamList } from '../../../navigation/navigation';
 import { ADD_TO_CART, useLoggedOut, useStore, type CatalogCategory } from '../../../state';
 import { useRedeemOptions } from '../../../services/queries/redeemOptions';
@@ -39,8 +38,10 @@ export function useRedeem({ categories, open }: RedeemProps) {
   const [searching, setSearching] = useState(false);
   const [visible, setVisible] = useState(false);
   const [pictureWidth, setPictureWidth] = useState(120);
-  const isShown = useStillShown();
   const busy = useRef(false);
+  // The product search waiting for its turn; dropped when the dialog's screen goes.
+  const pendingSearch = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pendingSearch.current), []);
   // A toast for after the dialog has gone, so that it shows on the screen beneath.
   const toastAfterClose = useRef<ToastRequest | null>(null);
 
@@ -68,9 +69,8 @@ export function useRedeem({ categories, open }: RedeemProps) {
       busy.current = true;
       setSearching(true);
       // The search runs after the rows have shown that it is under way.
-      setTimeout(() => {
+      pendingSearch.current = setTimeout(() => {
         busy.current = false;
-        if (!isShown()) return;
         const found = findProductInsideCatalog(categories, option.productId);
         setSearching(false);
         if (!found) {
@@ -81,7 +81,7 @@ export function useRedeem({ categories, open }: RedeemProps) {
         navigation.navigate('Wizard', { product: redeemedProduct(found, option) });
       }, 0);
     },
-    [categories, isShown, navigation],
+    [categories, navigation],
   );
 
   const onRedeem = useCallback(
