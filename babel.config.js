@@ -5,9 +5,12 @@ module.exports = function babelConfig(api) {
     presets: [require.resolve('expo/internal/babel-preset')],
     overrides: [
       {
-        // Libraries whose dist ends in one export list: see the plugin for why.
+        // Libraries of the first screen whose files end in an export list: see the plugin for why.
         test: (filename) =>
-          filename !== undefined && /[\\/]node_modules[\\/]valibot[\\/]/.test(filename),
+          filename !== undefined &&
+          /[\\/]node_modules[\\/](valibot|@tanstack[\\/](query-core|react-query))[\\/]/.test(
+            filename,
+          ),
         plugins: [require.resolve('./scripts/exportListLocalNames')],
       },
     ],

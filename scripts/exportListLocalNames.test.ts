@@ -36,9 +36,14 @@ const cases: [string, string, string][] = [
   ],
   ['a re-export stays', "export { a } from './a';", "export { a } from './a';"],
   [
-    'an import passed on stays',
-    "import { a } from './a'; export { a };",
-    "import { a } from './a'; export { a };",
+    'imports passed on become re-exports in their place',
+    "import { a, b as c } from './a'; import D from './d'; export { a, c as cc, D };",
+    "export { b as cc } from './a'; export { a } from './a'; export { default as D } from './d';",
+  ],
+  [
+    'an import the module uses, or a namespace, stays',
+    "import { a } from './a'; import * as N from './n'; a(); export { a, N };",
+    "import { a } from './a'; import * as N from './n'; a(); export { a, N };",
   ],
   [
     'an exported declaration stays',
