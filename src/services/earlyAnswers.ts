@@ -15,7 +15,10 @@ export function takeEarlyAnswer(_request: EarlyRequest): Promise<Response> | nul
   return null;
 }
 
-/** Whether the page asked for a catalog and its answer (or failure) is already here, not yet taken. */
+/**
+ * Whether the page asked for a catalog and its answer (or failure) is already here, not
+ * yet taken and still fresh enough to be taken.
+ */
 export function earlyCatalogArrived(): boolean {
   return false;
 }

@@ -91,3 +91,12 @@ test("the page's catalog counts as arrived once its whole answer is here, until 
   await listCategories(7);
   expect(earlyCatalogArrived()).toBe(false);
 });
+
+test('a catalog answer the page asked for long before does not count as arrived', async () => {
+  runPageScript({ selectedStorev2: { type: 'takeaway', id: 7 } });
+  await waitFor(() => expect(earlyCatalogArrived()).toBe(true));
+  const kept = (window as unknown as { __earlyAnswers: Record<string, { at: number }> })
+    .__earlyAnswers;
+  kept[`${getBuildSettings().BASE_URL}/catalog?storeId=7`].at -= EARLY_ANSWER_MAX_AGE_MS + 1;
+  expect(earlyCatalogArrived()).toBe(false);
+});

@@ -39,9 +39,16 @@ export function takeEarlyAnswer(request: EarlyRequest): Promise<Response> | null
   return fresh && sameHeaders(early.headers, request.headers) ? early.answer : null;
 }
 
-/** Whether the page asked for a catalog and its answer (or failure) is already here, not yet taken. */
+/**
+ * Whether the page asked for a catalog and its answer (or failure) is already here, not
+ * yet taken and still fresh enough to be taken.
+ */
 export function earlyCatalogArrived(): boolean {
+  const now = performance.now();
   return Object.entries(keptAnswers() ?? {}).some(
-    ([url, early]) => early?.settled === true && new URL(url).pathname.endsWith('/catalog'),
+    ([url, early]) =>
+      early?.settled === true &&
+      now - early.at <= EARLY_ANSWER_MAX_AGE_MS &&
+      new URL(url).pathname.endsWith('/catalog'),
   );
 }
