@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import App from './src/shell/App';
+import { drawApp } from './src/shell/firstDraw';
 
-registerRootComponent(App);
+drawApp(() => registerRootComponent(App));

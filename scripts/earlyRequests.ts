@@ -2,9 +2,9 @@
  * The first screen's requests, sent by the web page itself before its script has
  * arrived: the chosen store's detail, its catalog and its campaigns, read from the
  * stored choice the way the home screen reads it. The page keeps each answer under its
- * address in `window.__earlyAnswers`; the app's HTTP helper takes one instead of
- * sending the same request again (src/services/earlyAnswers.web.ts), when its address
- * and headers are the very ones. An address the app does not ask for is never taken,
+ * address in `window.__earlyAnswers`, with whether it has arrived (or failed) yet; the
+ * app's HTTP helper takes one instead of sending the same request again
+ * (src/services/earlyAnswers.web.ts), when its address and headers are the very ones. An address the app does not ask for is never taken,
  * so a difference between the two costs one request, never a wrong answer.
  */
 import fs from 'node:fs';
@@ -35,8 +35,17 @@ export function earlyRequestsScript(build: PageBuild): string {
   var kept = (window.__earlyAnswers = {});
   function get(path) {
     var answer = fetch(base + path, { method: 'GET', headers: headers });
-    answer.catch(function () {});
-    kept[base + path] = { at: performance.now(), headers: headers, answer: answer };
+    var early = { at: performance.now(), headers: headers, answer: answer, settled: false };
+    var settle = function () {
+      early.settled = true;
+    };
+    // Arrived once the whole answer is here, not only its status: a clone reads it through.
+    answer
+      .then(function (response) {
+        return response.clone().arrayBuffer();
+      })
+      .then(settle, settle);
+    kept[base + path] = early;
   }
   function read(key) {
     try {

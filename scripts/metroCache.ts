@@ -1,9 +1,9 @@
 /**
  * Metro keeps transformed modules, the inlined app configuration among them,
  * in a cache under the temporary folder and does not notice when the
- * configuration changes (another MERCHANT, another BASE_URL). Giving each
- * distinct configuration a temporary folder of its own keeps builds right and
- * still warm. Folders of other configurations unused for a day are removed.
+ * configuration changes (another MERCHANT, another BASE_URL), nor when a Babel
+ * plugin of ours changes. Giving each distinct configuration a temporary folder
+ * of its own keeps builds right and still warm. Folders of other configurations unused for a day are removed.
  */
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -21,6 +21,8 @@ export function metroTmpDir(label: string, env: Record<string, string | undefine
     .update(JSON.stringify(loadMerchantForBuild(env)))
     .update(fs.readFileSync(path.join(ROOT, 'app.config.ts')))
     .update(fs.readFileSync(path.join(ROOT, 'merchants', 'nativeAppConfig.ts')))
+    // Metro's cache keys on babel.config.js alone, not on the plugin it names.
+    .update(fs.readFileSync(path.join(ROOT, 'scripts', 'exportListLocalNames.js')))
     .digest('hex')
     .slice(0, 12);
   const prefix = `metro-${label}-`;

@@ -14,3 +14,11 @@ export interface EarlyRequest {
 export function takeEarlyAnswer(_request: EarlyRequest): Promise<Response> | null {
   return null;
 }
+
+/**
+ * Whether the page asked for a catalog and its answer (or failure) is already here, not
+ * yet taken and still fresh enough to be taken.
+ */
+export function earlyCatalogArrived(): boolean {
+  return false;
+}

@@ -2,7 +2,9 @@ import { earlyRequestsScript } from '../../scripts/earlyRequests';
 import { getAppConfig, getBuildSettings } from '../config/appConfig';
 import { startTestServer, type TestServer } from '../test/testServer';
 import { fetchStore, listCategories, retrieveCampains } from './commerce';
-import { EARLY_ANSWER_MAX_AGE_MS } from './earlyAnswers.web';
+import { waitFor } from '@testing-library/react-native';
+
+import { EARLY_ANSWER_MAX_AGE_MS, earlyCatalogArrived } from './earlyAnswers.web';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -75,4 +77,26 @@ test('an answer the page asked for long before, or with other headers, is not ta
     'GET /catalog?storeId=7',
     'GET /catalog?storeId=7',
   ]);
+});
+
+test("the page's catalog counts as arrived once its whole answer is here, until the app takes it", async () => {
+  delete (window as { __earlyAnswers?: unknown }).__earlyAnswers;
+  expect(earlyCatalogArrived()).toBe(false);
+  const release = server.hold('GET /catalog');
+  runPageScript({ selectedStorev2: { type: 'takeaway', id: 7 } });
+  await waitFor(() => expect(server.requests).toHaveLength(3));
+  expect(earlyCatalogArrived()).toBe(false);
+  release();
+  await waitFor(() => expect(earlyCatalogArrived()).toBe(true));
+  await listCategories(7);
+  expect(earlyCatalogArrived()).toBe(false);
+});
+
+test('a catalog answer the page asked for long before does not count as arrived', async () => {
+  runPageScript({ selectedStorev2: { type: 'takeaway', id: 7 } });
+  await waitFor(() => expect(earlyCatalogArrived()).toBe(true));
+  const kept = (window as unknown as { __earlyAnswers: Record<string, { at: number }> })
+    .__earlyAnswers;
+  kept[`${getBuildSettings().BASE_URL}/catalog?storeId=7`].at -= EARLY_ANSWER_MAX_AGE_MS + 1;
+  expect(earlyCatalogArrived()).toBe(false);
 });

@@ -13,6 +13,12 @@ interface EarlyAnswer {
   at: number;
   headers: Headers;
   answer: Promise<Response>;
+  /** Whether the answer has arrived, or the request failed, by now. */
+  settled?: boolean;
+}
+
+function keptAnswers(): Record<string, EarlyAnswer | undefined> | undefined {
+  return (window as { __earlyAnswers?: Record<string, EarlyAnswer | undefined> }).__earlyAnswers;
 }
 
 /** Past this age an answer sent by the page is not taken: the app asks anew. */
@@ -25,11 +31,24 @@ function sameHeaders(a: Headers, b: Headers): boolean {
 
 export function takeEarlyAnswer(request: EarlyRequest): Promise<Response> | null {
   if (request.method !== 'GET' || request.body !== undefined) return null;
-  const kept = (window as { __earlyAnswers?: Record<string, EarlyAnswer | undefined> })
-    .__earlyAnswers;
+  const kept = keptAnswers();
   const early = kept?.[request.url];
   if (!kept || !early) return null;
   delete kept[request.url];
   const fresh = performance.now() - early.at <= EARLY_ANSWER_MAX_AGE_MS;
   return fresh && sameHeaders(early.headers, request.headers) ? early.answer : null;
+}
+
+/**
+ * Whether the page asked for a catalog and its answer (or failure) is already here, not
+ * yet taken and still fresh enough to be taken.
+ */
+export function earlyCatalogArrived(): boolean {
+  const now = performance.now();
+  return Object.entries(keptAnswers() ?? {}).some(
+    ([url, early]) =>
+      early?.settled === true &&
+      now - early.at <= EARLY_ANSWER_MAX_AGE_MS &&
+      new URL(url).pathname.endsWith('/catalog'),
+  );
 }

@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { beginFirstHomeStart } from '../screen/Home/HomeSession';
+import { newQueryClient } from '../services/queries/queryClient';
 import { act, renderRoute, screen } from '../test/render';
 import { startTestServer } from '../test/testServer';
 import { AppFrame } from './AppFrame';
@@ -64,6 +66,29 @@ test('on a phone the application opens on its home screen, in the navigator', as
       </AppFrame>,
     );
     expect(await screen.findByText('X-Burger')).toBeTruthy();
+  } finally {
+    await server.close();
+  }
+});
+
+test('a home start-up begun before the app is drawn is the one its home screen takes: the cards, asked for once', async () => {
+  const server = await startTestServer('BASE_URL', {
+    '/catalog': {
+      body: [{ id: 1, name: 'Lanches', categories: [], items: [{ id: 2, name: 'X-Burger' }] }],
+    },
+  });
+  try {
+    const reads = newQueryClient();
+    await beginFirstHomeStart(reads);
+    render(
+      <AppFrame initialMetrics={METRICS} startHomeAtOnce queryClient={reads}>
+        <AppScreens />
+      </AppFrame>,
+    );
+    expect(screen.getByText('X-Burger')).toBeTruthy();
+    expect(screen.queryByText('Carregando informações....')).toBeNull();
+    await act(async () => {});
+    expect(server.requests.map((request) => request.url)).toEqual(['/catalog']);
   } finally {
     await server.close();
   }

@@ -1,12 +1,31 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import React, { createContext, useContext, useState } from 'react';
 
 import { logFailure } from '../../services/log';
 import { againIfLostAndBack } from '../../services/queries/lostAndBack';
-import { startEarly, type EarlyStart } from './earlyStart';
+import { startEarly, type EarlyStart, type HandedSoFar } from './earlyStart';
 import { startHome, type HomeCallbacks } from './startup';
 
 const HomeSessionContext = createContext<EarlyStart | null>(null);
+
+/** The first home screen's start-up when begun before the app was drawn, and the cache it fills. */
+let begun: { reads: QueryClient; start: EarlyStart } | null = null;
+
+/**
+ * Begins the first home screen's start-up before the app is drawn, into `reads`; settles
+ * once it has its catalog in the cache, or could not. The session drawn next with the
+ * same cache takes it.
+ */
+export function beginFirstHomeStart(reads: QueryClient): Promise<void> {
+  const start = startEarly((callbacks) => startHome(callbacks, reads));
+  begun = { reads, start };
+  return start.settled;
+}
+
+/** The cache the start-up begun before the app was drawn fills; null when none was. */
+export function begunHomeStartReads(): QueryClient | null {
+  return begun?.reads ?? null;
+}
 
 /**
  * With `startAtOnce`, the first home screen's start-up, begun as this is first drawn;
@@ -23,17 +42,26 @@ export function HomeSession({
   children: React.ReactNode;
 }) {
   const reads = useQueryClient();
-  const [firstStart] = useState<EarlyStart | null>(() =>
-    startAtOnce
-      ? startEarly((callbacks) => {
-          const started = startHome(callbacks, reads);
-          const after = () => setTimeout(() => afterFirstStart?.(), 0);
-          started.then(after, after);
-          return started;
-        })
-      : null,
-  );
+  const [firstStart] = useState<EarlyStart | null>(() => {
+    if (!startAtOnce) return null;
+    const start =
+      begun?.reads === reads ? begun.start : startEarly((callbacks) => startHome(callbacks, reads));
+    begun = null;
+    void start.settled.then(() => setTimeout(() => afterFirstStart?.(), 0));
+    return start;
+  });
   return <HomeSessionContext.Provider value={firstStart}>{children}</HomeSessionContext.Provider>;
+}
+
+/**
+ * What the first start-up handed on before this screen took it, read as the screen is
+ * first drawn (nothing for a later screen): its first state, so that an answer already
+ * here is drawn at once.
+ */
+export function useHandedSoFar(): HandedSoFar {
+  const firstStart = useContext(HomeSessionContext);
+  const [handed] = useState(() => firstStart?.handedSoFar() ?? {});
+  return handed;
 }
 
 let homeScreens = 0;

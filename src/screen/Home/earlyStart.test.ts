@@ -48,3 +48,23 @@ test('the screen that takes the start-up learns whether it failed', async () => 
   const start = startEarly(() => Promise.reject(new Error('sem rede')));
   await expect(start.take()!(recordingCallbacks().callbacks)).rejects.toThrow('sem rede');
 });
+
+test('before a screen takes it, the start-up tells the last store and catalog store handed on; after, nothing', async () => {
+  let early: HomeCallbacks | undefined;
+  const start = startEarly(async (callbacks) => {
+    early = callbacks;
+  });
+  expect(start.handedSoFar()).toEqual({});
+  early!.onCatalogStore(7);
+  early!.onStore({ open: 0 });
+  early!.onStore({ open: 1 });
+  expect(start.handedSoFar()).toEqual({ store: { open: 1 }, catalogStore: { storeId: 7 } });
+  void start.take()!(recordingCallbacks().callbacks);
+  expect(start.handedSoFar()).toEqual({});
+});
+
+test('the start-up tells when it settled, failed or not, whether or not a screen took it', async () => {
+  await expect(startEarly(() => Promise.reject(new Error('sem rede'))).settled).resolves.toBe(
+    undefined,
+  );
+});

@@ -15,6 +15,18 @@ export interface EarlyStart {
    * null for every later one.
    */
   take(): ((callbacks: HomeCallbacks) => Promise<void>) | null;
+  /** Settles as the start-up does, whether or not a screen has taken it. */
+  settled: Promise<void>;
+  /**
+   * The last store and catalog store handed on while no screen has taken the start-up:
+   * what the screen that takes it will be told first.
+   */
+  handedSoFar(): HandedSoFar;
+}
+
+export interface HandedSoFar {
+  store?: Parameters<HomeCallbacks['onStore']>[0];
+  catalogStore?: { storeId: Parameters<HomeCallbacks['onCatalogStore']>[0] };
 }
 
 export function startEarly(start: (callbacks: HomeCallbacks) => Promise<void>): EarlyStart {
@@ -33,8 +45,18 @@ export function startEarly(start: (callbacks: HomeCallbacks) => Promise<void>): 
     onCatalogStore: (...args) => handOn(['onCatalogStore', args]),
   });
   // A failure is for the screen that takes the start-up to see, not a stray rejection.
-  started.catch(() => {});
+  const settled = started.catch(() => {});
   return {
+    settled,
+    handedSoFar() {
+      const handed: HandedSoFar = {};
+      if (taken) return handed;
+      for (const [name, args] of kept) {
+        if (name === 'onStore') handed.store = args[0];
+        if (name === 'onCatalogStore') handed.catalogStore = { storeId: args[0] };
+      }
+      return handed;
+    },
     take() {
       if (taken) return null;
       taken = true;

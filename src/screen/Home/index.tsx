@@ -30,7 +30,7 @@ import {
   storeClosed,
 } from '../../catalog/catalogSections';
 import { Banner } from '../../components/catalog/pictures';
-import { useHomeStartup } from './HomeSession';
+import { useHandedSoFar, useHomeStartup } from './HomeSession';
 import { openCart, refreshHomeStore, type HomeStore } from './startup';
 import { useOnReturn } from '../../navigation/useOnReturn';
 import { useCatalogSearch } from '../../catalog/useCatalogSearch';
@@ -42,11 +42,13 @@ import { space } from '../../components/theme';
  * catalog by category, and the cart bar.
  */
 export default function Home({ navigation }: ScreenProps<'Home'>) {
+  // What the start-up already knew when this screen was first drawn.
+  const handed = useHandedSoFar();
   // Null until the store's state is known, so that the cart bar keeps its loading text
   // instead of calling an open store closed.
-  const [store, setStore] = useState<HomeStore | null>(null);
+  const [store, setStore] = useState<HomeStore | null>(handed.store ?? null);
   // Which store's catalog and campaigns to draw, once the start-up has read it.
-  const [shown, setShown] = useState<{ storeId: CatalogStore } | null>(null);
+  const [shown, setShown] = useState<{ storeId: CatalogStore } | null>(handed.catalogStore ?? null);
   const [filterHidden] = useState(() => configText('HIDE_FILTER') === 'true');
   const [hub] = useState(isHub);
   const [quick] = useState(() => featureOn('QUICK_CATALOG'));
@@ -77,7 +79,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         navigateToSelectStore: (address: DeliveryAddress) =>
           whenSeen(() => isShown() && navigateToSelectStore(address)),
         onStore: setStore,
-        onCatalogStore: (storeId: CatalogStore) => setShown({ storeId }),
+        onCatalogStore: (storeId: CatalogStore) =>
+          setShown((was) => (was !== null && was.storeId === storeId ? was : { storeId })),
       }),
       [isShown, whenSeen, navigateToSelectStore],
     ),
