@@ -5,7 +5,7 @@ import { earlyRequestsScript } from '../../scripts/earlyRequests';
 import { getAppConfig, getBuildSettings } from '../config/appConfig';
 import { begunHomeStartReads } from '../screen/Home/HomeSession';
 import { earlyCatalogArrived } from '../services/earlyAnswers';
-import { catalogKey } from '../services/queries/catalog';
+import { catalogQuery } from '../services/queries/catalog';
 import { startTestServer, type TestServer } from '../test/testServer';
 import { drawApp } from './firstDraw';
 
@@ -37,7 +37,7 @@ test("with the page's catalog answer here the app is drawn once that catalog is 
   let cached: unknown = 'not drawn';
   await new Promise<void>((drawn) =>
     drawApp(() => {
-      cached = begunHomeStartReads()?.getQueryData(catalogKey(7));
+      cached = begunHomeStartReads()?.getQueryData(catalogQuery(7).queryKey);
       drawn();
     }),
   );

@@ -31,7 +31,7 @@ import {
 export type HomeStore = SelectedStore | StoreRecord;
 
 /** The store in force while no refresh has made it known, or when none could: closed. */
-export const CLOSED_STORE: HomeStore = { open: 0 };
+const CLOSED_STORE: HomeStore = { open: 0 };
 
 export interface HomeCallbacks {
   /** Whether this home screen is still the one shown: a replaced one saves nothing. */
