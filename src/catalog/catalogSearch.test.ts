@@ -8,19 +8,7 @@ import {
   type SearchResult,
 } from './catalogSearch';
 import { homeSections } from './catalogSections';
-
-const product = (id: number, name: string, description = '') => ({
-  id,
-  name,
-  description,
-  price: 1000,
-});
-const category = (id: number, name: string, items: object[], categories: object[] = []) => ({
-  id,
-  name,
-  items,
-  categories,
-});
+import { category, product } from '../test/catalogFixtures';
 
 const CATALOG = [
   category(1, 'Lanches', [

@@ -1,22 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { category, product } from '../../test/catalogFixtures';
 import { testAppConfig } from '../../test/buildExtra';
 import { fireEvent, renderRoute, screen } from '../../test/render';
 import { settled } from '../../test/settled';
 import { startTestServer, type TestServer } from '../../test/testServer';
-
-const product = (id: number, name: string, description = '') => ({
-  id,
-  name,
-  description,
-  price: 1000,
-});
-const category = (id: number, name: string, items: object[], categories: object[] = []) => ({
-  id,
-  name,
-  items,
-  categories,
-});
 
 const CATALOG = [
   category(10, 'Lanches', [product(101, 'X-Burger', 'Pão brioche'), product(102, 'X-Salada')]),
